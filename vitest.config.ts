@@ -1,43 +1,65 @@
-import { defineConfig } from 'vitest/config';
+import { createServer } from 'node:net';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-const unitPort = Number.parseInt(process.env.ZELVO_UNIT_DEVSERVER_PORT ?? '18787', 10);
-const unitOrigin = `http://127.0.0.1:${unitPort}`;
+/** The preferred port when it is free, else any free port (several runs may share this machine). */
+function freePort(preferred: number): Promise<number> {
+  const tryListen = (port: number) =>
+    new Promise<number>((resolve, reject) => {
+      const probe = createServer();
+      probe.once('error', reject);
+      probe.listen(port, '127.0.0.1', () => {
+        const address = probe.address();
+        const chosen = typeof address === 'object' && address ? address.port : port;
+        probe.close(() => resolve(chosen));
+      });
+    });
+  return tryListen(preferred).catch(() => tryListen(0));
+}
 
-export default defineConfig({
-  plugins: [react()],
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test/setup.ts'],
-          globalSetup: ['src/test/global_devserver.ts'],
-          environmentOptions: { jsdom: { url: `${unitOrigin}/` } },
-          env: {
-            VITE_BACKEND_ORIGIN: unitOrigin,
-            VITE_FUNCTIONS_EMULATOR_ORIGIN: unitOrigin,
-            VITE_PUSH_PLATFORM: 'memory',
-            ZELVO_UNIT_DEVSERVER_PORT: String(unitPort),
+export default defineConfig(async (): Promise<ViteUserConfig> => {
+  const unitPort = process.env.ZELVO_UNIT_DEVSERVER_PORT
+    ? Number.parseInt(process.env.ZELVO_UNIT_DEVSERVER_PORT, 10)
+    : await freePort(18787);
+  // The unit run's global setup (same process) and its workers read the chosen port from here.
+  process.env.ZELVO_UNIT_DEVSERVER_PORT = String(unitPort);
+  const unitOrigin = `http://127.0.0.1:${unitPort}`;
+
+  return {
+    plugins: [react()],
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/setup.ts'],
+            globalSetup: ['src/test/global_devserver.ts'],
+            environmentOptions: { jsdom: { url: `${unitOrigin}/` } },
+            env: {
+              VITE_BACKEND_ORIGIN: unitOrigin,
+              VITE_FUNCTIONS_EMULATOR_ORIGIN: unitOrigin,
+              VITE_PUSH_PLATFORM: 'memory',
+              ZELVO_UNIT_DEVSERVER_PORT: String(unitPort),
+            },
+            testTimeout: 20000,
           },
-          testTimeout: 20000,
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'e2e',
-          environment: 'node',
-          include: ['e2e/**/*.test.ts'],
-          testTimeout: 60000,
-          hookTimeout: 60000,
-          fileParallelism: true,
-          maxWorkers: 4,
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.test.ts'],
+            testTimeout: 60000,
+            hookTimeout: 60000,
+            fileParallelism: true,
+            maxWorkers: 4,
+          },
         },
-      },
-    ],
-  },
+      ],
+    },
+  };
 });

@@ -1,0 +1,124 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { DevState } from './state';
+import { routeRegistrars, type RouteContext } from './routes/index';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Adds the /__test/... routes. */
+  testMode?: boolean;
+  /** The built app to serve on the same origin; default "dist-devserver". Missing folder: API only. */
+  staticDir?: string | null;
+  /** No request lines on stdout. */
+  quiet?: boolean;
+  /** Origins allowed to call with credentials (default: the Vite dev server's). */
+  corsOrigins?: string[];
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  origin: string;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+export const VITE_DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const testMode = opts.testMode ?? false;
+  const host = opts.host ?? '127.0.0.1';
+  const port = opts.port ?? 8787;
+  // No framework logger: nothing may print bodies, passwords, tokens or headers.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const state = new DevState();
+  const resetHooks: Array<() => void> = [];
+
+  await app.register(cors, {
+    origin: opts.corsOrigins ?? VITE_DEV_ORIGINS,
+    credentials: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // The requested headers (Authorization, Content-Type and the X-Zelvo-* ones) are reflected.
+  });
+
+  // JSON bodies; an empty body with a JSON content type is no body rather than an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('Invalid JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  const staticDir = opts.staticDir === undefined ? 'dist-devserver' : opts.staticDir;
+  const staticRoot = staticDir ? resolve(process.cwd(), staticDir) : null;
+  const serveStatic = staticRoot !== null && existsSync(resolve(staticRoot, 'index.html'));
+
+  app.addHook('onRequest', async (req) => {
+    const path = req.url.split('?')[0];
+    if (req.method === 'OPTIONS' || path.startsWith('/__test/')) return;
+    const routeUrl = req.routeOptions.url;
+    if (routeUrl === '/*' || routeUrl === '/' || path === '/favicon.ico') return;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (name.startsWith('x-zelvo-') && typeof value === 'string') headers[name] = value;
+    }
+    state.requests.push({
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, string | string[]>) },
+      hasAuthorization: req.headers.authorization !== undefined,
+      headers,
+    });
+  });
+
+  if (!opts.quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
+  const ctx: RouteContext = {
+    state,
+    testMode,
+    onReset: (fn) => {
+      resetHooks.push(fn);
+    },
+    resetAll: () => {
+      state.reset();
+      for (const fn of resetHooks) fn();
+    },
+  };
+  for (const register of routeRegistrars) register(app, ctx);
+
+  if (serveStatic && staticRoot) {
+    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: ['index.html'] });
+  } else {
+    app.get('/', async (_req, reply) =>
+      reply.type('text/plain; charset=utf-8').send('Zelvo devserver: no built app (run: npx vite build --mode devserver --outDir dist-devserver)'),
+    );
+  }
+
+  const address = await app.listen({ port, host });
+  const url = new URL(address);
+  const origin = `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${url.port}`;
+  return {
+    app,
+    origin,
+    state,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,156 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createDevServer, type DevServer } from '../../devserver/server';
+import type { RequestLogEntry } from '../../devserver/state';
+
+export interface StartAppOptions {
+  /** Preferences written before the app starts: key -> value (stored as JSON text). */
+  preferences?: Record<string, unknown>;
+  /** Secrets written before the app starts (the secure-storage plugin's web format). */
+  secrets?: Record<string, string>;
+  /** Open the app at once (default true). */
+  navigate?: boolean;
+  /** Path opened under the origin (default "/"). */
+  path?: string;
+  viewport?: { width: number; height: number };
+  locale?: string;
+  timezoneId?: string;
+}
+
+export interface AppHarness {
+  server: DevServer;
+  origin: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** The devserver's request log (method, path, query, hasAuthorization, X-Zelvo-* headers). */
+  requests(): Promise<RequestLogEntry[]>;
+  clearRequests(): Promise<void>;
+  /** A customer with a fresh token: { id, token, phone }. */
+  createCustomer(fields?: Record<string, unknown>): Promise<{ id: number; token: string; phone: string }>;
+  close(): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    if (found) return found;
+  } catch {
+    // not on PATH
+  }
+  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/** The init-script body that writes values once per context (reloads keep what the app wrote since). */
+function seedScript(entries: Array<[string, string]>, marker: string): string {
+  return `(() => {
+    try {
+      if (localStorage.getItem(${JSON.stringify(marker)}) === '1') return;
+      for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);
+      localStorage.setItem(${JSON.stringify(marker)}, '1');
+    } catch (e) {}
+  })();`;
+}
+
+let seedCounter = 0;
+
+/** Capacitor Preferences on the web: localStorage "CapacitorStorage.<key>" holding the value's JSON text. */
+export async function seedPreferences(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)] as [string, string]);
+  await context.addInitScript(seedScript(entries, `__zelvo_seed_prefs_${++seedCounter}`));
+}
+
+/** capacitor-secure-storage-plugin on the web: localStorage "cap_sec_<key>" holding base64 of the value. */
+export async function seedSecrets(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  const entries = Object.entries(values).map(
+    ([k, v]) => [`cap_sec_${k}`, Buffer.from(v, 'latin1').toString('base64')] as [string, string],
+  );
+  await context.addInitScript(seedScript(entries, `__zelvo_seed_secrets_${++seedCounter}`));
+}
+
+/** A signed-in session as the stored session keeps it (token in the secret store). */
+export async function seedSignedInSession(
+  context: BrowserContext,
+  session: { token: string; role?: string; name?: string; phone?: string; email?: string; language?: string },
+): Promise<void> {
+  await seedPreferences(context, {
+    userIsLogin: true,
+    onBoardingIsOpen: true,
+    languageCodeFromStorage: session.language ?? 'he',
+    userRoleFromStorage: session.role ?? 'customer',
+    fullNameFromStorage: session.name ?? 'Test Customer',
+    userPhoneFromStorage: session.phone ?? '',
+    userEmailFromStorage: session.email ?? '',
+  });
+  await seedSecrets(context, { userTokenFromStorage: session.token });
+}
+
+export async function startApp(opts: StartAppOptions = {}): Promise<AppHarness> {
+  const server = await createDevServer({
+    port: 0,
+    host: '127.0.0.1',
+    testMode: true,
+    staticDir: process.env.ZELVO_DIST ?? 'dist-devserver',
+    quiet: true,
+  });
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? { width: 390, height: 844 },
+      locale: opts.locale ?? 'he-IL',
+      timezoneId: opts.timezoneId ?? 'Asia/Jerusalem',
+      serviceWorkers: 'block',
+    });
+    if (opts.preferences) await seedPreferences(context, opts.preferences);
+    if (opts.secrets) await seedSecrets(context, opts.secrets);
+    const page = await context.newPage();
+    const origin = server.origin;
+    if (opts.navigate !== false) await page.goto(`${origin}${opts.path ?? '/'}`);
+    const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+      const res = await fetch(`${origin}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      return (text ? JSON.parse(text) : undefined) as T;
+    };
+    const openedBrowser = browser;
+    return {
+      server,
+      origin,
+      browser: openedBrowser,
+      context,
+      page,
+      requests: async () => (await api<{ requests: RequestLogEntry[] }>('GET', '/__test/requests')).requests,
+      clearRequests: async () => {
+        await api('DELETE', '/__test/requests');
+      },
+      createCustomer: (fields = {}) => api('POST', '/__test/customers', fields),
+      close: async () => {
+        await openedBrowser.close().catch(() => undefined);
+        await server.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close().catch(() => undefined);
+    await server.close();
+    throw e;
+  }
+}

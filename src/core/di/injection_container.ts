@@ -1,0 +1,41 @@
+import { registerAuth } from '../../features/auth_flow/auth/auth_injection';
+import { registerNotifications } from '../../features/notifications/notifications_injection';
+import { registerClientStores } from '../../features/client_flow/client_stores/client_stores_injection';
+import { registerStoreDetails } from '../../features/client_flow/store_details/store_details_injection';
+import { registerClientHome } from '../../features/client_flow/client_home/client_home_injection';
+import { registerItemDetails } from '../../features/client_flow/item_details_screen/item_details_screen_injection';
+import { registerClientCart } from '../../features/client_flow/client_cart/client_cart_injection';
+/**
+ * Every registration of the service locator, in order. Each feature exposes `registerXxx()` in
+ * src/features/<feature>/<feature>_injection.ts and adds one line below, in its group.
+ */
+export function initServiceLocator(): void {
+  // Notifications: data source, repository, push service and their use cases.
+  registerNotifications();
+
+  // Accounts: remote/local data sources, sign-up code source, repository and use cases.
+  registerAuth();
+
+  // Splash: repository and start-up destination use case.
+
+  // Stores catalogue.
+  registerClientStores();
+
+  // Store details.
+  registerStoreDetails();
+
+  // Orders history.
+
+  // Cart.
+  registerClientCart();
+
+  // Client home.
+  registerClientHome();
+
+  // Home layout.
+
+  // Courier requests.
+
+  // Item details.
+  registerItemDetails();
+}

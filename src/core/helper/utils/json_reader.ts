@@ -1,0 +1,177 @@
+/**
+ * Strict, tolerant JSON reading: alternative keys, trimmed texts, blank is missing,
+ * numbers or numeric texts parsed strictly.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+export function asMap(v: unknown): JsonMap | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+}
+
+export function asList(v: unknown): unknown[] | null {
+  return Array.isArray(v) ? v : null;
+}
+
+function keyList(keys: string | readonly string[]): readonly string[] {
+  return typeof keys === 'string' ? [keys] : keys;
+}
+
+/** A value's text form for reading: strings trimmed, finite numbers and booleans as text. */
+function textOf(v: unknown): string | null {
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return t === '' ? null : t;
+  }
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/** The first non-blank text under the keys, trimmed; numbers are written as text. */
+export function readOptionalString(map: unknown, keys: string | readonly string[]): string | null {
+  const m = asMap(map);
+  if (!m) return null;
+  for (const key of keyList(keys)) {
+    const t = textOf(m[key]);
+    if (t !== null) return t;
+  }
+  return null;
+}
+
+export function readString(map: unknown, keys: string | readonly string[], fallback = ''): string {
+  return readOptionalString(map, keys) ?? fallback;
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A finite number, or a text that is exactly a decimal number; anything else is null. */
+export function parseStrictNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (!NUMBER_TEXT.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A strict integer (number or text); null unless it is a safe integer. */
+export function parseStrictInt(v: unknown): number | null {
+  const n = parseStrictNumber(v);
+  return n !== null && Number.isSafeInteger(n) ? n : null;
+}
+
+export function readNumber(map: unknown, keys: string | readonly string[]): number | null {
+  const m = asMap(map);
+  if (!m) return null;
+  for (const key of keyList(keys)) {
+    const n = parseStrictNumber(m[key]);
+    if (n !== null) return n;
+  }
+  return null;
+}
+
+export function readInt(map: unknown, keys: string | readonly string[]): number | null {
+  const m = asMap(map);
+  if (!m) return null;
+  for (const key of keyList(keys)) {
+    const n = parseStrictInt(m[key]);
+    if (n !== null) return n;
+  }
+  return null;
+}
+
+/** true for true, 1, "1", "true" (any case); false for other present values; fallback when all keys are missing. */
+export function readBool(map: unknown, keys: string | readonly string[], fallback = false): boolean {
+  const m = asMap(map);
+  if (!m) return fallback;
+  for (const key of keyList(keys)) {
+    const v = m[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v === 'string' && v.trim() === '') continue;
+    return isTruthyFlag(v);
+  }
+  return fallback;
+}
+
+export function isTruthyFlag(v: unknown): boolean {
+  if (v === true || v === 1) return true;
+  if (typeof v === 'string') {
+    const t = v.trim().toLowerCase();
+    return t === '1' || t === 'true';
+  }
+  return false;
+}
+
+export const DEFAULT_LIST_WRAPPERS = ['data', 'items', 'results'] as const;
+
+/** The value itself when it is a list, or the list under the first wrapper key that holds one; else []. */
+export function readList(value: unknown, wrapperKeys: readonly string[] = DEFAULT_LIST_WRAPPERS): unknown[] {
+  if (Array.isArray(value)) return value;
+  const m = asMap(value);
+  if (!m) return [];
+  for (const key of wrapperKeys) {
+    if (Array.isArray(m[key])) return m[key] as unknown[];
+  }
+  return [];
+}
+
+/** The map under the first wrapper key that holds a map, else the value itself when it is a map. */
+export function unwrapMap(value: unknown, wrapperKeys: readonly string[]): JsonMap | null {
+  const m = asMap(value);
+  if (!m) return null;
+  for (const key of wrapperKeys) {
+    const inner = asMap(m[key]);
+    if (inner) return inner;
+  }
+  return m;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Strict ISO 8601: "2024-05-01", "2024-05-01T10:20", "2024-05-01T10:20:30.123Z", "...+03:00".
+ * Without an offset the time is local. Anything else (or an impossible date) gives null.
+ */
+export function parseDateTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  const m = ISO_DATE_TIME.exec(t);
+  if (!m) return null;
+  const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
+  if (zone && hs === undefined) return null;
+  const y = Number(ys);
+  const mo = Number(mos);
+  const d = Number(ds);
+  const h = hs === undefined ? 0 : Number(hs);
+  const mi = mis === undefined ? 0 : Number(mis);
+  const s = ss === undefined ? 0 : Number(ss);
+  const ms = fs === undefined ? 0 : Math.floor(Number(`0.${fs}`) * 1000);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  const dayCheck = new Date(Date.UTC(y, mo - 1, d));
+  if (dayCheck.getUTCMonth() !== mo - 1 || dayCheck.getUTCDate() !== d) return null;
+  if (zone) {
+    let offsetMin = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const oh = Number(digits.slice(0, 2));
+      const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+      if (oh > 23 || om > 59) return null;
+      offsetMin = sign * (oh * 60 + om);
+    }
+    const utc = Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60_000;
+    const date = new Date(utc);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  const local = new Date(y, mo - 1, d, h, mi, s, ms);
+  if (y < 100) local.setFullYear(y);
+  return Number.isNaN(local.getTime()) ? null : local;
+}
+
+/** A safe non-negative integer: ids from outside are checked with it before they go into a URL. */
+export function isSafeId(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+}

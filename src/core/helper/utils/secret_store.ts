@@ -1,0 +1,77 @@
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+
+/**
+ * Secrets (the token, saved cookies): the Android Keystore on the device. Setting the empty text
+ * removes the secret, so it reads back as null.
+ */
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class MemorySecretStore implements SecretStore {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    if (value === '') this.values.delete(key);
+    else this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/**
+ * capacitor-secure-storage-plugin. Its get and remove reject when the key is missing; that reads as
+ * null / does nothing. Operations run in the order they were started.
+ */
+export class SecureStoragePluginSecretStore implements SecretStore {
+  private chain: Promise<void> = Promise.resolve();
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const run = this.chain.then(op, op);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  async get(key: string): Promise<string | null> {
+    await this.chain;
+    try {
+      const { value } = await SecureStoragePlugin.get({ key });
+      return typeof value === 'string' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: string, value: string): Promise<void> {
+    if (value === '') return this.remove(key);
+    return this.enqueue(async () => {
+      await SecureStoragePlugin.set({ key, value });
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      try {
+        await SecureStoragePlugin.remove({ key });
+      } catch {
+        // a missing key: nothing to remove
+      }
+    });
+  }
+}
+
+let current: SecretStore | null = null;
+
+export function secretStore(): SecretStore {
+  if (!current) current = new SecureStoragePluginSecretStore();
+  return current;
+}
+
+export function setSecretStore(store: SecretStore): void {
+  current = store;
+}
