@@ -36,12 +36,16 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
+          // Its files import each other without extensions, which Node's ESM loader refuses.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
             globalSetup: ['src/test/global_devserver.ts'],
             environmentOptions: { jsdom: { url: `${unitOrigin}/` } },
             env: {
               VITE_BACKEND_ORIGIN: unitOrigin,
               VITE_FUNCTIONS_EMULATOR_ORIGIN: unitOrigin,
               VITE_PUSH_PLATFORM: 'memory',
+              VITE_FIREBASE_ORVANE_PROJECT_ID: 'orvane-test',
+              VITE_FIREBASE_MAIN_PROJECT_ID: 'zelvo-test',
               ZELVO_UNIT_DEVSERVER_PORT: String(unitPort),
             },
             testTimeout: 20000,

@@ -73,7 +73,7 @@ export class DevState {
       name: input.name ?? `Customer ${id}`,
       phone: input.phone ?? `+97250${String(1000000 + id).slice(-7)}`,
       email: input.email ?? `customer${id}@example.com`,
-      role: input.role ?? 'customer',
+      role: input.role ?? 'user',
       passwordHash: hash,
       passwordSalt: salt,
       address: input.address ?? '',

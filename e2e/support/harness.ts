@@ -92,7 +92,7 @@ export async function seedSignedInSession(
     userIsLogin: true,
     onBoardingIsOpen: true,
     languageCodeFromStorage: session.language ?? 'he',
-    userRoleFromStorage: session.role ?? 'customer',
+    userRoleFromStorage: session.role ?? 'user',
     fullNameFromStorage: session.name ?? 'Test Customer',
     userPhoneFromStorage: session.phone ?? '',
     userEmailFromStorage: session.email ?? '',

@@ -1,3 +1,4 @@
+import { registerSplash } from '../../features/splash/splash_injection';
 import { registerAuth } from '../../features/auth_flow/auth/auth_injection';
 import { registerNotifications } from '../../features/notifications/notifications_injection';
 import { registerClientStores } from '../../features/client_flow/client_stores/client_stores_injection';
@@ -5,6 +6,7 @@ import { registerStoreDetails } from '../../features/client_flow/store_details/s
 import { registerClientHome } from '../../features/client_flow/client_home/client_home_injection';
 import { registerItemDetails } from '../../features/client_flow/item_details_screen/item_details_screen_injection';
 import { registerClientCart } from '../../features/client_flow/client_cart/client_cart_injection';
+import { registerHomeLayout } from '../../features/client_flow/home_layout/home_layout_injection';
 /**
  * Every registration of the service locator, in order. Each feature exposes `registerXxx()` in
  * src/features/<feature>/<feature>_injection.ts and adds one line below, in its group.
@@ -17,6 +19,7 @@ export function initServiceLocator(): void {
   registerAuth();
 
   // Splash: repository and start-up destination use case.
+  registerSplash();
 
   // Stores catalogue.
   registerClientStores();
@@ -33,6 +36,7 @@ export function initServiceLocator(): void {
   registerClientHome();
 
   // Home layout.
+  registerHomeLayout();
 
   // Courier requests.
 

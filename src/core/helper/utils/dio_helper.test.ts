@@ -94,11 +94,11 @@ describe('DioHelper headers', () => {
 
   it('logs requests without tokens or bodies', async () => {
     const { token } = await testDevserver.createCustomer();
-    await testDevserver.clearRequests();
-    await failure(DioHelper.postData({ url: `${Urls.baseUrl}/no-such-endpoint`, data: { password: 'secret-pass' }, token }));
+    const path = `/no-such-endpoint-${Math.random().toString(36).slice(2)}`;
+    await failure(DioHelper.postData({ url: `${Urls.baseUrl}${path}`, data: { password: 'secret-pass' }, token }));
     const log = await testDevserver.requests();
     const text = JSON.stringify(log);
-    expect(log.at(-1)).toMatchObject({ method: 'POST', path: '/no-such-endpoint', hasAuthorization: true });
+    expect(log.find((entry) => entry.path === path)).toMatchObject({ method: 'POST', hasAuthorization: true });
     expect(text).not.toContain(token);
     expect(text).not.toContain('secret-pass');
   });

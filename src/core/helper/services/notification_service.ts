@@ -1,0 +1,206 @@
+import { Device } from '@capacitor/device';
+import { ServiceToken } from '../../di/service_locator';
+import { AppSettingsController } from '../settings/app_settings_controller';
+import { errorText } from '../utils/app_errors';
+import { BuildSettings } from '../utils/build_settings';
+import { UserDataFromStorage } from '../utils/user_data_from_storage';
+import type { NotificationRepository } from '../../../features/notifications/domain/repositories/notification_repository';
+import { createPushPlatform } from './push/create_push_platform';
+import { MessageStream } from './push/message_stream';
+import { installPushDebugHook } from './push/push_debug_hook';
+import type { PushMessage, PushPlatform } from './push/push_platform';
+
+export type { PushMessage } from './push/push_platform';
+
+/** Messages that arrive while the app is in the background: nothing to do until one is tapped. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+/** Debug lines carry texts only: never a token (its length at most), an error object, headers or bodies. */
+function debugLine(text: string): void {
+  console.debug(text);
+}
+
+function settings(): AppSettingsController {
+  return AppSettingsController.instance;
+}
+
+function isSignedIn(): boolean {
+  return UserDataFromStorage.userIsLogin && UserDataFromStorage.userTokenFromStorage.trim() !== '';
+}
+
+async function capacitorDeviceId(): Promise<string | null> {
+  const { identifier } = await Device.getId();
+  return identifier ? identifier : null;
+}
+
+export interface NotificationServiceOptions {
+  platform?: PushPlatform;
+  /** The device identifier; by default from @capacitor/device. */
+  readDeviceId?: () => Promise<string | null>;
+}
+
+/**
+ * The push service: permission, device registration with the backend, the foreground and tap streams
+ * (both filtered by the notification settings) and the tap that launched the app.
+ */
+export class NotificationService {
+  private readonly platform: PushPlatform;
+  private readonly readDeviceId: () => Promise<string | null>;
+  private readonly foreground = new MessageStream<PushMessage>();
+  private readonly taps = new MessageStream<PushMessage>();
+  private pendingTap: PushMessage | null = null;
+  private initialized = false;
+
+  constructor(
+    private readonly repository: NotificationRepository,
+    options: NotificationServiceOptions = {},
+  ) {
+    this.platform = options.platform ?? createPushPlatform();
+    this.readDeviceId = options.readDeviceId ?? capacitorDeviceId;
+  }
+
+  /** Messages received while the app is in the foreground that the settings allow. */
+  get foregroundMessages(): Pick<MessageStream<PushMessage>, 'subscribe'> {
+    return this.foreground;
+  }
+
+  /** Messages tapped while the app was in the background that the settings allow. */
+  get notificationTaps(): Pick<MessageStream<PushMessage>, 'subscribe'> {
+    return this.taps;
+  }
+
+  /** The tap that launched the app, handed out once. */
+  takePendingTap(): PushMessage | null {
+    const tap = this.pendingTap;
+    this.pendingTap = null;
+    return tap;
+  }
+
+  /** Once per process (start-up); later calls return at once. */
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+
+    this.platform.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    if (!BuildSettings.isProduction()) installPushDebugHook(this);
+
+    const enabled = settings().notificationsEnabled.value;
+    try {
+      await this.platform.setAutoInitEnabled(enabled);
+      if (enabled) {
+        await this.platform.requestPermission();
+        await this.platform.setForegroundPresentation({ alert: true, badge: true, sound: true });
+      }
+    } catch (e) {
+      debugLine(`Notification permission setup failed: ${errorText(e)}`);
+    }
+
+    this.platform.onForegroundMessage((message) => this.handleForegroundMessage(message));
+    this.platform.onMessageOpened((message) => this.handleTapMessage(message));
+    this.platform.onTokenRefresh((token) => {
+      void this.registerToken(token);
+    });
+
+    try {
+      const initial = await this.platform.getInitialMessage();
+      if (initial) this.pendingTap = initial;
+    } catch (e) {
+      debugLine(`Initial notification unavailable: ${errorText(e)}`);
+    }
+
+    if (enabled && UserDataFromStorage.userIsLogin) {
+      await this.registerCurrentDevice();
+    }
+  }
+
+  /** Registers this device's push token with the backend while a customer is signed in. Never fails. */
+  async registerCurrentDevice(): Promise<void> {
+    if (!isSignedIn()) {
+      debugLine('[Push] Registration skipped: user is not authenticated.');
+      return;
+    }
+    // Switching pushes off deletes the token; fetching a new one here would undo that.
+    if (!settings().notificationsEnabled.value) {
+      debugLine('[Push] Registration skipped: notifications are turned off.');
+      return;
+    }
+    try {
+      const token = await this.platform.getToken();
+      if (!token || token.trim() === '') {
+        debugLine('[Push] Firebase returned an empty FCM token.');
+        return;
+      }
+      debugLine(`[Push] FCM token ready (length=${token.length}); syncing device.`);
+      const registered = await this.registerToken(token);
+      if (registered) debugLine('[Push] Customer device registered with backend.');
+    } catch (e) {
+      debugLine(`Notification registration failed: ${errorText(e)}`);
+    }
+  }
+
+  /** Removes this device's push token from the backend. Never fails. */
+  async unregisterCurrentDevice(): Promise<void> {
+    try {
+      const token = await this.platform.getToken();
+      if (!token || token.trim() === '') return;
+      await this.repository.unregisterDevice(token);
+    } catch (e) {
+      debugLine(`Notification unregister failed: ${errorText(e)}`);
+    }
+  }
+
+  /** The settings screen's master switch. Storing the value and turning auto-init on may fail to the caller. */
+  async setNotificationsEnabled(value: boolean): Promise<void> {
+    await settings().setNotificationsEnabled(value);
+    if (value) {
+      await this.platform.setAutoInitEnabled(true);
+      try {
+        await this.platform.requestPermission();
+        await this.platform.setForegroundPresentation({ alert: true, badge: true, sound: true });
+      } catch {
+        // The customer can still receive pushes once the platform allows them.
+      }
+      await this.registerCurrentDevice();
+      return;
+    }
+    await this.unregisterCurrentDevice();
+    try {
+      await this.platform.setAutoInitEnabled(false);
+      await this.platform.deleteToken();
+    } catch (e) {
+      debugLine(`Notification disable failed: ${errorText(e)}`);
+    }
+  }
+
+  /** Sends the token to the backend when the switch is on and a customer is signed in; true when sent. */
+  private async registerToken(token: string): Promise<boolean> {
+    if (!settings().notificationsEnabled.value || !isSignedIn()) return false;
+    try {
+      const deviceId = await this.deviceId();
+      await this.repository.registerDevice(token, deviceId);
+      return true;
+    } catch (e) {
+      debugLine(`Notification token sync failed: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  private async deviceId(): Promise<string | null> {
+    try {
+      return await this.readDeviceId();
+    } catch (e) {
+      debugLine(`Device identifier unavailable: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  private handleForegroundMessage(message: PushMessage): void {
+    if (settings().shouldPresentType(message.data['type'])) this.foreground.add(message);
+  }
+
+  private handleTapMessage(message: PushMessage): void {
+    if (settings().shouldPresentType(message.data['type'])) this.taps.add(message);
+  }
+}
+
+export const NotificationServiceToken = new ServiceToken<NotificationService>('NotificationService');

@@ -1,0 +1,108 @@
+import {
+  FirebaseMessaging,
+  type Notification as NativeNotification,
+} from '@capacitor-firebase/messaging';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { MessageStream } from './message_stream';
+import { toPushData, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
+
+function fromNative(n: NativeNotification): PushMessage {
+  return {
+    messageId: n.id,
+    data: toPushData(n.data),
+    notification: n.title !== undefined || n.body !== undefined ? { title: n.title, body: n.body } : null,
+  };
+}
+
+/**
+ * Firebase Cloud Messaging on the device through @capacitor-firebase/messaging.
+ *
+ * The plugin differs from the messaging client in three places:
+ * - Automatic initialisation: it has no run-time switch (on Android it is the manifest entry
+ *   "firebase_messaging_auto_init_enabled"). While the service has turned it off, this class ignores
+ *   token refreshes, so nothing is registered on its own; the service also deletes the token, and a new
+ *   one is only fetched when it asks for one after the switch is turned back on.
+ * - Foreground presentation: the plugin reads it from the app's Capacitor configuration
+ *   ("presentationOptions", used on iOS only); on Android a message received in the foreground is not
+ *   shown by the system but reported to the app, which shows it itself. The call is therefore a no-op.
+ * - The launch tap: the plugin has no "initial message" call. Capacitor keeps the tap that opened the
+ *   app until a listener for "notificationActionPerformed" is attached, so this class attaches one when
+ *   it is created and keeps the first tap it reports before getInitialMessage() as the launch tap.
+ */
+export class CapacitorPushPlatform implements PushPlatform {
+  private autoInit = true;
+  private launchWindowOpen = true;
+  private launchTap: PushMessage | null = null;
+  private readonly opened = new MessageStream<PushMessage>();
+  private readonly foreground = new MessageStream<PushMessage>();
+  private readonly refresh = new MessageStream<string>();
+  private readonly attached: Promise<PluginListenerHandle[]>;
+
+  constructor() {
+    this.attached = Promise.all([
+      FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+        const message = fromNative(event.notification);
+        if (this.launchWindowOpen) {
+          if (!this.launchTap) this.launchTap = message;
+          return;
+        }
+        this.opened.add(message);
+      }),
+      FirebaseMessaging.addListener('notificationReceived', (event) => {
+        this.foreground.add(fromNative(event.notification));
+      }),
+      FirebaseMessaging.addListener('tokenReceived', (event) => {
+        if (this.autoInit && event.token) this.refresh.add(event.token);
+      }),
+    ]);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const status = await FirebaseMessaging.requestPermissions();
+    return status.receive === 'granted' ? 'granted' : status.receive === 'denied' ? 'denied' : 'prompt';
+  }
+
+  async setForegroundPresentation(_options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+    // Taken from the Capacitor configuration by the plugin; see the class comment.
+  }
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    this.autoInit = enabled;
+  }
+
+  async getToken(): Promise<string | null> {
+    const result = await FirebaseMessaging.getToken();
+    return result.token ? result.token : null;
+  }
+
+  async deleteToken(): Promise<void> {
+    await FirebaseMessaging.deleteToken();
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.refresh.subscribe(listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.foreground.subscribe(listener);
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.opened.subscribe(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    await this.attached;
+    // The kept tap is delivered right after the listener is attached.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.launchWindowOpen = false;
+    const tap = this.launchTap;
+    this.launchTap = null;
+    return tap;
+  }
+
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
+    // Messages that arrive while the app is in the background are shown by the system; the app does
+    // nothing with them until one is tapped.
+  }
+}

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserDataFromStorage } from '../../utils/user_data_from_storage';
+import { AppSettingsController } from '../../settings/app_settings_controller';
+import { testDevserver, unitOrigin } from '../../../../test/devserver_client';
+import { NotificationRemoteDataSource } from '../../../../features/notifications/data/datasources/notification_remote_data_source';
+import { NotificationRepositoryImpl } from '../../../../features/notifications/data/repositories/notification_repository_impl';
+import { NotificationService, type PushMessage } from '../notification_service';
+import { DevServerPushPlatform } from './dev_server_push_platform';
+
+async function sendPush(body: Record<string, unknown>): Promise<{ devices: number; delivered: number }> {
+  const res = await fetch(`${unitOrigin()}/__test/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { devices: number; delivered: number };
+}
+
+describe('DevServerPushPlatform with the push service', () => {
+  beforeEach(async () => {
+    AppSettingsController.instance.resetForTests();
+    UserDataFromStorage.resetForTests();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  it('a push sent by the devserver reaches foregroundMessages; after switching off nothing is delivered', async () => {
+    const customer = await testDevserver.createCustomer();
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.userTokenFromStorage = customer.token;
+    const platform = new DevServerPushPlatform(unitOrigin());
+    const service = new NotificationService(new NotificationRepositoryImpl(new NotificationRemoteDataSource()), {
+      platform,
+      readDeviceId: async () => 'web-device',
+    });
+    const received: PushMessage[] = [];
+    service.foregroundMessages.subscribe((m) => received.push(m));
+    await service.initialize();
+
+    const data = { type: 'order_status', order_id: '42', title: 'On the way', body: 'Your order left the store' };
+    await vi.waitFor(async () => expect((await sendPush({ customerId: customer.id, data })).delivered).toBe(1));
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0].data).toEqual(data);
+    expect(received[0].notification).toEqual({ title: 'On the way', body: 'Your order left the store' });
+
+    await service.setNotificationsEnabled(false);
+    expect(await sendPush({ customerId: customer.id, data })).toEqual({ devices: 0, delivered: 0 });
+  });
+});

@@ -1,0 +1,151 @@
+import { BuildSettings } from '../../utils/build_settings';
+import { MessageStream } from './message_stream';
+import { toPushMessage, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
+
+const RECONNECT_MS = 1500;
+
+/**
+ * The web build's messaging platform: the development backend hands out a device push token
+ * (POST /dev-push/token) and sends pushes for it as server-sent events on GET /dev-push/stream, which
+ * is read with the token as the bearer token (kept out of the address, so it is never logged).
+ * Events "message" are received in the foreground; events "opened" stand for a tapped notification.
+ */
+export class DevServerPushPlatform implements PushPlatform {
+  private token: string | null = null;
+  private autoInit = true;
+  private abort: AbortController | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly foreground = new MessageStream<PushMessage>();
+  private readonly opened = new MessageStream<PushMessage>();
+  private readonly refresh = new MessageStream<string>();
+
+  constructor(private readonly origin: string = BuildSettings.backendOrigin()) {}
+
+  async requestPermission(): Promise<PushPermission> {
+    return 'granted';
+  }
+
+  async setForegroundPresentation(_options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+    // Foreground messages are handed to the app, which shows them itself.
+  }
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    this.autoInit = enabled;
+    if (!enabled) this.stopStream();
+    else if (this.token) this.startStream();
+  }
+
+  async getToken(): Promise<string | null> {
+    if (!this.token) {
+      const response = await fetch(`${this.origin}/dev-push/token`, { method: 'POST' });
+      if (!response.ok) throw new Error(`Push token request failed with status ${response.status}`);
+      const body = (await response.json()) as unknown;
+      const token =
+        body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
+      if (typeof token !== 'string' || token.trim() === '') return null;
+      this.token = token;
+    }
+    this.startStream();
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    const token = this.token;
+    this.token = null;
+    this.stopStream();
+    if (!token) return;
+    await fetch(`${this.origin}/dev-push/token`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.refresh.subscribe(listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.foreground.subscribe(listener);
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.opened.subscribe(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
+    // A web page receives nothing while it is closed.
+  }
+
+  private stopStream(): void {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.abort?.abort();
+    this.abort = null;
+  }
+
+  private startStream(): void {
+    if (this.abort || !this.token || !this.autoInit) return;
+    const token = this.token;
+    const abort = new AbortController();
+    this.abort = abort;
+    void this.readStream(token, abort.signal).finally(() => {
+      if (this.abort !== abort) return;
+      this.abort = null;
+      if (this.token === token && this.autoInit) {
+        this.reconnectTimer = setTimeout(() => {
+          this.reconnectTimer = null;
+          this.startStream();
+        }, RECONNECT_MS);
+      }
+    });
+  }
+
+  private async readStream(token: string, signal: AbortSignal): Promise<void> {
+    try {
+      const response = await fetch(`${this.origin}/dev-push/stream`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' },
+        signal,
+      });
+      if (!response.ok || !response.body) return;
+      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+      let buffer = '';
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += value;
+        let end = buffer.indexOf('\n\n');
+        while (end >= 0) {
+          this.dispatch(buffer.slice(0, end));
+          buffer = buffer.slice(end + 2);
+          end = buffer.indexOf('\n\n');
+        }
+      }
+    } catch {
+      // A lost connection: the caller reconnects.
+    }
+  }
+
+  private dispatch(block: string): void {
+    let event = 'message';
+    const data: string[] = [];
+    for (const line of block.split('\n')) {
+      if (line.startsWith('event:')) event = line.slice(6).trim();
+      else if (line.startsWith('data:')) data.push(line.slice(5).trimStart());
+    }
+    if (data.length === 0) return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data.join('\n'));
+    } catch {
+      return;
+    }
+    const message = toPushMessage(parsed);
+    if (!message) return;
+    if (event === 'opened') this.opened.add(message);
+    else if (event === 'message') this.foreground.add(message);
+  }
+}

@@ -1,0 +1,42 @@
+import { ServiceToken } from '../../../../../core/di/service_locator';
+import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
+import { SessionEvents } from '../../../../../core/helper/utils/session_events';
+import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
+import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
+import type { AuthSessionEntity } from '../../domain/entities/auth_session_entity';
+import type { AuthUserEntity } from '../../domain/entities/auth_user_entity';
+import { ensureSupportedMobileAuthRole } from '../../domain/models/mobile_auth_role';
+
+/** Writes the signed-in customer into the stored session. The password and the user id never are. */
+export class AuthLocalDataSource {
+  saveSession(session: AuthSessionEntity): void {
+    ensureSupportedMobileAuthRole(session.role);
+    UserDataFromStorage.setUserIsLogin();
+    UserDataFromStorage.setUserTokenFromStorage(session.token);
+    this.saveUser(session.user);
+    UserDataFromStorage.setUserRoleFromStorage(session.role);
+    SessionExpirationController.instance.rearm();
+  }
+
+  saveUser(user: AuthUserEntity): void {
+    UserDataFromStorage.setFullName(user.name);
+    UserDataFromStorage.setUserEmail(user.email ?? '');
+    UserDataFromStorage.setUserPhone(user.phone);
+    UserDataFromStorage.setUserAddress(user.address ?? '');
+    UserDataFromStorage.setUserLatitude(user.lat ?? 0);
+    UserDataFromStorage.setUserLongitude(user.lng ?? 0);
+  }
+
+  /** Signs out: the stored session, the backend's cookies, then everyone keeping per-customer data. */
+  async clearSession(): Promise<void> {
+    await UserDataFromStorage.clearAuthenticatedSession();
+    try {
+      await DioHelper.clearCookies();
+    } catch {
+      // The platform's cookie store could not be emptied; the session itself is cleared.
+    }
+    SessionEvents.notifyCleared();
+  }
+}
+
+export const AuthLocalDataSourceToken = new ServiceToken<AuthLocalDataSource>('AuthLocalDataSource');

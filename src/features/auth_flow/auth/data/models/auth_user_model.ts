@@ -1,0 +1,86 @@
+import { asMap, parseStrictNumber, readOptionalString, readString, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { AuthUserEntity } from '../../domain/entities/auth_user_entity';
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The first integer under the keys; a text ends the search (0 when it is not a whole number). */
+export function readUserInt(map: JsonMap, keys: readonly string[]): number {
+  for (const key of keys) {
+    const v = map[key];
+    if (typeof v === 'number') {
+      if (Number.isSafeInteger(v)) return v;
+      continue;
+    }
+    if (typeof v === 'string') {
+      const t = v.trim();
+      if (!WHOLE_NUMBER.test(t)) return 0;
+      const n = Number(t);
+      return Number.isSafeInteger(n) ? n : 0;
+    }
+  }
+  return 0;
+}
+
+/** The first number under the keys; a text ends the search (absent when it is not a number). */
+export function readUserDouble(map: JsonMap, keys: readonly string[]): number | null {
+  for (const key of keys) {
+    const v = map[key];
+    if (typeof v === 'number') {
+      if (Number.isFinite(v)) return v;
+      continue;
+    }
+    if (typeof v === 'string') return parseStrictNumber(v);
+  }
+  return null;
+}
+
+export const USER_ID_KEYS = ['id', 'user_id'] as const;
+export const USER_NAME_KEYS = ['name', 'full_name', 'username'] as const;
+export const USER_PHONE_KEYS = ['phone', 'mobile'] as const;
+
+export class AuthUserModel extends AuthUserEntity {
+  static fromJson(json: JsonMap): AuthUserModel {
+    return new AuthUserModel(
+      readUserInt(json, USER_ID_KEYS),
+      readString(json, USER_NAME_KEYS),
+      readString(json, USER_PHONE_KEYS),
+      readOptionalString(json, 'email'),
+      readOptionalString(json, 'address'),
+      readUserDouble(json, ['lat', 'latitude']),
+      readUserDouble(json, ['lng', 'longitude']),
+    );
+  }
+
+  /** True when the object carries at least one of the id, the name and the phone. */
+  static hasIdentity(json: JsonMap): boolean {
+    return (
+      readUserInt(json, USER_ID_KEYS) !== 0 ||
+      readString(json, USER_NAME_KEYS) !== '' ||
+      readString(json, USER_PHONE_KEYS) !== ''
+    );
+  }
+}
+
+/** The root with a "data" object merged under it: root entries win over data entries. */
+export function normalizeRootMap(root: JsonMap): JsonMap {
+  const data = asMap(root['data']);
+  if (!data) return root;
+  return { ...data, ...root };
+}
+
+/** The first of the keys whose value is an object. */
+export function extractMap(map: JsonMap, keys: readonly string[]): JsonMap | null {
+  for (const key of keys) {
+    const inner = asMap(map[key]);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+export const USER_OBJECT_KEYS = ['user', 'profile', 'result'] as const;
+
+/** The user object of a reply: under "user", "profile" or "result" of the merged root, else the merged root. */
+export function userObjectOf(root: JsonMap): JsonMap {
+  const merged = normalizeRootMap(root);
+  return extractMap(merged, USER_OBJECT_KEYS) ?? merged;
+}

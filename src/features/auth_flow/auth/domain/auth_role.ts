@@ -1,0 +1,7 @@
+/** The role of customer accounts, the only role this app signs in. */
+export const CUSTOMER_AUTH_ROLE = 'user';
+
+/** True when the role, trimmed and lower-cased, is the customer role. */
+export function isSupportedMobileAuthRole(role: string | null | undefined): boolean {
+  return (role ?? '').trim().toLowerCase() === CUSTOMER_AUTH_ROLE;
+}

@@ -1,0 +1,12 @@
+/** The signed-in customer. */
+export class AuthUserEntity {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly phone: string,
+    readonly email: string | null = null,
+    readonly address: string | null = null,
+    readonly lat: number | null = null,
+    readonly lng: number | null = null,
+  ) {}
+}

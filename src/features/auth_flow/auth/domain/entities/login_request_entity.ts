@@ -1,0 +1,7 @@
+export class LoginRequestEntity {
+  constructor(
+    /** As typed; normalised when sent. */
+    readonly phone: string,
+    readonly password: string,
+  ) {}
+}

@@ -1,0 +1,103 @@
+import { asMap, parseDateTime } from '../../../../core/helper/utils/json_reader';
+import { NotificationEntity } from '../../domain/entities/notification_entity';
+
+/** A value's text form ("" for null or absent). */
+function textForm(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Absent or null gives the fallback; otherwise the trimmed text form, the fallback when empty. */
+export function readNotificationText(v: unknown, fallback: string): string {
+  if (v === undefined || v === null) return fallback;
+  const t = textForm(v).trim();
+  return t === '' ? fallback : t;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A number truncated; any other value's text parsed as a whole number; what does not parse gives 0. */
+export function readNotificationInt(v: unknown): number {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return 0;
+    const n = Math.trunc(v);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  const t = textForm(v).trim();
+  if (!WHOLE_NUMBER.test(t)) return 0;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** Absent or null gives none; a result of 0 counts only for the number 0 or the text "0". */
+export function readNotificationOptionalInt(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  const n = readNotificationInt(v);
+  if (n !== 0) return n;
+  return textForm(v) === '0' ? 0 : null;
+}
+
+function readNotificationDate(v: unknown): Date | null {
+  if (v === undefined || v === null) return null;
+  const t = textForm(v);
+  return t === '' ? null : parseDateTime(t);
+}
+
+function readNotificationData(v: unknown): Record<string, string> {
+  const m = asMap(v);
+  const out: Record<string, string> = {};
+  if (!m) return out;
+  for (const [key, value] of Object.entries(m)) out[key] = textForm(value);
+  return out;
+}
+
+export class NotificationModel {
+  constructor(
+    readonly id: number,
+    readonly eventId: string,
+    readonly eventType: string,
+    readonly title: string,
+    readonly body: string,
+    readonly data: Readonly<Record<string, string>>,
+    readonly orderId: number | null,
+    readonly deliveryRequestId: number | null,
+    readonly readAt: Date | null,
+    readonly createdAt: Date | null,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): NotificationModel {
+    return new NotificationModel(
+      readNotificationInt(json['id']),
+      readNotificationText(json['event_id'], ''),
+      readNotificationText(json['event_type'], ''),
+      readNotificationText(json['title'], 'Notification'),
+      readNotificationText(json['body'], ''),
+      readNotificationData(json['data']),
+      readNotificationOptionalInt(json['order_id']),
+      readNotificationOptionalInt(json['delivery_request_id']),
+      readNotificationDate(json['read_at']),
+      readNotificationDate(json['created_at']),
+    );
+  }
+
+  toEntity(): NotificationEntity {
+    return new NotificationEntity(
+      this.id,
+      this.eventId,
+      this.eventType,
+      this.title,
+      this.body,
+      this.data,
+      this.orderId,
+      this.deliveryRequestId,
+      this.readAt,
+      this.createdAt,
+    );
+  }
+}
