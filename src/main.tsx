@@ -1,3 +1,68 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import '@fontsource/cairo/800.css';
+import './zelvo_app.css';
+import { BuildSettings } from './core/helper/utils/build_settings';
+import { AppSettingsController } from './core/helper/settings/app_settings_controller';
+import { AppNavigator } from './core/helper/utils/app_navigator';
+import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/helper/resources/localization';
+import { trackWindowSize } from './core/helper/resources/screen_size';
+import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
+import { runStartUpSteps } from './start_up';
+import { StartFailurePage } from './start_failure_page';
+import { ZelvoApp, applyTextScale, applyThemePreset } from './zelvo_app';
 
-createRoot(document.getElementById('root')!).render(<div>Zelvo</div>);
+// The UI toolkit: Material look on every platform.
+setupIonicReact({ mode: 'md' });
+
+let root: Root | null = null;
+
+function mount(): Root {
+  if (!root) root = createRoot(document.getElementById('root')!);
+  return root;
+}
+
+function exposeTestHooks(): void {
+  if (BuildSettings.isProduction()) return;
+  (window as unknown as { __zelvo?: unknown }).__zelvo = {
+    settings: AppSettingsController.instance,
+    navigator: AppNavigator,
+    changeAppLocale,
+  };
+}
+
+function openDefaultFirebaseApp(): void {
+  const run = () =>
+    void initMainFirebaseApp().catch(() => {
+      console.warn('The default Firebase app could not be opened.');
+    });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
+}
+
+async function start(from = 0): Promise<void> {
+  const failed = await runStartUpSteps(from);
+  if (failed !== null) {
+    mount().render(<StartFailurePage onRetry={() => start(failed)} />);
+    return;
+  }
+  // Everything the first paint depends on is set before React renders: language, direction, theme,
+  // text scale and the screen's scale factors.
+  applyDocumentLocale(currentLocale());
+  void applyThemePreset(AppSettingsController.instance.themePreset.value).catch(() => undefined);
+  applyTextScale(AppSettingsController.instance.largeTextEnabled.value);
+  trackWindowSize();
+  exposeTestHooks();
+  mount().render(<ZelvoApp />);
+  openDefaultFirebaseApp();
+}
+
+void start();

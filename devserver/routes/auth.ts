@@ -70,7 +70,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const email = body['email'] === undefined ? '' : (text(body, 'email') ?? '').trim();
     if (name.length < 2 || name.length > 80) return reply.code(400).send({ message: 'Please enter your full name.' });
     if (!isPlausiblePhone(phone)) return reply.code(400).send({ message: 'Please enter a valid phone number.' });
-    if (password.length < 8) return reply.code(400).send({ message: 'The password must be at least 8 characters.' });
+    if (password.length < 6) return reply.code(400).send({ message: 'The password must be at least 6 characters.' });
     if (email !== '' && !EMAIL.test(email)) return reply.code(400).send({ message: 'Please enter a valid email.' });
     if (findByPhone(state, phone) || (email !== '' && emailTaken(state, email))) {
       return reply.code(409).send({ message: 'Phone number or email already exists.' });

@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { seedPreferences, seedSignedInSession, startApp, type AppHarness } from './support/harness';
+
+const ADDRESS = 'Dizengoff St 120, Tel Aviv-Yafo';
+
+function cartLine(id: number, vendorId: number, title: string, price: number, quantity: number) {
+  return {
+    id: String(id),
+    vendor_id: vendorId,
+    title,
+    subtitle: '',
+    unit_price: price,
+    quantity,
+    visual_type: 'fries',
+    image_path: null,
+    customer_note: '',
+  };
+}
+
+/** Vendor 1: Classic Smash Burger (item 1, 54.90) and French Fries (item 5, 18.50). */
+const VENDOR_1_CART = [cartLine(1, 1, 'Classic Smash Burger', 54.9, 2), cartLine(5, 1, 'French Fries', 18.5, 1)];
+/** Vendor 3 is paused by the devserver's status seed. */
+const PAUSED_CART = [cartLine(16, 3, 'Hummus Masabacha', 32, 1)];
+
+interface Started {
+  app: AppHarness;
+  token: string;
+}
+
+/** A signed-in customer with a delivery address and a stored cart, opened past the splash. */
+async function openWithCart(cart: unknown[], extra: Record<string, unknown> = {}): Promise<Started> {
+  const app = await startApp({ navigate: false });
+  const customer = await app.createCustomer({ name: 'Noa Levi', address: ADDRESS, lat: 32.0809, lng: 34.774 });
+  await seedSignedInSession(app.context, { token: customer.token, role: 'user', name: 'Noa Levi', phone: customer.phone });
+  await seedPreferences(app.context, {
+    userAddressFromStorage: ADDRESS,
+    userLatitudeFromStorage: 32.0809,
+    userLongitudeFromStorage: 34.774,
+    cartJsonFromStorage: JSON.stringify(cart),
+    customer_whats_new_seen_1_0_14_19: true,
+    ...extra,
+  });
+  await app.page.clock.install();
+  await app.page.goto(app.origin);
+  await passSplash(app.page);
+  return { app, token: customer.token };
+}
+
+async function passSplash(page: Page): Promise<void> {
+  await page.locator('#root > *').first().waitFor();
+  await page.clock.fastForward(4000);
+  await page.getByTestId('home-layout').waitFor({ timeout: 15_000 });
+}
+
+async function openCartTab(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-cart').click();
+  await page.getByTestId('home-tab-page-cart').waitFor();
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
+
+describe('ordering core', () => {
+  let app: AppHarness | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the stored cart on the badge, the cart screen with live totals, and places one order', async () => {
+    ({ app } = await openWithCart(VENDOR_1_CART));
+    const { page } = app;
+    await expect.poll(() => text(page, 'cart-badge')).toBe('3');
+
+    await page.reload();
+    await passSplash(page);
+    await expect.poll(() => text(page, 'cart-badge')).toBe('3');
+
+    await openCartTab(page);
+    await expect.poll(() => page.getByTestId('cart-item').count()).toBe(2);
+    expect(await page.getByTestId('cart-item-title').allTextContents()).toEqual(['Classic Smash Burger', 'French Fries']);
+    expect(await text(page, 'cart-subtotal')).toBe('₪128.30');
+    expect(await text(page, 'cart-total')).toBe('₪132.79');
+
+    await page.locator('[data-menu-item-id="5"]').getByTestId('cart-item-increase').click();
+    await expect.poll(() => text(page, 'cart-subtotal')).toBe('₪146.80');
+    expect(await text(page, 'cart-total')).toBe('₪151.29');
+    await expect.poll(() => text(page, 'cart-badge')).toBe('4');
+
+    await app.clearRequests();
+    await page.getByTestId('place-order-button').click();
+    await page.getByTestId('cart-order-confirmation').waitFor();
+    await page.getByTestId('cart-empty').waitFor();
+    expect(await page.getByTestId('cart-badge').count()).toBe(0);
+    expect(await text(page, 'cart-order-total')).toContain('₪151.29');
+
+    const posts = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/orders');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers['x-zelvo-request-id']).toMatch(/^cust-\d+-1$/);
+    expect(posts[0].headers['x-zelvo-scheduled-for']).toBeUndefined();
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'));
+    expect(stored).toBe(JSON.stringify('[]'));
+  });
+
+  it('shows the paused vendor message and keeps the cart', async () => {
+    ({ app } = await openWithCart(PAUSED_CART));
+    const { page } = app;
+    await openCartTab(page);
+    await page.getByTestId('cart-item').first().waitFor();
+    await app.clearRequests();
+    await page.getByTestId('place-order-button').click();
+    await expect
+      .poll(() => page.getByTestId('app-snack-bar').first().getAttribute('message'))
+      .toBe('המסעדה לא מקבלת הזמנות כרגע. העגלה שלך נשמרה.');
+    expect(await page.getByTestId('cart-item').count()).toBe(1);
+    expect(await text(page, 'cart-badge')).toBe('1');
+    const log = await app.requests();
+    expect(log.some((r) => r.path === '/operations/vendor/3/status')).toBe(true);
+    expect(log.some((r) => r.method === 'POST' && r.path === '/orders')).toBe(false);
+  });
+
+  it('empties the cart, the badge and the saved addresses when the session expires', async () => {
+    const saved = JSON.stringify([{ label: 'Home', address_line: 'Herzl 1', lat: 32.1, lng: 34.8, is_default: false }]);
+    let token: string;
+    ({ app, token } = await openWithCart(VENDOR_1_CART, {
+      customer_saved_addresses_v2: saved,
+      checkout_recipient_name_v1: 'Dana',
+      checkout_request_id_v1: 'cust-1-1',
+      checkout_request_vendor_v1: 1,
+    }));
+    const { page } = app;
+    await expect.poll(() => text(page, 'cart-badge')).toBe('3');
+    await openCartTab(page);
+    await page.getByTestId('cart-item').first().waitFor();
+
+    await fetch(`${app.origin}/__test/expire-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    // The next call with the token is answered "Token expired": the app signs the customer out.
+    await page.getByTestId('place-order-button').click();
+    await expect.poll(() => page.getByTestId('home-layout').count(), { timeout: 15_000 }).toBe(0);
+
+    const read = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    await expect.poll(() => read('cartJsonFromStorage')).toBe(JSON.stringify('[]'));
+    await expect.poll(() => read('customer_saved_addresses_v2')).toBeNull();
+    expect(await read('checkout_recipient_name_v1')).toBeNull();
+    expect(await read('checkout_request_id_v1')).toBeNull();
+    expect((await app.requests()).some((r) => r.method === 'POST' && r.path === '/orders')).toBe(false);
+  });
+});

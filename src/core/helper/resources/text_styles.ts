@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { AppSizeConfig } from './screen_size';
+
+export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>;
+
+/** The default text colour (near-black). */
+export const DEFAULT_TEXT_COLOR = '#0A0A0A';
+export const APP_FONT_FAMILY = "'Cairo', system-ui, sans-serif";
+
+/**
+ * A style: the Cairo typeface, the design size scaled by the screen's font factor (read now), times the
+ * app's text scale (the CSS variable --app-text-scale: 1.12 with large text, else 1).
+ */
+function baseStyle(weight: number, size: number, color?: string): TextStyle {
+  return {
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: `calc(${AppSizeConfig.fontSize(size)}px * var(--app-text-scale, 1))`,
+    fontWeight: weight,
+    color: color ?? DEFAULT_TEXT_COLOR,
+  };
+}
+
+/** One text style per design size and weight; each takes an optional colour (CSS colour text). */
+export const TextStyles = {
+  textStyle10Medium: (color?: string): TextStyle => baseStyle(500, 10, color),
+  textStyle10Bold: (color?: string): TextStyle => baseStyle(700, 10, color),
+  textStyle12Regular: (color?: string): TextStyle => baseStyle(400, 12, color),
+  textStyle12Medium: (color?: string): TextStyle => baseStyle(500, 12, color),
+  textStyle12Bold: (color?: string): TextStyle => baseStyle(700, 12, color),
+  textStyle14Regular: (color?: string): TextStyle => baseStyle(400, 14, color),
+  textStyle14Medium: (color?: string): TextStyle => baseStyle(500, 14, color),
+  textStyle14Bold: (color?: string): TextStyle => baseStyle(700, 14, color),
+  textStyle16Regular: (color?: string): TextStyle => baseStyle(400, 16, color),
+  textStyle16Medium: (color?: string): TextStyle => baseStyle(500, 16, color),
+  textStyle16Bold: (color?: string): TextStyle => baseStyle(700, 16, color),
+  textStyle18Regular: (color?: string): TextStyle => baseStyle(500, 18, color),
+  textStyle18Bold: (color?: string): TextStyle => baseStyle(700, 18, color),
+  textStyle20Medium: (color?: string): TextStyle => baseStyle(600, 20, color),
+  textStyle20Bold: (color?: string): TextStyle => baseStyle(700, 20, color),
+  textStyle24Bold: (color?: string): TextStyle => baseStyle(700, 24, color),
+  textStyle28Bold: (color?: string): TextStyle => baseStyle(700, 28, color),
+  textStyle32Bold: (color?: string): TextStyle => baseStyle(700, 32, color),
+  textStyle36Regular: (color?: string): TextStyle => baseStyle(500, 36, color),
+  textStyle36Bold: (color?: string): TextStyle => baseStyle(700, 36, color),
+};
+
+export type TextStyleName = keyof typeof TextStyles;

@@ -1,0 +1,43 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { AppNavigator } from '../helper/utils/app_navigator';
+import { TextStyles } from '../helper/resources/text_styles';
+import { CustomBackButton } from './custom_back_button';
+import './kit.css';
+
+export interface ClientFlowAppBarAction {
+  label: string;
+  onTap: () => void;
+}
+
+export interface ClientFlowAppBarWidgetProps {
+  title: string;
+  backgroundColor?: string;
+  showBack?: boolean;
+  action?: ClientFlowAppBarAction;
+}
+
+/** The flat app bar of the client screens. */
+export function ClientFlowAppBarWidget({ title, backgroundColor, showBack = true, action }: ClientFlowAppBarWidgetProps) {
+  return (
+    <IonHeader className="client-app-bar ion-no-border">
+      <IonToolbar style={{ '--background': backgroundColor ?? 'var(--app-page-bg)' } as React.CSSProperties}>
+        <div className="client-app-bar__row">
+          {showBack ? <CustomBackButton onTap={() => void AppNavigator.pop()} /> : null}
+          <h1 className="client-app-bar__title" style={TextStyles.textStyle18Bold('var(--app-on-surface)')}>
+            {title}
+          </h1>
+          {action ? (
+            <button
+              type="button"
+              className="client-app-bar__action"
+              style={TextStyles.textStyle14Bold('var(--ion-color-primary)')}
+              onClick={() => action.onTap()}
+            >
+              {action.label}
+            </button>
+          ) : null}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { TextStyles } from '../helper/resources/text_styles';
+import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { DefaultButton } from './default_button';
+import './kit.css';
+
+export interface ClientStateCardWidgetProps {
+  /** An ionicons icon (SVG data). */
+  icon: string;
+  title: string;
+  subtitle: string;
+  onRetry: () => void;
+  retryLabel: string;
+}
+
+/** The empty and error state card: icon tile, title, subtitle and a retry button. */
+export function ClientStateCardWidget({ icon, title, subtitle, onRetry, retryLabel }: ClientStateCardWidgetProps) {
+  return (
+    <div className="client-state-card" data-testid="client-state-card">
+      <div className="client-state-card__icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </div>
+      <h2 className="client-state-card__title" style={TextStyles.textStyle18Bold('var(--app-on-surface)')}>
+        {title}
+      </h2>
+      <p className="client-state-card__subtitle" style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>
+        {subtitle}
+      </p>
+      <DefaultButton
+        text={retryLabel}
+        onTap={onRetry}
+        height={46}
+        radius={14}
+        color={argbToCss(AppColors.accentRed)}
+        icon={<IonIcon icon={refresh} aria-hidden="true" />}
+      />
+    </div>
+  );
+}
+
+/** The same card centred in an area that always scrolls (so a surrounding pull-to-refresh works). */
+export function ClientScrollableStateWidget(props: ClientStateCardWidgetProps) {
+  return (
+    <div className="client-scrollable-state" data-testid="client-scrollable-state">
+      <ClientStateCardWidget {...props} />
+    </div>
+  );
+}

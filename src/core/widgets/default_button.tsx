@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { TextStyles } from '../helper/resources/text_styles';
+import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
+import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import './kit.css';
+
+export interface DefaultButtonProps {
+  text: string;
+  onTap: () => void;
+  height?: number;
+  radius?: number;
+  /** Fill (filled) or label colour (outlined); CSS colour text. */
+  color?: string;
+  textColor?: string;
+  borderColor?: string;
+  /** Shown after the label. */
+  icon?: ReactNode;
+  outlined?: boolean;
+  type?: 'button' | 'submit';
+  testId?: string;
+}
+
+/** The primary button of the forms: as wide as its parent. */
+export function DefaultButton({
+  text,
+  onTap,
+  height = 52,
+  radius = 16,
+  color = argbToCss(AppColors.brandRed),
+  textColor = '#FFFFFF',
+  borderColor = 'transparent',
+  icon,
+  outlined = false,
+  type = 'button',
+  testId,
+}: DefaultButtonProps) {
+  useScreenSize();
+  const label = outlined ? color : textColor;
+  return (
+    <IonButton
+      className={`default-button${outlined ? ' default-button--outlined' : ''}`}
+      expand="block"
+      fill={outlined ? 'outline' : 'solid'}
+      type={type}
+      data-testid={testId}
+      onClick={() => onTap()}
+      style={{
+        '--background': outlined ? 'transparent' : color,
+        '--background-hover': outlined ? 'transparent' : color,
+        '--color': label,
+        '--border-color': borderColor,
+        '--border-width': '1px',
+        '--border-style': 'solid',
+        '--border-radius': `${ScreenSize.r(radius)}px`,
+        '--box-shadow': 'none',
+        blockSize: ScreenSize.h(height),
+        ...TextStyles.textStyle16Bold(label),
+      } as React.CSSProperties}
+    >
+      <span className="default-button__label">{text}</span>
+      {icon ? <span className="default-button__icon">{icon}</span> : null}
+    </IonButton>
+  );
+}

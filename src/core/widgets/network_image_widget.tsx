@@ -1,0 +1,74 @@
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+
+export interface NetworkImageWidgetProps {
+  /** An address that begins with "http" is loaded from the network; any other text names an asset. */
+  src: string;
+  /** The asset shown while loading and when the picture cannot be loaded. */
+  fallbackSrc: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** "cover" by default. */
+  fit?: CSSProperties['objectFit'];
+  /** Pictures above the fold can load at once; the rest wait until they come near the view. */
+  eager?: boolean;
+  testId?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The pictures shipped in assets/images, by their path ("assets/images/name.png"). */
+const SHIPPED_ASSETS = import.meta.glob<string>('../../../assets/images/*', { eager: true, query: '?url', import: 'default' });
+
+/** The built address of a shipped picture; "" when the app ships no such picture (the placeholder shows). */
+export function assetUrl(path: string): string {
+  if (path === '' || /^(https?:|data:|blob:|\/)/i.test(path)) return path;
+  return SHIPPED_ASSETS[`../../../${path}`] ?? '';
+}
+
+/**
+ * A picture with a placeholder: the fallback asset shows while the picture loads and stays when it
+ * fails. Off-screen pictures load lazily.
+ */
+export function NetworkImageWidget(props: NetworkImageWidgetProps): ReactElement {
+  const { src, fallbackSrc, alt = '', className, style, fit = 'cover', eager = false, testId } = props;
+  const isNetwork = src.startsWith('http');
+  const [state, setState] = useState<LoadState>('loading');
+  useEffect(() => {
+    setState('loading');
+  }, [src]);
+  const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit };
+  const primary = isNetwork ? src : assetUrl(src);
+  const showPlaceholder = state !== 'loaded';
+  return (
+    <div className={className} style={box} data-testid={testId} data-image-state={state}>
+      {showPlaceholder && (
+        <div aria-hidden="true" style={{ ...fill, background: 'linear-gradient(135deg, #f5e9e4, #fbe1e3)' }}>
+          {fallbackSrc !== '' && (
+            <img
+              src={assetUrl(fallbackSrc)}
+              alt=""
+              style={{ ...fill, opacity: state === 'failed' ? 1 : 0.55 }}
+              onError={(e) => {
+                e.currentTarget.style.visibility = 'hidden';
+              }}
+            />
+          )}
+        </div>
+      )}
+      {state !== 'failed' && primary !== '' && (
+        <img
+          key={primary}
+          src={primary}
+          alt={alt}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          style={{ ...fill, opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 160ms ease-out' }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}

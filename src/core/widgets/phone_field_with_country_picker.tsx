@@ -1,0 +1,196 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonInput, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../helper/resources/text_styles';
+import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
+import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { LoadingAnimationWidget } from './loading_animation_widget';
+import {
+  digitsOnly,
+  filterPhoneCountries,
+  flagOf,
+  loadPhoneCountries,
+  type PhoneCountry,
+} from './phone_countries';
+import './kit.css';
+
+export type { PhoneCountry } from './phone_countries';
+export { makePhoneCountry, digitsOnly } from './phone_countries';
+
+export interface PhoneFieldWithCountryPickerProps {
+  /** The typed digits, owned by the form. */
+  value: string;
+  /** The digits after every edit (the form's copy of the text). */
+  onValueChange?: (digits: string) => void;
+  /** "+" + dial code + digits after every edit. */
+  onChanged?: (fullNumber: string) => void;
+  onCountryChanged?: (country: PhoneCountry) => void;
+  initialCountry: PhoneCountry;
+  hintText?: string;
+  fillColor?: string;
+  borderColor?: string;
+  focusedBorderColor?: string;
+  radius?: number;
+  contentPadding?: { horizontal: number; vertical: number };
+  testId?: string;
+}
+
+/** A phone field (digits only, also on paste) with a dial-code prefix that opens the country sheet. */
+export function PhoneFieldWithCountryPicker({
+  value,
+  onValueChange,
+  onChanged,
+  onCountryChanged,
+  initialCountry,
+  hintText,
+  fillColor = 'var(--app-input-fill)',
+  borderColor = 'transparent',
+  focusedBorderColor = argbToCss(AppColors.brandRed),
+  radius = 16,
+  contentPadding = { horizontal: 12, vertical: 4 },
+  testId,
+}: PhoneFieldWithCountryPickerProps) {
+  useScreenSize();
+  const [selectedCountry, setSelectedCountry] = useState<PhoneCountry>(initialCountry);
+  const [focused, setFocused] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const handleInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const raw = String(event.detail.value ?? '');
+    const digits = digitsOnly(raw);
+    if (digits !== raw) (event.target as HTMLIonInputElement).value = digits;
+    onValueChange?.(digits);
+    onChanged?.(`+${selectedCountry.dialCode}${digits}`);
+  };
+
+  const pick = (country: PhoneCountry) => {
+    setSelectedCountry(country);
+    setSheetOpen(false);
+    onCountryChanged?.(country);
+  };
+
+  return (
+    <div
+      className={`phone-field${focused ? ' phone-field--focused' : ''}`}
+      data-testid={testId}
+      style={{
+        background: fillColor,
+        borderColor: focused ? focusedBorderColor : borderColor,
+        borderRadius: ScreenSize.r(radius),
+        paddingInline: ScreenSize.w(contentPadding.horizontal),
+        paddingBlock: ScreenSize.h(contentPadding.vertical),
+      }}
+    >
+      <button
+        type="button"
+        className="phone-field__prefix"
+        data-testid="phone-country-prefix"
+        onClick={() => setSheetOpen(true)}
+        style={TextStyles.textStyle14Bold('var(--app-on-surface)')}
+      >
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <span dir="ltr">{` +${selectedCountry.dialCode}`}</span>
+      </button>
+      <IonInput
+        className="phone-field__input"
+        type="tel"
+        inputmode="tel"
+        dir="ltr"
+        value={value}
+        placeholder={hintText}
+        autocomplete="tel-national"
+        data-testid="phone-input"
+        style={TextStyles.textStyle14Medium('var(--app-on-surface)')}
+        onIonInput={handleInput}
+        onIonFocus={() => setFocused(true)}
+        onIonBlur={() => setFocused(false)}
+      />
+      <CountrySheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} />
+    </div>
+  );
+}
+
+export function CountrySheet({
+  open,
+  onClose,
+  onPick,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onPick: (country: PhoneCountry) => void;
+}) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language || 'he-IL';
+  const [countries, setCountries] = useState<PhoneCountry[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [query, setQuery] = useState('');
+  const attempt = useRef(0);
+
+  useEffect(() => {
+    if (!open) return;
+    const mine = ++attempt.current;
+    setFailed(false);
+    loadPhoneCountries(language).then(
+      (list) => {
+        if (attempt.current === mine) setCountries(list);
+      },
+      () => {
+        if (attempt.current === mine) setFailed(true);
+      },
+    );
+  }, [open, language]);
+
+  const shown = useMemo(() => (countries ? filterPhoneCountries(countries, query) : []), [countries, query]);
+
+  return (
+    <IonModal
+      isOpen={open}
+      onDidDismiss={() => {
+        setQuery('');
+        onClose();
+      }}
+      initialBreakpoint={0.8}
+      breakpoints={[0, 0.8]}
+      className="country-sheet"
+      data-testid="country-sheet"
+    >
+      <IonContent className="country-sheet__content">
+        <div className="country-sheet__search">
+          <IonInput
+            label={t('phone_field.search')}
+            labelPlacement="stacked"
+            placeholder={t('phone_field.start_typing_to_search')}
+            value={query}
+            clearInput
+            data-testid="country-search"
+            onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
+          />
+        </div>
+        {countries === null && !failed ? (
+          <div className="country-sheet__loading">
+            <LoadingAnimationWidget size={22} />
+          </div>
+        ) : null}
+        {failed ? (
+          <p className="country-sheet__error" style={TextStyles.textStyle14Medium('var(--app-error)')}>
+            {t('phone_field.load_failed')}
+          </p>
+        ) : null}
+        <IonList lines="none">
+          {shown.map((c) => (
+            <IonItem key={c.isoCode} button detail={false} onClick={() => onPick(c)} data-iso={c.isoCode}>
+              <span slot="start" className="country-sheet__flag" aria-hidden="true">
+                {flagOf(c.isoCode)}
+              </span>
+              <IonLabel style={TextStyles.textStyle14Medium('var(--app-on-surface)')}>{c.name}</IonLabel>
+              <span slot="end" dir="ltr" style={TextStyles.textStyle14Bold('var(--app-on-surface-variant)')}>
+                +{c.dialCode}
+              </span>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,64 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { sl } from '../../../../../core/di/service_locator';
+import { activateLocale } from '../../../../../core/helper/resources/localization';
+import { NotificationServiceToken, type NotificationService } from '../../../../../core/helper/services/notification_service';
+import { AuthSessionEntity } from '../../../auth/domain/entities/auth_session_entity';
+import { AuthUserEntity } from '../../../auth/domain/entities/auth_user_entity';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
+import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
+import { SignInPhoneView } from './sign_in_phone_view';
+
+const login = vi.fn(async () => new AuthSessionEntity('tok', 'user', new AuthUserEntity(1, 'Sam', '0599123456')));
+
+beforeAll(async () => {
+  await activateLocale('en-US');
+});
+
+beforeEach(() => {
+  sl.reset();
+  login.mockClear();
+  sl.registerLazySingleton(LoginUserUseCaseToken, () => ({ call: login }) as unknown as LoginUserUseCase);
+  sl.registerLazySingleton(
+    GetCurrentUserUseCaseToken,
+    () => ({ call: async () => new AuthUserEntity(1, 'Sam', '') }) as unknown as GetCurrentUserUseCase,
+  );
+  sl.registerLazySingleton(
+    NotificationServiceToken,
+    () => ({ registerCurrentDevice: async () => undefined }) as unknown as NotificationService,
+  );
+});
+
+describe('SignInPhoneView validation line', () => {
+  it('appears only after a press on an invalid form, then follows the typing', async () => {
+    render(<SignInPhoneView />);
+    const phone = await screen.findByTestId('sign-in-phone');
+    const password = await screen.findByTestId('sign-in-password');
+    const line = await screen.findByTestId('sign-in-validation');
+    fireEvent.change(phone, { target: { value: '123' } });
+    expect(line.textContent).toBe('');
+
+    await act(async () => fireEvent.click(await screen.findByTestId('sign-in-continue')));
+    expect(line.textContent).toBe('The phone number must have at least 8 digits');
+    fireEvent.change(phone, { target: { value: '۰۵۹۹ ۱۲۳ ۴۵۶' } });
+    expect(line.textContent).toBe('The password must have at least 6 characters');
+    fireEvent.change(password, { target: { value: ' secret ' } });
+    expect(line.textContent).toBe('');
+    expect(login).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(await screen.findByTestId('sign-in-continue')));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0]).toMatchObject([{ phone: '0599123456', password: 'secret' }]);
+  });
+
+  it('keeps password suggestions, autocorrect and spell check off', async () => {
+    render(<SignInPhoneView />);
+    const password = await screen.findByTestId('sign-in-password');
+    expect(password.getAttribute('autocomplete')).toBe('off');
+    expect(password.getAttribute('autocorrect')).toBe('off');
+    expect(password.getAttribute('spellcheck')).toBe('false');
+    expect(password.getAttribute('type')).toBe('password');
+    fireEvent.click(await screen.findByTestId('sign-in-password-toggle'));
+    expect(password.getAttribute('type')).toBe('text');
+  });
+});

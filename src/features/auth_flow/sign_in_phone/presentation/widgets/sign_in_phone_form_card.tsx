@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { CountrySheet, type PhoneCountry } from '../../../../../core/widgets/phone_field_with_country_picker';
+import { PasswordInput } from './password_input';
+
+export interface SignInPhoneFormCardProps {
+  /** The phone field's text (the form's own copy; never filled from the state holder). */
+  phone: string;
+  password: string;
+  selectedCountry: PhoneCountry;
+  onPhoneChanged: (text: string) => void;
+  onPasswordChanged: (text: string) => void;
+  onCountryChanged: (country: PhoneCountry) => void;
+  showValidationErrors: boolean;
+  isPhoneValid: boolean;
+  isPasswordValid: boolean;
+}
+
+/** The phone with its country box, the password, and one validation line. */
+export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
+  const { t } = useTranslation();
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const phoneError = props.showValidationErrors && !props.isPhoneValid;
+  const passwordError = props.showValidationErrors && !props.isPasswordValid;
+  const message = phoneError
+    ? t('sign_in_phone.validation.phone_too_short')
+    : passwordError
+      ? t('login.validation.password_min_length')
+      : '';
+  const labelStyle = TextStyles.textStyle14Bold();
+  return (
+    <div className="auth-card" data-testid="sign-in-form">
+      <p className="auth-label" style={labelStyle}>
+        {t('sign_in_phone.phone_label')}
+      </p>
+      <div className="auth-row">
+        <button
+          type="button"
+          className={`auth-field auth-country-box${phoneError ? ' auth-field--error' : ''}`}
+          aria-label={t('sign_in_phone.country_label')}
+          data-testid="sign-in-country"
+          style={TextStyles.textStyle14Bold()}
+          onClick={() => setSheetOpen(true)}
+        >
+          <span dir="ltr">+{props.selectedCountry.dialCode}</span>
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </button>
+        <div className={`auth-field${phoneError ? ' auth-field--error' : ''}`}>
+          <input
+            type="tel"
+            inputMode="tel"
+            dir="ltr"
+            value={props.phone}
+            placeholder={t('sign_in_phone.phone_hint')}
+            autoComplete="tel-national"
+            data-testid="sign-in-phone"
+            style={TextStyles.textStyle14Medium()}
+            onChange={(e) => props.onPhoneChanged(e.target.value)}
+          />
+        </div>
+      </div>
+      <p className="auth-label" style={labelStyle}>
+        {t('login.password_label')}
+      </p>
+      <PasswordInput
+        value={props.password}
+        onChange={props.onPasswordChanged}
+        placeholder={t('login.password_hint')}
+        obscure={obscurePassword}
+        onToggleObscure={() => setObscurePassword((v) => !v)}
+        className={`auth-field${passwordError ? ' auth-field--error' : ''}`}
+        testId="sign-in-password"
+      />
+      <p
+        className="auth-message"
+        role={message ? 'alert' : undefined}
+        data-testid="sign-in-validation"
+        style={TextStyles.textStyle12Medium(argbToCss(AppColors.errorRed))}
+      >
+        {message}
+      </p>
+      <CountrySheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPick={(country) => {
+          setSheetOpen(false);
+          props.onCountryChanged(country);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { digitsOnly } from '../../../../../core/widgets/phone_countries';
+import { defaultPhoneCountry, type PhoneCountry } from '../../../sign_in_phone/domain/phone_country';
+import type { SignUpFormData } from '../models/sign_up_form_data';
+import { SignUpRole } from '../models/sign_up_role';
+
+const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export interface SignUpStateChanges {
+  selectedCountry?: PhoneCountry;
+  fullName?: string;
+  email?: string;
+  phoneNumber?: string;
+  password?: string;
+  confirmPassword?: string;
+  profileImagePath?: string | null;
+  isSubmitting?: boolean;
+  submittedData?: SignUpFormData | null;
+  errorMessage?: string | null;
+  clearErrorMessage?: boolean;
+  clearProfileImage?: boolean;
+  clearSubmittedData?: boolean;
+}
+
+/** The sign-up form. No value equality: every change is a new object. */
+export class SignUpState {
+  constructor(
+    readonly selectedCountry: PhoneCountry = defaultPhoneCountry(),
+    readonly role: SignUpRole = SignUpRole.client,
+    /** As typed. */
+    readonly fullName: string = '',
+    /** Trimmed. */
+    readonly email: string = '',
+    /** Without whitespace. */
+    readonly phoneNumber: string = '',
+    readonly password: string = '',
+    readonly confirmPassword: string = '',
+    readonly profileImagePath: string | null = null,
+    readonly isSubmitting: boolean = false,
+    /** Set when the code has been sent; read once by the screen. */
+    readonly submittedData: SignUpFormData | null = null,
+    readonly errorMessage: string | null = null,
+  ) {}
+
+  get isFullNameValid(): boolean {
+    return this.fullName.trim().length >= 3;
+  }
+
+  get isEmailValid(): boolean {
+    const email = this.email.trim();
+    return email === '' || EMAIL_PATTERN.test(email);
+  }
+
+  get isPhoneValid(): boolean {
+    return digitsOnly(this.phoneNumber).length >= 8;
+  }
+
+  get isPasswordValid(): boolean {
+    return this.password.trim().length >= 6;
+  }
+
+  get isConfirmPasswordValid(): boolean {
+    return this.confirmPassword.trim() !== '' && this.confirmPassword === this.password;
+  }
+
+  get canSubmit(): boolean {
+    return (
+      this.isFullNameValid &&
+      this.isEmailValid &&
+      this.isPhoneValid &&
+      this.isPasswordValid &&
+      this.isConfirmPasswordValid &&
+      !this.isSubmitting
+    );
+  }
+
+  /** The number with the dial code in front (once), its own leading "0" dropped. */
+  get fullPhoneNumber(): string {
+    const digits = digitsOnly(this.phoneNumber);
+    const code = digitsOnly(this.selectedCountry.dialCode);
+    if (digits.startsWith(code)) return digits;
+    return code + (digits.startsWith('0') ? digits.slice(1) : digits);
+  }
+
+  /** The key of the first failing check, in the form's order, or null. */
+  get firstValidationKey(): string | null {
+    if (!this.isFullNameValid) return 'sign_up.validation.full_name';
+    if (!this.isEmailValid) return 'sign_up.validation.email';
+    if (!this.isPhoneValid) return 'sign_up.validation.phone';
+    if (!this.isPasswordValid) return 'sign_up.validation.password';
+    if (!this.isConfirmPasswordValid) return 'sign_up.validation.confirm_password';
+    return null;
+  }
+
+  copyWith(c: SignUpStateChanges): SignUpState {
+    const pick = <T>(flag: boolean | undefined, next: T | null | undefined, current: T | null): T | null =>
+      flag ? null : next !== undefined ? next : current;
+    return new SignUpState(
+      c.selectedCountry ?? this.selectedCountry,
+      this.role,
+      c.fullName ?? this.fullName,
+      c.email ?? this.email,
+      c.phoneNumber ?? this.phoneNumber,
+      c.password ?? this.password,
+      c.confirmPassword ?? this.confirmPassword,
+      pick(c.clearProfileImage, c.profileImagePath, this.profileImagePath),
+      c.isSubmitting ?? this.isSubmitting,
+      pick(c.clearSubmittedData, c.submittedData, this.submittedData),
+      pick(c.clearErrorMessage, c.errorMessage, this.errorMessage),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { IonIcon } from '@ionic/react';
+import { timerOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+
+export interface VerifyOtpResendSectionProps {
+  formattedTime: string;
+  isResendAvailable: boolean;
+  onResend: () => void;
+}
+
+/** The countdown and the resend button, which works only once the countdown is over. */
+export function VerifyOtpResendSection({ formattedTime, isResendAvailable, onResend }: VerifyOtpResendSectionProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="otp-resend">
+      <p className="otp-resend__line" style={TextStyles.textStyle14Medium('#525252')} data-testid="otp-countdown">
+        <IonIcon icon={timerOutline} aria-hidden="true" />
+        <span>
+          {isResendAvailable ? t('verify_otp.resend_available') : t('verify_otp.resend_in', { time: formattedTime })}
+        </span>
+      </p>
+      <button
+        type="button"
+        className="auth-link"
+        disabled={!isResendAvailable}
+        data-testid="otp-resend"
+        style={TextStyles.textStyle14Bold(argbToCss(isResendAvailable ? AppColors.brandRed : AppColors.grey))}
+        onClick={isResendAvailable ? onResend : undefined}
+      >
+        {t('verify_otp.resend_code')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { IonIcon } from '@ionic/react';
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+
+/** A note on keeping the code to oneself. */
+export function VerifyOtpSecurityCard() {
+  const { t } = useTranslation();
+  return (
+    <div className="auth-card auth-card--pale auth-security">
+      <div className="auth-security__icon" aria-hidden="true">
+        <IonIcon icon={shieldCheckmarkOutline} />
+      </div>
+      <div>
+        <h3 style={TextStyles.textStyle14Bold()}>{t('verify_otp.security_title')}</h3>
+        <p style={TextStyles.textStyle12Regular('#525252')}>{t('verify_otp.security_description')}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { errorText } from '../../../core/helper/utils/app_errors';
+import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
+import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { SessionEvents } from '../../../core/helper/utils/session_events';
+import { Urls } from '../../../core/helper/utils/urls';
+import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { testDevserver } from '../../../test/devserver_client';
+import { CustomerAddressBook, CustomerSavedAddress } from '../customer_experience/customer_address_book';
+import { CheckoutPreferenceKeys, CustomerCheckoutPreferences } from '../customer_experience/customer_checkout_preferences';
+import {
+  CustomerExperienceService,
+  FAVORITE_VENDOR_IDS_KEY,
+} from '../customer_experience/customer_experience_service';
+import { CustomerLocalData } from '../customer_experience/customer_local_data';
+import { registerClientCart } from './client_cart_injection';
+import {
+  ClientCartLocalDataSource,
+  ClientCartLocalDataSourceToken,
+} from './data/datasources/client_cart_local_data_source';
+import { CartBadgeController } from './domain/cart_badge_controller';
+import { CartAddressEntity } from './domain/entities/cart_address_entity';
+import { CartItemEntity, CartItemVisualType } from './domain/entities/cart_item_entity';
+import { CalculateCartSummaryUseCaseToken } from './domain/usecases/cart_usecases';
+import { CreateClientOrderUseCaseToken } from './domain/usecases/create_client_order_usecase';
+import { ClientCartCubit } from './presentation/cubit/client_cart_cubit';
+
+const ADDRESS = new CartAddressEntity('client_flow.cart.delivery_to', 'Dizengoff 100,\nTel Aviv', 'client_flow.cart.change', 32.08, 34.77);
+
+/** Seeded catalogue: items 1 and 5 belong to vendor 1, item 10 to vendor 2, item 16 to vendor 3 (paused). */
+function line(menuItemId: string, vendorId: number, unitPrice: number, quantity: number): CartItemEntity {
+  return new CartItemEntity(menuItemId, vendorId, `Item ${menuItemId}`, '', unitPrice, quantity, CartItemVisualType.fries, null, '');
+}
+
+async function failureText(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    return errorText(e);
+  }
+  throw new Error('expected a failure');
+}
+
+type LoggedOrder = { id: number; request_id: string; items_count: number };
+
+async function ordersOf(customerId: number): Promise<LoggedOrder[]> {
+  const res = await fetch(`${Urls.baseUrl}/__test/orders?customerId=${customerId}`);
+  return ((await res.json()) as { orders: LoggedOrder[] }).orders;
+}
+
+async function failNextOrder(customerId: number, status: number, afterCreate = false): Promise<void> {
+  await fetch(`${Urls.baseUrl}/__test/orders/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status, afterCreate, customerId }),
+  });
+}
+
+let customerId = 0;
+
+beforeEach(async () => {
+  sl.reset();
+  UserDataFromStorage.resetForTests();
+  CustomerCheckoutPreferences.resetForTests();
+  registerClientCart({ startStore: false });
+  await DioHelper.init();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const customer = await testDevserver.createCustomer();
+  customerId = customer.id;
+  UserDataFromStorage.userTokenFromStorage = customer.token;
+  UserDataFromStorage.userIsLogin = true;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  if (sl.isRegistered(ClientCartLocalDataSourceToken)) sl.get(ClientCartLocalDataSourceToken).dispose();
+  CustomerLocalData.stopListening();
+});
+
+const createOrder = () => sl.get(CreateClientOrderUseCaseToken);
+
+describe('placing an order against the devserver', () => {
+  it('refuses a paused vendor after its status and sends no order', async () => {
+    const before = (await testDevserver.requests()).filter((r) => r.method === 'POST' && r.path === '/orders').length;
+    const text = await failureText(createOrder().call(ADDRESS, [line('16', 3, 32, 1)]));
+    expect(text).toBe('Bad state: client_flow.cart.errors.restaurant_paused');
+    const log = await testDevserver.requests();
+    expect(log.some((r) => r.method === 'GET' && r.path === '/operations/vendor/3/status')).toBe(true);
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/orders').length).toBe(before);
+    expect(await ordersOf(customerId)).toEqual([]);
+  });
+
+  it('keeps the request id across a failed attempt and a changed cart, and makes a new one after success', async () => {
+    const post = vi.spyOn(DioHelper, 'postData');
+    const sentIds = () =>
+      post.mock.calls.filter(([a]) => a.url.endsWith('/orders')).map(([a]) => a.headers?.['X-Zelvo-Request-Id']);
+
+    await failNextOrder(customerId, 503);
+    await expect(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)])).rejects.toThrow();
+    // The customer changes the cart before trying again: still the same id.
+    await createOrder().call(ADDRESS, [line('1', 1, 54.9, 2), line('5', 1, 18.5, 1)]);
+    await createOrder().call(ADDRESS, [line('5', 1, 18.5, 1)]);
+
+    const [first, retry, next] = sentIds();
+    expect(first).toMatch(/^cust-\d+-1$/);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+    expect((await ordersOf(customerId)).map((o) => o.request_id)).toEqual([first, next]);
+    expect(await keyValueStore().getString(CheckoutPreferenceKeys.requestId)).toBeNull();
+  });
+
+  it('turns a retry after a lost reply into the order the backend already holds', async () => {
+    await failNextOrder(customerId, 504, true);
+    await expect(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)])).rejects.toThrow();
+    const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 3)]);
+    const orders = await ordersOf(customerId);
+    expect(orders).toHaveLength(1);
+    expect(placed.id).toBe(orders[0].id);
+    // The confirmation shows the backend's order (one item), not the changed cart (three).
+    expect(placed.itemCount).toBe(1);
+    expect(placed.totalAgorot).toBe(5490 + 299 + 150);
+  });
+
+  it('counts an order as placed when the clean-up after it fails', async () => {
+    vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockRejectedValue(new Error('meta down'));
+    vi.spyOn(CustomerCheckoutPreferences.instance, 'clearOneTimeFields').mockRejectedValue(new Error('disk full'));
+    const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
+    expect(placed.id).not.toBeNull();
+    // The used id is never sent again, even though it could not be removed from storage.
+    const post = vi.spyOn(DioHelper, 'postData');
+    await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
+    const orders = await ordersOf(customerId);
+    expect(orders).toHaveLength(2);
+    expect(post.mock.calls[0][0].headers?.['X-Zelvo-Request-Id']).toBe(orders[1].request_id);
+  });
+
+  it.each([
+    ['an empty cart', ADDRESS, [], 'client_flow.cart.errors.empty'],
+    ['a blank address', new CartAddressEntity('t', '  ', 'a', 32, 34), [line('1', 1, 5, 1)], 'client_flow.cart.errors.address_required'],
+    ['the point 0,0', new CartAddressEntity('t', 'Somewhere', 'a', 0.005, 0.005), [line('1', 1, 5, 1)], 'client_flow.cart.errors.location_required'],
+    ['two vendors', ADDRESS, [line('1', 1, 5, 1), line('10', 2, 5, 1)], 'client_flow.cart.errors.same_vendor'],
+    ['no line with a valid item id', ADDRESS, [line('abc', 1, 5, 1), line('0', 1, 5, 1)], 'client_flow.cart.errors.no_valid_items'],
+  ] as const)('sends no request at all for %s', async (_name, address, lines, key) => {
+    const get = vi.spyOn(DioHelper, 'getData');
+    const post = vi.spyOn(DioHelper, 'postData');
+    expect(await failureText(createOrder().call(address, [...lines]))).toBe(`Bad state: ${key}`);
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('refuses and clears a scheduled time that has passed, without a request', async () => {
+    const prefs = CustomerCheckoutPreferences.instance;
+    await prefs.setScheduledFor(new Date(Date.now() - 60_000));
+    const get = vi.spyOn(DioHelper, 'getData');
+    const post = vi.spyOn(DioHelper, 'postData');
+    expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 5, 1)]))).toBe(
+      'Bad state: client_flow.cart.errors.schedule_passed',
+    );
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    expect(prefs.scheduledFor.value).toBeNull();
+    expect(await keyValueStore().getString(CheckoutPreferenceKeys.scheduledFor)).toBeNull();
+  });
+});
+
+describe('cart money', () => {
+  it('sums in whole agorot: 2.5 × 2 and 4 × 1 give 9, 13.49, a badge of 3 and 9', () => {
+    const lines = [line('1', 1, 2.5, 2), line('2', 1, 4, 1)];
+    const summary = sl.get(CalculateCartSummaryUseCaseToken).call(lines);
+    expect([summary.subtotal, summary.deliveryFee, summary.serviceFee, summary.total]).toEqual([9, 2.99, 1.5, 13.49]);
+    expect(sl.get(CalculateCartSummaryUseCaseToken).call([]).total).toBe(4.49);
+    CartBadgeController.instance.sync(lines);
+    expect([CartBadgeController.instance.count.value, CartBadgeController.instance.total.value]).toEqual([3, 9]);
+  });
+
+  it('is never a cent off where floating point would be', () => {
+    const summary = sl.get(CalculateCartSummaryUseCaseToken).call([line('1', 1, 0.1, 3), line('2', 1, 19.99, 3)]);
+    expect(summary.subtotal).toBe(60.27);
+    expect(summary.total).toBe(64.76);
+  });
+});
+
+describe('the cart state holder', () => {
+  it('places the order once, ignores edits while placing, then empties the cart and the badge', async () => {
+    UserDataFromStorage.userAddressFromStorage = 'Dizengoff 100';
+    UserDataFromStorage.userLatitudeFromStorage = 32.08;
+    UserDataFromStorage.userLongitudeFromStorage = 34.77;
+    UserDataFromStorage.cartJsonFromStorage = JSON.stringify([
+      { id: '1', vendor_id: 1, title: 'Classic', subtitle: '', unit_price: 54.9, quantity: 2, visual_type: 'fries', image_path: null, customer_note: '' },
+    ]);
+    const cubit = ClientCartCubit.fromLocator();
+    expect(CartBadgeController.instance.count.value).toBe(2);
+    const placing = cubit.placeOrder();
+    expect(cubit.state.isSubmitting).toBe(true);
+    cubit.increaseQuantity('1');
+    cubit.removeItem('1');
+    void cubit.placeOrder();
+    expect(cubit.state.items.map((i) => i.quantity)).toEqual([2]);
+    await placing;
+    expect(cubit.state.orderPlaced).toBe(true);
+    expect(cubit.state.items).toEqual([]);
+    expect(cubit.state.placedOrder?.itemCount).toBe(2);
+    expect(CartBadgeController.instance.count.value).toBe(0);
+    expect(UserDataFromStorage.cartJsonFromStorage).toBe('[]');
+    expect(await ordersOf(customerId)).toHaveLength(1);
+    cubit.close();
+  });
+});
+
+describe('favourites', () => {
+  it('keeps both ids of two quick taps and leaves the backend in the last tap state', async () => {
+    await Promise.all([
+      CustomerExperienceService.setFavoriteVendor(3, true),
+      CustomerExperienceService.setFavoriteVendor(7, true),
+      CustomerExperienceService.setFavoriteVendor(5, true),
+      CustomerExperienceService.setFavoriteVendor(5, false),
+    ]);
+    expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual(['3', '7']);
+    expect([...(await CustomerExperienceService.getFavoriteVendorIds())].sort()).toEqual([3, 7]);
+  });
+
+  it('URL-encodes the share token it builds the address from', async () => {
+    vi.spyOn(DioHelper, 'postData').mockResolvedValue({ statusCode: 200, data: { url: ' ', token: ' a/b?c ' } });
+    expect(await CustomerExperienceService.createShareToken(5)).toBe(`${Urls.baseUrl}/customer-tools/shared/a%2Fb%3Fc`);
+  });
+
+  it('falls back to "/ratings" only when the rating address does not exist', async () => {
+    const post = vi.spyOn(DioHelper, 'postData').mockResolvedValue({ statusCode: 200, data: {} });
+    const put = vi.spyOn(DioHelper, 'putData');
+    put.mockRejectedValueOnce(new HttpError({ kind: 'badResponse', message: 'gone', response: { statusCode: 404, data: {} } }));
+    await CustomerExperienceService.submitOrderRating(9, 0, 9, ' ok ', ['fast']);
+    expect(post.mock.calls[0][0].data).toEqual({ order_id: 9, vendor_rating: 1, driver_rating: 5, comment: 'ok', tags: ['fast'] });
+    expect(Object.keys(post.mock.calls[0][0].data as object)[0]).toBe('order_id');
+
+    put.mockRejectedValueOnce(new HttpError({ kind: 'connectionTimeout', message: 'Connection timeout' }));
+    await expect(CustomerExperienceService.submitOrderRating(9, 4, 4, '', [])).rejects.toThrow('Connection timeout');
+    put.mockRejectedValueOnce(new HttpError({ kind: 'badResponse', message: 'boom', response: { statusCode: 500, data: {} } }));
+    await expect(CustomerExperienceService.submitOrderRating(9, 4, 4, '', [])).rejects.toThrow('boom');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of a session', () => {
+  it('empties the cart, its badge and the customer data kept on the device', async () => {
+    UserDataFromStorage.cartJsonFromStorage = JSON.stringify([{ id: '1', vendor_id: 1, unit_price: 5, quantity: 4 }]);
+    const store: ClientCartLocalDataSource = sl.get(ClientCartLocalDataSourceToken);
+    expect(CartBadgeController.instance.count.value).toBe(4);
+    const prefs = CustomerCheckoutPreferences.instance;
+    await prefs.setRecipientName('Dana');
+    await prefs.setInstructions('Ring twice');
+    await prefs.setLeaveAtDoor(true);
+    await prefs.getOrCreateRequestId(1);
+    await CustomerExperienceService.setFavoriteVendor(3, true);
+    await CustomerExperienceService.rememberSearch('pizza');
+    await CustomerAddressBook.remember(new CustomerSavedAddress(null, 'Home', 'Herzl 1', 32.1, 34.8, false));
+    await keyValueStore().setString('customer_saved_addresses_v1', JSON.stringify([{ label: 'Old', lat: 31, lng: 35 }]));
+
+    SessionEvents.notifyCleared();
+    await CustomerLocalData.whenCleared();
+
+    expect(store.getItems()).toEqual([]);
+    expect(CartBadgeController.instance.count.value).toBe(0);
+    expect(CartBadgeController.instance.total.value).toBe(0);
+    expect([prefs.recipientName.value, prefs.instructions.value]).toEqual(['', '']);
+    expect(prefs.leaveAtDoor.value).toBe(true);
+    expect(await keyValueStore().getString(CheckoutPreferenceKeys.requestId)).toBeNull();
+    expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toBeNull();
+    expect(await CustomerExperienceService.getRecentSearches()).toEqual([]);
+    UserDataFromStorage.userTokenFromStorage = '';
+    expect(await CustomerAddressBook.load()).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import { asMap, parseStrictNumber } from '../../../../../core/helper/utils/json_reader';
+import { rawText, parseWholeNumber } from '../../../customer_experience/customer_experience_values';
+import { CartItemEntity, CartItemVisualType } from '../../domain/entities/cart_item_entity';
+
+/** One stored cart line. */
+export class CartItemModel {
+  constructor(
+    readonly menuItemId: string,
+    readonly vendorId: number,
+    readonly title: string,
+    readonly subtitle: string,
+    readonly unitPrice: number,
+    readonly quantity: number,
+    readonly visualType: CartItemVisualType,
+    readonly imagePath: string | null,
+    readonly customerNote: string,
+  ) {}
+
+  /** Reads one stored line; throws when the value is not a map. */
+  static fromJson(value: unknown): CartItemModel {
+    const json = asMap(value);
+    if (!json) throw new TypeError('A cart line must be an object');
+    const text = (v: unknown) => rawText(v);
+    const whole = (v: unknown) => (v === undefined || v === null ? null : parseWholeNumber(rawText(v)));
+    const quantity = whole(json.quantity);
+    const note = json.customer_note ?? json.note;
+    return new CartItemModel(
+      text(json.id),
+      whole(json.vendor_id) ?? 0,
+      text(json.title),
+      text(json.subtitle),
+      json.unit_price === undefined || json.unit_price === null ? 0 : (parseStrictNumber(rawText(json.unit_price)) ?? 0),
+      quantity === null || quantity < 1 ? 1 : quantity,
+      text(json.visual_type) === 'image' ? CartItemVisualType.image : CartItemVisualType.fries,
+      json.image_path === undefined || json.image_path === null ? null : text(json.image_path),
+      text(note),
+    );
+  }
+
+  static fromEntity(e: CartItemEntity): CartItemModel {
+    return new CartItemModel(
+      e.menuItemId,
+      e.vendorId,
+      e.title,
+      e.subtitle,
+      e.unitPrice,
+      e.quantity,
+      e.visualType,
+      e.imagePath,
+      e.customerNote,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.menuItemId,
+      vendor_id: this.vendorId,
+      title: this.title,
+      subtitle: this.subtitle,
+      unit_price: this.unitPrice,
+      quantity: this.quantity,
+      visual_type: this.visualType,
+      image_path: this.imagePath,
+      customer_note: this.customerNote,
+    };
+  }
+
+  toEntity(): CartItemEntity {
+    return new CartItemEntity(
+      this.menuItemId,
+      this.vendorId,
+      this.title,
+      this.subtitle,
+      this.unitPrice,
+      this.quantity,
+      this.visualType,
+      this.imagePath,
+      this.customerNote,
+    );
+  }
+
+  copyWith(changes: { quantity?: number }): CartItemModel {
+    return new CartItemModel(
+      this.menuItemId,
+      this.vendorId,
+      this.title,
+      this.subtitle,
+      this.unitPrice,
+      changes.quantity ?? this.quantity,
+      this.visualType,
+      this.imagePath,
+      this.customerNote,
+    );
+  }
+}

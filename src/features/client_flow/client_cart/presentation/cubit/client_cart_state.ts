@@ -1,0 +1,40 @@
+import type { CartAddressEntity } from '../../domain/entities/cart_address_entity';
+import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
+import type { CartSummaryEntity } from '../../domain/entities/cart_summary_entity';
+import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
+
+/** The cart screen's state. Compared by value over all fields. */
+export class ClientCartState {
+  constructor(
+    readonly items: readonly CartItemEntity[],
+    readonly address: CartAddressEntity,
+    readonly summary: CartSummaryEntity,
+    readonly isSubmitting: boolean,
+    readonly orderPlaced: boolean,
+    readonly errorMessage: string | null,
+    /** The last placed order as the backend holds it (the confirmation). */
+    readonly placedOrder: PlacedOrderEntity | null = null,
+  ) {}
+
+  /** A change that does not name an error drops the previous one. */
+  copyWith(changes: {
+    items?: readonly CartItemEntity[];
+    address?: CartAddressEntity;
+    summary?: CartSummaryEntity;
+    isSubmitting?: boolean;
+    orderPlaced?: boolean;
+    errorMessage?: string | null;
+    clearErrorMessage?: boolean;
+    placedOrder?: PlacedOrderEntity | null;
+  }): ClientCartState {
+    return new ClientCartState(
+      changes.items ?? this.items,
+      changes.address ?? this.address,
+      changes.summary ?? this.summary,
+      changes.isSubmitting ?? this.isSubmitting,
+      changes.orderPlaced ?? this.orderPlaced,
+      changes.clearErrorMessage ? null : (changes.errorMessage ?? null),
+      changes.placedOrder === undefined ? this.placedOrder : changes.placedOrder,
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { bagHandleOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { tr } from '../../../../../core/helper/resources/localization';
+import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
+import { ClientCartCheckoutHeaderWidget } from './client_cart_checkout_header_widget';
+import { ClientCartDeliveryCardWidget } from './client_cart_delivery_card_widget';
+import { ClientCartItemCardWidget } from './client_cart_item_card_widget';
+import { showClientSnackBar, translateClientMessage } from './client_cart_messages';
+import { ClientCartOrderConfirmationWidget } from './client_cart_order_confirmation_widget';
+import { ClientCartPlaceOrderButtonWidget } from './client_cart_place_order_button_widget';
+import { ClientCartSummaryCardWidget } from './client_cart_summary_card_widget';
+import { CustomerCheckoutOptionsWidget } from './customer_checkout_options_widget';
+import './client_cart.css';
+
+/** The message pair that the cart, catalogue, history and courier screens share. */
+export { showClientSnackBar, translateClientMessage } from './client_cart_messages';
+
+function ClientCartEmptyStateWidget() {
+  const { t } = useTranslation();
+  return (
+    <div className="client-cart-empty" data-testid="cart-empty">
+      <div className="client-cart-empty__tile">
+        <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+      </div>
+      <h2 style={{ ...TextStyles.textStyle20Bold('var(--app-on-surface)'), margin: 0 }}>{t('client_flow.cart.empty_title')}</h2>
+      <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>
+        {t('client_flow.cart.empty_subtitle')}
+      </p>
+    </div>
+  );
+}
+
+/** The cart page's body: the lines, the totals, delivery, options and the place-order button. */
+export function ClientCartContentWidget() {
+  const cubit = useClientCartCubit();
+  const items = useCubitSelector(cubit, (s) => s.items, (a, b) => a === b);
+  const placedOrder = useCubitSelector(cubit, (s) => s.placedOrder);
+
+  useCubitListener(
+    cubit,
+    (s) => ({ orderPlaced: s.orderPlaced, errorMessage: s.errorMessage }),
+    (signal) => {
+      if (signal.orderPlaced) showClientSnackBar(tr('client_flow.cart.order_created'));
+      else if (signal.errorMessage) showClientSnackBar(translateClientMessage(signal.errorMessage));
+    },
+  );
+
+  if (items.length === 0) {
+    return (
+      <div className="client-cart__scroll">
+        {placedOrder ? <ClientCartOrderConfirmationWidget order={placedOrder} /> : null}
+        <ClientCartEmptyStateWidget />
+      </div>
+    );
+  }
+  return (
+    <div className="client-cart__scroll" data-testid="cart-content">
+      <ClientCartCheckoutHeaderWidget />
+      {items.map((item) => (
+        <ClientCartItemCardWidget key={item.menuItemId} item={item} />
+      ))}
+      <ClientCartSummaryCardWidget />
+      <ClientCartDeliveryCardWidget />
+      <CustomerCheckoutOptionsWidget vendorId={items[0].vendorId} />
+      <ClientCartPlaceOrderButtonWidget />
+    </div>
+  );
+}

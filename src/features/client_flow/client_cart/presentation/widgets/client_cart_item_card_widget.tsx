@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
+import { shekelsToAgorot } from '../../domain/cart_money';
+import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
+import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
+import { ClientCartItemVisualWidget } from './client_cart_item_visual_widget';
+import { ClientCartNoteSheet } from './client_cart_note_sheet';
+import './client_cart.css';
+
+/** One cart line: picture, title, delete, line total, subtitle, note row and quantity control. */
+export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEntity }) {
+  const { t, i18n } = useTranslation();
+  const cubit = useClientCartCubit();
+  const current = useCubitSelector(cubit, (s) => s.items.find((i) => i.menuItemId === initial.menuItemId) ?? null);
+  const locked = useCubitSelector(cubit, (s) => s.isSubmitting);
+  const item = current ?? initial;
+  const [editing, setEditing] = useState(false);
+  const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
+  const lineAgorot = shekelsToAgorot(item.unitPrice) * item.quantity;
+
+  return (
+    <article className="client-cart-card client-cart-item" data-testid="cart-item" data-menu-item-id={item.menuItemId}>
+      <ClientCartItemVisualWidget item={item} />
+      <div className="client-cart-item__body">
+        <div className="client-cart-item__top">
+          <h3 className="client-cart-item__title" style={TextStyles.textStyle16Bold('var(--app-on-surface)')} data-testid="cart-item-title">
+            {item.title}
+          </h3>
+          <div className="client-cart-item__end">
+            <button
+              type="button"
+              className="client-cart-item__delete"
+              aria-label={t('client_flow.cart.remove_item')}
+              data-testid="cart-item-remove"
+              disabled={locked}
+              onClick={() => cubit.removeItem(item.menuItemId)}
+            >
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+            </button>
+            <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="cart-item-line-total">
+              {CurrencyFormatter.formatAgorot(lineAgorot)}
+            </span>
+          </div>
+        </div>
+        {item.subtitle !== '' ? (
+          <p className="client-cart-item__subtitle" style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>
+            {item.subtitle}
+          </p>
+        ) : null}
+        <button
+          type="button"
+          className="client-cart-item__note"
+          data-testid="cart-item-note"
+          disabled={locked}
+          onClick={() => setEditing(true)}
+        >
+          <IonIcon icon={createOutline} aria-hidden="true" style={{ color: '#FF5A66' }} />
+          <span
+            style={
+              item.customerNote !== ''
+                ? TextStyles.textStyle12Regular('var(--app-on-surface-variant)')
+                : TextStyles.textStyle12Bold('var(--app-on-surface)')
+            }
+          >
+            {item.customerNote !== '' ? item.customerNote : t('client_flow.cart.add_item_note')}
+          </span>
+          <IonIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" />
+        </button>
+        <div className="client-cart-qty">
+          <button
+            type="button"
+            aria-label={t('client_flow.cart.decrease_quantity')}
+            data-testid="cart-item-decrease"
+            disabled={locked}
+            onClick={() => cubit.decreaseQuantity(item.menuItemId)}
+          >
+            <IonIcon icon={removeOutline} aria-hidden="true" />
+          </button>
+          <span style={TextStyles.textStyle16Bold('var(--app-on-surface)')} data-testid="cart-item-quantity">
+            {item.quantity}
+          </span>
+          <button
+            type="button"
+            aria-label={t('client_flow.cart.increase_quantity')}
+            data-testid="cart-item-increase"
+            disabled={locked}
+            onClick={() => cubit.increaseQuantity(item.menuItemId)}
+          >
+            <IonIcon icon={addOutline} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+      <ClientCartNoteSheet
+        isOpen={editing}
+        currentNote={item.customerNote}
+        onClose={(note) => {
+          setEditing(false);
+          if (note !== null && current !== null) cubit.updateItemNote(item.menuItemId, note);
+        }}
+      />
+    </article>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
+import { useValueNotifier } from '../../../../../core/helper/utils/cubit';
+import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
+import { CartBadgeController } from '../../domain/cart_badge_controller';
+import { shekelsToAgorot } from '../../domain/cart_money';
+import { ClientCartScreen } from '../screens/client_cart_screen';
+import './client_cart.css';
+
+/** The floating cart bar of the catalogue pages: count, "view cart" and the total; hidden while empty. */
+export function SwoopCartBar() {
+  const { t, i18n } = useTranslation();
+  const count = useValueNotifier(CartBadgeController.instance.count);
+  const total = useValueNotifier(CartBadgeController.instance.total);
+  if (count < 1) return null;
+  const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
+  return (
+    <button
+      type="button"
+      className="swoop-cart-bar"
+      data-testid="swoop-cart-bar"
+      onClick={() => void AppNavigator.push(<ClientCartScreen showBackButton />)}
+    >
+      <span className="swoop-cart-bar__count" style={TextStyles.textStyle14Bold('#FF5A66')} data-testid="swoop-cart-count">
+        {count}
+      </span>
+      <span className="swoop-cart-bar__label" style={TextStyles.textStyle16Bold('#FFFFFF')}>
+        {t('customer_enhancements.view_cart')}
+      </span>
+      <span style={TextStyles.textStyle16Bold('#FFFFFF')} data-testid="swoop-cart-total">
+        {CurrencyFormatter.formatAgorot(shekelsToAgorot(total))}
+      </span>
+      <IonIcon icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />
+    </button>
+  );
+}

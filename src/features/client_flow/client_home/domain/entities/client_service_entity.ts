@@ -1,0 +1,5 @@
+export interface ClientServiceEntity {
+  readonly titleKey: string;
+  readonly subtitleKey: string;
+  readonly imagePath: string;
+}

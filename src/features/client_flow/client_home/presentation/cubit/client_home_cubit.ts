@@ -1,0 +1,18 @@
+import { Cubit } from '../../../../../core/helper/utils/cubit';
+import type { GetClientHomeUserUseCase } from '../../domain/usecases/get_client_home_user_usecase';
+import type { GetClientServicesUseCase } from '../../domain/usecases/get_client_services_usecase';
+import type { ClientHomeState } from './client_home_state';
+
+export class ClientHomeCubit extends Cubit<ClientHomeState> {
+  constructor(
+    private readonly getUser: GetClientHomeUserUseCase,
+    private readonly getServices: GetClientServicesUseCase,
+  ) {
+    super({ services: getServices.call(), user: getUser.call(), selectedBottomNavIndex: 0 });
+  }
+
+  changeBottomNavItem(index: number): void {
+    const clamped = Math.min(3, Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)));
+    this.emit({ services: this.getServices.call(), user: this.getUser.call(), selectedBottomNavIndex: clamped });
+  }
+}

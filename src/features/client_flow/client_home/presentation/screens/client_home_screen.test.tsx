@@ -1,0 +1,71 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { sl } from '../../../../../core/di/service_locator';
+import { activateLocale } from '../../../../../core/helper/resources/localization';
+import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
+import { registerClientHome } from '../../client_home_injection';
+import { isOfflineReport } from '../../../customer_experience/widgets/customer_connectivity_banner';
+import { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
+import { NotificationsState } from '../../../../notifications/presentation/cubit/notifications_state';
+import { NotificationsCubitProvider } from '../../../../notifications/presentation/cubit/notifications_cubit_provider';
+import { registerNotifications } from '../../../../notifications/notifications_injection';
+import { ClientHomeScreen } from './client_home_screen';
+
+class FixedNotificationsCubit extends NotificationsCubit {
+  constructor(unread: number) {
+    const never = { call: () => new Promise<never>(() => undefined) } as never;
+    super(never, never, never, never, { foregroundMessages: { subscribe: () => () => undefined } } as never);
+    this.emit(new NotificationsState().copyWith({ unreadCount: unread }));
+  }
+}
+
+describe('ClientHomeScreen', () => {
+  beforeAll(async () => {
+    await activateLocale('en-US');
+  });
+  afterEach(() => {
+    UserDataFromStorage.resetForTests();
+    sl.reset();
+  });
+
+  function renderHome(unread: number | null) {
+    registerClientHome();
+    const page = <ClientHomeScreen showBottomNavigation />;
+    return render(unread === null ? page : <NotificationsCubitProvider create={() => new FixedNotificationsCubit(unread)}>{page}</NotificationsCubitProvider>);
+  }
+
+  it('greets the customer with the stored name as it is, never translated', async () => {
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.fullNameFromStorage = '  client_flow.home.slogan ';
+    renderHome(0);
+    expect((await screen.findByTestId('home-greeting')).textContent).toBe('Hello, client_flow.home.slogan');
+    expect((await screen.findByTestId('home-address')).textContent).toBe('Add a delivery address');
+    expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+  });
+
+  it('greets a signed-in customer without a name as a guest', async () => {
+    UserDataFromStorage.userIsLogin = true;
+    renderHome(100);
+    expect((await screen.findByTestId('home-greeting')).textContent).toBe('Hello, Guest');
+    expect((await screen.findByTestId('home-intro-name')).textContent).toBe('Guest');
+    expect((await screen.findByTestId('home-bell-badge')).textContent).toBe('99+');
+  });
+
+  it('builds its own notifications holder when opened outside the home shell', async () => {
+    UserDataFromStorage.userIsLogin = false;
+    registerNotifications();
+    renderHome(null);
+    expect(await screen.findByTestId('home-bell')).toBeTruthy();
+    expect((await screen.findByTestId('home-address')).textContent).toBe('Choose where to deliver');
+    expect(await screen.findByTestId('home-bottom-nav')).toBeTruthy();
+  });
+
+  it.each([
+    [[], true],
+    [['none'], true],
+    [['none', 'wifi'], false],
+    [['cellular'], false],
+  ])('connection kinds %j are offline: %s', (kinds, offline) => {
+    expect(isOfflineReport(kinds)).toBe(offline);
+  });
+});

@@ -1,0 +1,118 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonContent, IonFooter } from '@ionic/react';
+import { sl } from '../../../../../core/di/service_locator';
+import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
+import { useCubit, useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { AppPage } from '../../../../../core/widgets/app_page';
+import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
+import { ClientRequestDeliveryScreen } from '../../../client_request_delivery/presentation/screens/client_request_delivery_screen';
+import { ClientStoresScreen } from '../../../client_stores/presentation/screens/client_stores_screen';
+import { CustomerConnectivityBanner } from '../../../customer_experience/widgets/customer_connectivity_banner';
+import { CustomerWhatsNewGate } from '../../../customer_experience/widgets/customer_whats_new_gate';
+import {
+  NotificationsCubitProvider,
+  useNotificationsCubit,
+} from '../../../../notifications/presentation/cubit/notifications_cubit_provider';
+import type { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
+import { ClientHomeTokens } from '../../client_home_injection';
+import { INSTANT_DELIVERY_SERVICE_KEY, MARKETS_SERVICE_KEY } from '../../data/models/client_service_model';
+import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+import { ClientHomeCubit } from '../cubit/client_home_cubit';
+import {
+  ClientBottomNavigationWidget,
+  ClientGetStartedCardWidget,
+  ClientHomeHeaderWidget,
+  ClientHomeIntroWidget,
+  ClientOrdersPlaceholderWidget,
+  ClientSectionHeaderWidget,
+  ClientServiceCardWidget,
+} from '../widgets/client_home_widgets';
+
+export interface ClientHomeScreenProps {
+  /** True when the page shows its own bottom bar (opened outside the home shell). */
+  showBottomNavigation?: boolean;
+}
+
+function openService(service: ClientServiceEntity): void {
+  if (service.titleKey === INSTANT_DELIVERY_SERVICE_KEY) {
+    void AppNavigator.push(<ClientRequestDeliveryScreen />);
+  } else if (service.titleKey === MARKETS_SERVICE_KEY) {
+    void AppNavigator.push(<ClientStoresScreen storeType="supermarket" />);
+  } else {
+    void AppNavigator.push(<ClientStoresScreen storeType="restaurant" />);
+  }
+}
+
+const SERVICE_TEST_IDS: Record<string, string> = {
+  'client_flow.home.services.restaurants': 'home-service-restaurants',
+  'client_flow.home.services.markets': 'home-service-markets',
+  'client_flow.home.services.instant_delivery': 'home-service-instant-delivery',
+};
+
+function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
+  const user = useCubitSelector(cubit, (s) => s.user);
+  const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={() => undefined} onNotifications={() => undefined} />;
+}
+
+function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
+  const { t } = useTranslation();
+  const state = useCubit(cubit);
+  const notifications = useNotificationsCubit();
+  return (
+    <CustomerWhatsNewGate>
+      <IonContent style={{ '--background': 'var(--app-page-bg, #FAFAFA)' } as React.CSSProperties}>
+        <div data-testid="client-home" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+          {notifications ? (
+            <HeaderWithBell cubit={cubit} notifications={notifications} />
+          ) : (
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={() => undefined} onNotifications={() => undefined} />
+          )}
+          <CustomerConnectivityBanner />
+          <ClientHomeIntroWidget user={state.user} />
+          {state.user.isLoggedIn ? <div style={{ height: 8 }} /> : <ClientGetStartedCardWidget />}
+          <ClientSectionHeaderWidget title={t('client_flow.home.our_services')} action={t('client_flow.home.view_all')} />
+          {state.services.map((service) => (
+            <ClientServiceCardWidget
+              key={service.titleKey}
+              service={service}
+              testId={SERVICE_TEST_IDS[service.titleKey] ?? 'home-service'}
+              onTap={() => openService(service)}
+            />
+          ))}
+          <ClientOrdersPlaceholderWidget />
+        </div>
+      </IonContent>
+      {showBottomNavigation && (
+        <IonFooter className="ion-no-border" style={{ background: 'transparent' }}>
+          <ClientBottomNavigationWidget
+            selectedIndex={state.selectedBottomNavIndex}
+            onHome={() => cubit.changeBottomNavItem(0)}
+            onOrders={() => undefined}
+            onCart={() => void AppNavigator.push(<ClientCartScreen showBackButton={false} />)}
+            onProfile={() => cubit.changeBottomNavItem(3)}
+          />
+        </IonFooter>
+      )}
+    </CustomerWhatsNewGate>
+  );
+}
+
+function createCubit(): ClientHomeCubit {
+  return new ClientHomeCubit(sl.get(ClientHomeTokens.getUser), sl.get(ClientHomeTokens.getServices));
+}
+
+/** The client home: greeting, address, services and the active-order area. */
+export function ClientHomeScreen({ showBottomNavigation = false }: ClientHomeScreenProps): ReactElement {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => cubit.close(), [cubit]);
+  const hasShellNotifications = useNotificationsCubit() !== null;
+  const content = <ClientHomeContentWidget cubit={cubit} showBottomNavigation={showBottomNavigation} />;
+  // Opened outside the home shell (from the orders history), the page builds its own holder for the bell.
+  return (
+    <AppPage name="client-home">
+      {hasShellNotifications ? content : <NotificationsCubitProvider>{content}</NotificationsCubitProvider>}
+    </AppPage>
+  );
+}

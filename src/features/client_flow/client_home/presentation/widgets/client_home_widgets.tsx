@@ -1,0 +1,250 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import {
+  arrowForward,
+  bagHandleOutline,
+  homeOutline,
+  locationOutline,
+  notificationsOutline,
+  personOutline,
+  receiptOutline,
+  sparklesOutline,
+} from 'ionicons/icons';
+import { useValueNotifier } from '../../../../../core/helper/utils/cubit';
+import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
+import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
+import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
+import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+
+export const HOME_ACCENT = '#FF5A66';
+export const HOME_GREY = '#A3A3A3';
+
+/** The customer's name exactly as stored; only the guest fallback is a key and is translated. */
+export function useDisplayName(user: ClientHomeUserEntity): string {
+  const { t } = useTranslation();
+  const name = user.fullName.trim();
+  return name === '' ? t('client_flow.home.guest') : name;
+}
+
+function CountBadge({ count, testId }: { count: number; testId: string }): ReactElement | null {
+  const text = countBadgeText(count);
+  if (text === null) return null;
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        top: -3,
+        insetInlineEnd: -3,
+        minWidth: 18,
+        height: 18,
+        borderRadius: 9,
+        padding: '0 5px',
+        background: HOME_ACCENT,
+        color: '#fff',
+        fontSize: 10,
+        fontWeight: 800,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function RoundButton(props: { label: string; icon: string; onTap?: () => void; disabled?: boolean; testId: string; children?: ReactNode }): ReactElement {
+  return (
+    <button
+      type="button"
+      title={props.label}
+      aria-label={props.label}
+      disabled={props.disabled}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        border: 'none',
+        background: '#fff',
+        boxShadow: '0 3px 10px rgba(10,10,10,0.08)',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 21,
+        color: props.disabled ? '#D4D4D4' : '#262626',
+      }}
+    >
+      <IonIcon icon={props.icon} />
+      {props.children}
+    </button>
+  );
+}
+
+export function ClientHomeHeaderWidget(props: {
+  user: ClientHomeUserEntity;
+  unreadCount: number;
+  onAssistant: () => void;
+  onNotifications: () => void;
+}): ReactElement {
+  const { user, unreadCount, onAssistant, onNotifications } = props;
+  const { t } = useTranslation();
+  const name = useDisplayName(user);
+  const address = user.displayAddress;
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
+      <div style={{ width: 48, height: 48, borderRadius: '50%', padding: 2, border: `2px solid ${HOME_ACCENT}`, flexShrink: 0 }}>
+        <NetworkImageWidget src="assets/images/user.png" fallbackSrc="assets/images/user.png" eager style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="home-greeting">
+          {t('client_flow.home.hello_user', { name })}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#737373', fontSize: 13 }}>
+          <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
+            {address.startsWith('client_flow.') ? t(address) : address}
+          </span>
+        </div>
+      </div>
+      <RoundButton label={t('customer_ai.title')} icon={sparklesOutline} disabled={!user.isLoggedIn} onTap={onAssistant} testId="home-assistant" />
+      <RoundButton label={t('notifications.tooltip')} icon={notificationsOutline} onTap={onNotifications} testId="home-bell">
+        <CountBadge count={unreadCount} testId="home-bell-badge" />
+      </RoundButton>
+    </header>
+  );
+}
+
+export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }): ReactElement {
+  const { t } = useTranslation();
+  const name = useDisplayName(user);
+  return (
+    <section style={{ padding: '4px 16px 8px' }}>
+      <h1 style={{ margin: 0, fontSize: 30, fontWeight: 800, lineHeight: 1.2 }}>
+        {user.isLoggedIn ? (
+          <>
+            <span style={{ color: '#0A0A0A' }}>{t('client_flow.home.welcome_prefix')} </span>
+            <span style={{ color: HOME_ACCENT }} data-testid="home-intro-name">
+              {name}
+            </span>
+          </>
+        ) : (
+          <>
+            <span style={{ color: '#0A0A0A' }}>{t('client_flow.home.brand_prefix')} </span>
+            <span style={{ color: HOME_ACCENT }}>{t('client_flow.home.brand_highlight')}</span>
+          </>
+        )}
+      </h1>
+      <p style={{ margin: '6px 0 0', color: '#737373', fontSize: 14 }}>{t('client_flow.home.slogan')}</p>
+    </section>
+  );
+}
+
+export function ClientGetStartedCardWidget(): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <section data-testid="home-get-started" style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_ACCENT, color: '#fff' }}>
+      <span style={{ display: 'inline-block', background: 'rgba(255,255,255,0.22)', borderRadius: 999, padding: '3px 10px', fontSize: 11, fontWeight: 700 }}>
+        {t('client_flow.home.guest_badge')}
+      </span>
+      <h2 style={{ margin: '10px 0 6px', fontSize: 20, fontWeight: 800 }}>{t('client_flow.home.guest_title')}</h2>
+      <p style={{ margin: 0, fontSize: 14, opacity: 0.92 }}>{t('client_flow.home.guest_subtitle')}</p>
+      <span style={{ display: 'inline-block', marginTop: 12, background: '#fff', color: HOME_ACCENT, borderRadius: 999, padding: '8px 16px', fontWeight: 800, fontSize: 13 }}>
+        {t('client_flow.home.sign_up_phone')}
+      </span>
+    </section>
+  );
+}
+
+export function ClientSectionHeaderWidget({ title, action }: { title: string; action: string }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', padding: '8px 16px 10px' }}>
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800 }}>{title}</h2>
+      <span style={{ color: HOME_ACCENT, fontWeight: 700, fontSize: 13 }}>{action}</span>
+    </div>
+  );
+}
+
+export function ClientServiceCardWidget(props: { service: ClientServiceEntity; onTap: () => void; testId: string }): ReactElement {
+  const { service, onTap, testId } = props;
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ position: 'relative', display: 'block', width: 'calc(100% - 32px)', height: 164, margin: '0 16px 14px', borderRadius: 24, overflow: 'hidden', border: 'none', padding: 0, textAlign: 'start' }}
+    >
+      <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ position: 'absolute', inset: 0 }} />
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.05), rgba(0,0,0,0.62))' }} />
+      <div style={{ position: 'absolute', insetInline: 18, bottom: 16, color: '#fff', display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 20, fontWeight: 800 }}>{t(service.titleKey)}</div>
+          <div style={{ fontSize: 13, opacity: 0.9, marginTop: 2 }}>{t(service.subtitleKey)}</div>
+        </div>
+        <span style={{ width: 38, height: 38, borderRadius: '50%', background: '#fff', color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: 18 }}>
+          <IonIcon icon={arrowForward} className="flip-rtl" />
+        </span>
+      </div>
+    </button>
+  );
+}
+
+export function ClientOrdersPlaceholderWidget(): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <section data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: '#FFF1F2' }}>
+      <div style={{ color: '#525252', fontWeight: 700, fontSize: 14 }}>{t('client_flow.home.no_active_orders')}</div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+        {[0, 1, 2, 3].map((i) => (
+          <span key={i} style={{ flex: 1, height: 6, borderRadius: 3, background: '#E5E5E5' }} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function ClientBottomNavigationWidget(props: {
+  selectedIndex: number;
+  onHome: () => void;
+  onOrders: () => void;
+  onCart: () => void;
+  onProfile: () => void;
+}): ReactElement {
+  const { t } = useTranslation();
+  const count = useValueNotifier(CartBadgeController.instance.count);
+  const items: Array<{ key: string; icon: string; onTap: () => void; badge?: boolean }> = [
+    { key: 'client_flow.navigation.home', icon: homeOutline, onTap: props.onHome },
+    { key: 'client_flow.navigation.orders', icon: receiptOutline, onTap: props.onOrders },
+    { key: 'client_flow.navigation.cart', icon: bagHandleOutline, onTap: props.onCart, badge: true },
+    { key: 'client_flow.navigation.profile', icon: personOutline, onTap: props.onProfile },
+  ];
+  return (
+    <nav
+      data-testid="home-bottom-nav"
+      style={{ display: 'flex', margin: '0 16px calc(12px + env(safe-area-inset-bottom))', borderRadius: 24, background: '#fff', boxShadow: '0 8px 24px rgba(10,10,10,0.12)', padding: '8px 4px' }}
+    >
+      {items.map((item, index) => {
+        const color = index === props.selectedIndex ? HOME_ACCENT : HOME_GREY;
+        return (
+          <button
+            key={item.key}
+            type="button"
+            data-testid={`home-nav-${index}`}
+            aria-current={index === props.selectedIndex ? 'page' : undefined}
+            onClick={item.onTap}
+            style={{ flex: '1 1 0', border: 'none', background: 'transparent', color, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: 11, fontWeight: 700 }}
+          >
+            <span style={{ position: 'relative', fontSize: 22, display: 'grid' }}>
+              <IonIcon icon={item.icon} />
+              {item.badge && <CountBadge count={count} testId="home-cart-badge" />}
+            </span>
+            <span>{t(item.key)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,27 @@
+import { ServiceToken, sl } from '../../../core/di/service_locator';
+import {
+  ClientStoresRemoteDataSourceImpl,
+  type ClientStoresRemoteDataSource,
+} from './data/datasources/client_stores_remote_data_source';
+import { ClientStoresRepositoryImpl } from './data/repositories/client_stores_repository_impl';
+import type { ClientStoresRepository } from './domain/repositories/client_stores_repository';
+import { GetClientStoreCategoriesUseCase } from './domain/usecases/get_client_store_categories_usecase';
+import { GetClientStoresUseCase } from './domain/usecases/get_client_stores_usecase';
+import { SelectClientStoreCategoryUseCase } from './domain/usecases/select_client_store_category_usecase';
+
+export const ClientStoresTokens = {
+  remoteDataSource: new ServiceToken<ClientStoresRemoteDataSource>('ClientStoresRemoteDataSource'),
+  repository: new ServiceToken<ClientStoresRepository>('ClientStoresRepository'),
+  getCategories: new ServiceToken<GetClientStoreCategoriesUseCase>('GetClientStoreCategoriesUseCase'),
+  getStores: new ServiceToken<GetClientStoresUseCase>('GetClientStoresUseCase'),
+  selectCategory: new ServiceToken<SelectClientStoreCategoryUseCase>('SelectClientStoreCategoryUseCase'),
+};
+
+export function registerClientStores(): void {
+  const t = ClientStoresTokens;
+  sl.registerLazySingleton(t.remoteDataSource, () => new ClientStoresRemoteDataSourceImpl());
+  sl.registerLazySingleton(t.repository, () => new ClientStoresRepositoryImpl(sl.get(t.remoteDataSource)));
+  sl.registerFactory(t.getCategories, () => new GetClientStoreCategoriesUseCase(sl.get(t.repository)));
+  sl.registerFactory(t.getStores, () => new GetClientStoresUseCase(sl.get(t.repository)));
+  sl.registerFactory(t.selectCategory, () => new SelectClientStoreCategoryUseCase());
+}

@@ -1,0 +1,11 @@
+import { tr } from '../../../../../core/helper/resources/localization';
+import { showClientSnackBar } from '../../../client_cart/presentation/widgets/client_cart_content_widget';
+
+/**
+ * The add-to-cart message of the store details and item pages: "added" with the item's name as stored,
+ * or the same-vendor message on any failure; one floating snack bar for 2 seconds.
+ */
+export function showAddToCartResult(added: boolean, itemName: string): void {
+  const message = added ? tr('client_flow.item_details.added_to_cart', { item: itemName }) : tr('client_flow.cart.errors.same_vendor');
+  showClientSnackBar(message, 2000);
+}

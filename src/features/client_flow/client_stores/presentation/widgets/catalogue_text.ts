@@ -1,0 +1,11 @@
+import type { TFunction } from 'i18next';
+
+/** A text that begins with "client_flow." is a localisation key and is translated; any other is shown unchanged. */
+export function catalogueText(t: TFunction, text: string): string {
+  return text.startsWith('client_flow.') ? t(text) : text;
+}
+
+/** The catalogue's accent colour. */
+export const CATALOGUE_ACCENT = 'rgb(255, 90, 102)';
+/** The quantity pill and round cart buttons. */
+export const CATALOGUE_BUTTON_ACCENT = 'rgb(255, 106, 115)';

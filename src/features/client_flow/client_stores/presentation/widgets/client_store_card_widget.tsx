@@ -1,0 +1,124 @@
+import { memo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
+import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
+import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
+import { CATALOGUE_ACCENT, catalogueText } from './catalogue_text';
+
+export interface ClientStoreCardWidgetProps {
+  store: ClientStoreEntity;
+  onTap: () => void;
+  onFavorite: () => void;
+  isFavorite: boolean;
+  /** The first cards load their pictures at once; the rest lazily. */
+  eagerImage?: boolean;
+}
+
+function StoreImage({ path, eager }: { path: string; eager: boolean }): ReactElement {
+  return (
+    <NetworkImageWidget
+      src={path}
+      fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE}
+      eager={eager}
+      style={{ width: '100%', height: 160 }}
+      testId="store-card-image"
+    />
+  );
+}
+
+/** One store of the stores list. */
+export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: ClientStoreCardWidgetProps): ReactElement {
+  const { store, onTap, onFavorite, isFavorite, eagerImage = false } = props;
+  const { t } = useTranslation();
+  const meta = `${catalogueText(t, store.categoryLabel)}  •  ${catalogueText(t, store.typeLabel)}  •\n${catalogueText(t, store.addressLabel)}`;
+  return (
+    <article
+      data-testid={`store-card-${store.id}`}
+      data-favorite={isFavorite ? 'true' : 'false'}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      style={{
+        background: '#fff',
+        borderRadius: 20,
+        boxShadow: '0 6px 18px rgba(10,10,10,0.08)',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', height: 160 }}>
+        <StoreImage path={store.imagePath} eager={eagerImage} />
+        <div
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.18), rgba(0,0,0,0))' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            top: 12,
+            insetInlineEnd: 12,
+            background: '#fff',
+            borderRadius: 999,
+            padding: '4px 10px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            fontWeight: 700,
+            fontSize: 13,
+          }}
+        >
+          <IonIcon icon={star} style={{ color: CATALOGUE_ACCENT }} />
+          <span dir="ltr">{store.rating.toFixed(1)}</span>
+        </div>
+        <button
+          type="button"
+          title={t('customer_experience.favorite_toggle')}
+          aria-label={t('customer_experience.favorite_toggle')}
+          aria-pressed={isFavorite}
+          data-testid={`store-favorite-${store.id}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            onFavorite();
+          }}
+          style={{
+            position: 'absolute',
+            top: 10,
+            insetInlineStart: 10,
+            width: 38,
+            height: 38,
+            borderRadius: '50%',
+            border: 'none',
+            background: 'rgba(255,255,255,0.92)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: 20 }} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 12, padding: '12px 14px 14px' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 18, fontWeight: 800, color: '#0A0A0A' }} data-testid="store-card-name">
+            {catalogueText(t, store.name)}
+          </div>
+          <div style={{ fontSize: 12, color: '#737373', whiteSpace: 'pre-line', marginTop: 4 }}>{meta}</div>
+        </div>
+        <div style={{ textAlign: 'end', flexShrink: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>
+            <IonIcon icon={timeOutline} />
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: 13 }} dir="ltr">
+              {store.deliveryLabel}
+            </span>
+          </div>
+          <div style={{ fontSize: 12, marginTop: 4, color: '#525252' }} data-testid="store-card-status">
+            {catalogueText(t, store.statusLabel)}
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+});

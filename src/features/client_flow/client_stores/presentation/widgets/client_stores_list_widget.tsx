@@ -1,0 +1,87 @@
+import { useCallback, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Virtuoso } from 'react-virtuoso';
+import { heartOutline, storefrontOutline } from 'ionicons/icons';
+import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
+import { useCubit, useValueNotifier } from '../../../../../core/helper/utils/cubit';
+import { AppSettingsController } from '../../../../../core/helper/settings/app_settings_controller';
+import { ClientStateCardWidget } from '../../../../../core/widgets/client_state_card_widget';
+import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
+import { StoreDetailsScreen } from '../../../store_details/presentation/screens/store_details_screen';
+import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
+import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
+import { ClientStoreCardWidget } from './client_store_card_widget';
+
+const CARD_GAP = 16;
+
+/** The store cards; long lists render only the cards near the view. */
+export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scrollParent: HTMLElement | null }): ReactElement {
+  const { cubit, scrollParent } = props;
+  const { t } = useTranslation();
+  const state = useCubit(cubit);
+  const hideClosed = useValueNotifier(AppSettingsController.instance.hideClosedStores);
+  const openStore = useCallback((store: ClientStoreEntity) => {
+    void AppNavigator.push(<StoreDetailsScreen vendorId={store.id} />);
+  }, []);
+
+  if (state.isLoading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }} data-testid="stores-loading">
+        <LoadingAnimationWidget />
+      </div>
+    );
+  }
+  if (state.errorMessage !== null) {
+    return (
+      <div data-testid="stores-error-card" style={{ padding: '8px 16px' }}>
+        <ClientStateCardWidget
+          icon={storefrontOutline}
+          title={t('client_flow.stores.unable_to_load')}
+          subtitle={t('client_flow.common.refresh_hint')}
+          retryLabel={t('client_flow.common.retry')}
+          onRetry={() => void cubit.refresh()}
+        />
+      </div>
+    );
+  }
+  const visible = state.visibleStores(hideClosed);
+  if (visible.length === 0) {
+    return (
+      <div data-testid="stores-empty-card" style={{ padding: '8px 16px' }}>
+        <ClientStateCardWidget
+          icon={state.favoritesOnly ? heartOutline : storefrontOutline}
+          title={t(state.favoritesOnly ? 'customer_experience.no_favorites' : 'client_flow.stores.empty_title')}
+          subtitle={t(state.searchQuery !== '' ? 'customer_experience.search_empty' : 'client_flow.stores.empty_subtitle')}
+          retryLabel={t('client_flow.common.retry')}
+          onRetry={() => void cubit.refresh()}
+        />
+      </div>
+    );
+  }
+  const renderCard = (index: number, store: ClientStoreEntity) => (
+    <div style={{ padding: `0 16px ${index === visible.length - 1 ? 0 : CARD_GAP}px` }}>
+      <ClientStoreCardWidget
+        store={store}
+        isFavorite={state.favoriteVendorIds.has(store.id)}
+        eagerImage={index < 3}
+        onTap={() => openStore(store)}
+        onFavorite={() => void cubit.toggleFavorite(store.id)}
+      />
+    </div>
+  );
+  return (
+    <div data-testid="stores-list" data-count={visible.length} style={{ paddingBottom: 24 }}>
+      {scrollParent ? (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={visible}
+          computeItemKey={(_, store) => store.id}
+          increaseViewportBy={400}
+          itemContent={renderCard}
+        />
+      ) : (
+        visible.map((store, index) => <div key={store.id}>{renderCard(index, store)}</div>)
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,351 @@
+import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
+import { asList, asMap } from '../../../core/helper/utils/json_reader';
+import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { Urls } from '../../../core/helper/utils/urls';
+import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import {
+  CustomerOrderIncident,
+  CustomerOrderMeta,
+  CustomerTimelineEvent,
+  VendorOperationalStatus,
+  parseWholeNumber,
+  rawText,
+  readWholeNumber,
+} from './customer_experience_values';
+
+export {
+  CustomerOrderIncident,
+  CustomerOrderMeta,
+  CustomerTimelineEvent,
+  VendorOperationalStatus,
+} from './customer_experience_values';
+export type { VendorOperationalMode } from './customer_experience_values';
+
+export const FAVORITE_VENDOR_IDS_KEY = 'customer_favorite_vendor_ids_v1';
+export const FAVORITE_MENU_ITEM_IDS_KEY = 'customer_favorite_menu_item_ids_v1';
+export const RECENT_STORE_SEARCHES_KEY = 'customer_recent_store_searches_v1';
+
+function token(): string {
+  return UserDataFromStorage.userTokenFromStorage;
+}
+
+interface FavoriteKind {
+  cacheKey: string;
+  path: string;
+  listKeys: readonly string[];
+  idKeys: readonly string[];
+  bodyKey: string;
+}
+
+const VENDORS: FavoriteKind = {
+  cacheKey: FAVORITE_VENDOR_IDS_KEY,
+  path: '/customer-tools/favorites',
+  listKeys: ['vendors', 'favorites', 'data'],
+  idKeys: ['vendor_id', 'id'],
+  bodyKey: 'vendor_id',
+};
+
+const MENU_ITEMS: FavoriteKind = {
+  cacheKey: FAVORITE_MENU_ITEM_IDS_KEY,
+  path: '/customer-tools/item-favorites',
+  listKeys: ['items', 'favorites', 'data'],
+  idKeys: ['menu_item_id', 'id'],
+  bodyKey: 'menu_item_id',
+};
+
+/**
+ * Runs tasks one after another in the order they were queued. A failed task does not stop the next.
+ * Quick favourite taps go through two of these per kind: one for the cache's read-change-write, so no
+ * tap overwrites another's entry, and one for the requests, so the backend ends in the last tap's state.
+ */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(task, task);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+}
+
+const cacheQueues = new Map<string, SerialQueue>();
+const remoteQueues = new Map<string, SerialQueue>();
+
+function queueOf(map: Map<string, SerialQueue>, key: string): SerialQueue {
+  let q = map.get(key);
+  if (!q) {
+    q = new SerialQueue();
+    map.set(key, q);
+  }
+  return q;
+}
+
+async function loadIdCache(key: string): Promise<Set<number>> {
+  const list = (await keyValueStore().getStringList(key)) ?? [];
+  const ids = new Set<number>();
+  for (const entry of list) {
+    const id = parseWholeNumber(entry);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+async function saveIdCache(key: string, ids: Set<number>): Promise<void> {
+  const sorted = [...ids].sort((a, b) => a - b).map((id) => String(id));
+  await keyValueStore().setStringList(key, sorted);
+}
+
+function readIds(list: unknown[], idKeys: readonly string[]): Set<number> {
+  const ids = new Set<number>();
+  for (const element of list) {
+    let value: unknown = element;
+    if (typeof element === 'number') {
+      value = Number.isFinite(element) ? Math.trunc(element) : null;
+    } else {
+      const map = asMap(element);
+      if (map) {
+        value = '';
+        for (const k of idKeys) {
+          if (map[k] !== undefined && map[k] !== null) {
+            value = map[k];
+            break;
+          }
+        }
+      }
+    }
+    const id = readWholeNumber(value);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+async function getFavorites(kind: FavoriteKind): Promise<Set<number>> {
+  const cached = await queueOf(cacheQueues, kind.cacheKey).run(() => loadIdCache(kind.cacheKey));
+  try {
+    const response = await DioHelper.getData({ url: `${Urls.baseUrl}${kind.path}`, token: token() });
+    let list: unknown = response.data;
+    const map = asMap(list);
+    if (map) {
+      list = undefined;
+      for (const k of kind.listKeys) {
+        if (map[k] !== undefined && map[k] !== null) {
+          list = map[k];
+          break;
+        }
+      }
+    }
+    const items = asList(list);
+    if (!items) return cached;
+    const ids = readIds(items, kind.idKeys);
+    await queueOf(cacheQueues, kind.cacheKey).run(() => saveIdCache(kind.cacheKey, ids));
+    return ids;
+  } catch {
+    return cached;
+  }
+}
+
+async function setFavorite(kind: FavoriteKind, id: number, add: boolean): Promise<void> {
+  await queueOf(cacheQueues, kind.cacheKey).run(async () => {
+    const ids = await loadIdCache(kind.cacheKey);
+    if (add) ids.add(id);
+    else ids.delete(id);
+    await saveIdCache(kind.cacheKey, ids);
+  });
+  await queueOf(remoteQueues, kind.cacheKey).run(async () => {
+    const url = `${Urls.baseUrl}${kind.path}`;
+    const body = { [kind.bodyKey]: id };
+    try {
+      if (add) await DioHelper.postData({ url, data: body, token: token() });
+      else await DioHelper.deleteData({ url, data: body, token: token() });
+    } catch {
+      // The local cache keeps the change whatever the backend answers.
+    }
+  });
+}
+
+function clampRating(v: number): number {
+  const n = Number.isFinite(v) ? Math.trunc(v) : 1;
+  if (n < 1) return 1;
+  if (n > 5) return 5;
+  return n;
+}
+
+/** The backend's customer tools and operations calls that several screens share, with their local caches. */
+export class CustomerExperienceService {
+  private constructor() {}
+
+  static async getOrderMeta(orderId: number): Promise<CustomerOrderMeta> {
+    try {
+      const response = await DioHelper.getData({ url: Urls.customerOrderMetaUrl(orderId), token: token() });
+      return CustomerOrderMeta.fromDynamic(response.data);
+    } catch {
+      return CustomerOrderMeta.defaults;
+    }
+  }
+
+  static async saveOrderMeta(meta: CustomerOrderMeta, orderId: number): Promise<void> {
+    await DioHelper.putData({ url: Urls.customerOrderMetaUrl(orderId), data: meta.toSaveJson(), token: token() });
+  }
+
+  static async getIncidents(orderId: number): Promise<CustomerOrderIncident[]> {
+    try {
+      const response = await DioHelper.getData({ url: Urls.customerOrderIncidentsUrl(orderId), token: token() });
+      return CustomerOrderIncident.listFromDynamic(response.data);
+    } catch {
+      return [];
+    }
+  }
+
+  static async reportIncident(orderId: number, incidentType: string, note: string): Promise<void> {
+    await DioHelper.postData({
+      url: Urls.customerOrderIncidentsUrl(orderId),
+      data: { incident_type: incidentType, note: note.trim(), source: 'customer' },
+      token: token(),
+    });
+  }
+
+  static async getTimeline(orderId: number): Promise<CustomerTimelineEvent[]> {
+    try {
+      const response = await DioHelper.getData({ url: Urls.customerOrderTimelineUrl(orderId), token: token() });
+      return CustomerTimelineEvent.listFromDynamic(response.data);
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * A vendor without a status record (404) takes orders normally; other HTTP failures reach the caller;
+   * an unreadable reply gives the default status.
+   */
+  static async getVendorStatus(vendorId: number): Promise<VendorOperationalStatus> {
+    if (!(vendorId > 0)) return VendorOperationalStatus.defaults;
+    try {
+      const response = await DioHelper.getData({
+        url: Urls.customerVendorOperationalStatusUrl(vendorId),
+        token: token(),
+      });
+      return VendorOperationalStatus.fromDynamic(response.data);
+    } catch (e) {
+      if (e instanceof HttpError) {
+        if (e.response?.statusCode === 404) return VendorOperationalStatus.defaults;
+        throw e;
+      }
+      return VendorOperationalStatus.defaults;
+    }
+  }
+
+  static async cancelOrder(orderId: number, reason: string): Promise<void> {
+    await DioHelper.postData({ url: Urls.customerOrderCancelUrl(orderId), data: { reason: reason.trim() }, token: token() });
+  }
+
+  /**
+   * PUT to the order's rating address; only when that address does not exist (404 or 405) the rating
+   * goes to "/ratings". Any other failure may have stored the rating, so it reaches the caller as is.
+   */
+  static async submitOrderRating(
+    orderId: number,
+    vendorRating: number,
+    driverRating: number,
+    comment: string,
+    tags: string[],
+  ): Promise<void> {
+    const body = {
+      vendor_rating: clampRating(vendorRating),
+      driver_rating: clampRating(driverRating),
+      comment: comment.trim(),
+      tags,
+    };
+    try {
+      await DioHelper.putData({ url: Urls.customerOrderRatingUrl(orderId), data: body, token: token() });
+    } catch (e) {
+      const status = e instanceof HttpError ? e.response?.statusCode : undefined;
+      if (status !== 404 && status !== 405) throw e;
+      await DioHelper.postData({ url: `${Urls.baseUrl}/ratings`, data: { order_id: orderId, ...body }, token: token() });
+    }
+  }
+
+  static async createShareToken(orderId: number): Promise<string | null> {
+    try {
+      const response = await DioHelper.postData({ url: Urls.customerOrderShareUrl(orderId), data: {}, token: token() });
+      const map = asMap(response.data);
+      if (!map) return null;
+      const urlValue = map.share_url ?? map.url;
+      const url = rawText(urlValue).trim();
+      if (url !== '') return url;
+      const tokenValue = map.token ?? map.share_token;
+      const shareToken = rawText(tokenValue).trim();
+      if (shareToken !== '') return `${Urls.baseUrl}/customer-tools/shared/${encodeURIComponent(shareToken)}`;
+      return null;
+    } catch {
+      return null;
+    }
+  }
+
+  static getFavoriteVendorIds(): Promise<Set<number>> {
+    return getFavorites(VENDORS);
+  }
+
+  static setFavoriteVendor(vendorId: number, favorite: boolean): Promise<void> {
+    return setFavorite(VENDORS, vendorId, favorite);
+  }
+
+  static getFavoriteMenuItemIds(): Promise<Set<number>> {
+    return getFavorites(MENU_ITEMS);
+  }
+
+  static setFavoriteMenuItem(menuItemId: number, favorite: boolean): Promise<void> {
+    return setFavorite(MENU_ITEMS, menuItemId, favorite);
+  }
+
+  static async syncNotificationPreferences(
+    notificationsEnabled: boolean,
+    orderUpdates: boolean,
+    chatUpdates: boolean,
+    offers: boolean,
+  ): Promise<void> {
+    try {
+      await DioHelper.putData({
+        url: `${Urls.baseUrl}/customer-tools/notification-preferences`,
+        data: {
+          notifications_enabled: notificationsEnabled,
+          order_updates: orderUpdates,
+          chat_updates: chatUpdates,
+          offers,
+        },
+        token: token(),
+      });
+    } catch {
+      // optional sync
+    }
+  }
+
+  static async getRecentSearches(): Promise<string[]> {
+    const stored = (await keyValueStore().getStringList(RECENT_STORE_SEARCHES_KEY)) ?? [];
+    return stored.filter((s) => s.trim() !== '').slice(0, 4);
+  }
+
+  static rememberSearch(query: string): Promise<string[]> {
+    return queueOf(cacheQueues, RECENT_STORE_SEARCHES_KEY).run(async () => {
+      const trimmed = query.trim();
+      if (trimmed.length < 2) return CustomerExperienceService.getRecentSearches();
+      const lower = trimmed.toLowerCase();
+      const stored = (await keyValueStore().getStringList(RECENT_STORE_SEARCHES_KEY)) ?? [];
+      const next = [trimmed, ...stored.filter((s) => s.trim().toLowerCase() !== lower)].slice(0, 8);
+      await keyValueStore().setStringList(RECENT_STORE_SEARCHES_KEY, next);
+      return next;
+    });
+  }
+
+  static clearRecentSearches(): Promise<void> {
+    return queueOf(cacheQueues, RECENT_STORE_SEARCHES_KEY).run(() => keyValueStore().remove(RECENT_STORE_SEARCHES_KEY));
+  }
+
+  /** Sign-out: the next customer on this device must not see these. */
+  static async clearLocalCaches(): Promise<void> {
+    await Promise.all(
+      [FAVORITE_VENDOR_IDS_KEY, FAVORITE_MENU_ITEM_IDS_KEY, RECENT_STORE_SEARCHES_KEY].map((key) =>
+        queueOf(cacheQueues, key).run(() => keyValueStore().remove(key)),
+      ),
+    );
+  }
+}

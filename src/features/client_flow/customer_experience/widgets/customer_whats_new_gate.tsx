@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon, IonModal } from '@ionic/react';
+import {
+  bicycleOutline,
+  colorPaletteOutline,
+  heartOutline,
+  locationOutline,
+  shieldCheckmarkOutline,
+  sparklesOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { keyValueStore } from '../../../../core/helper/utils/key_value_store';
+
+export const WHATS_NEW_SEEN_KEY = 'customer_whats_new_seen_1_0_14_19';
+
+const ROWS: ReadonlyArray<{ icon: string; key: string }> = [
+  { icon: colorPaletteOutline, key: 'customer_experience.whats_new_themes' },
+  { icon: bicycleOutline, key: 'customer_experience.whats_new_driver' },
+  { icon: locationOutline, key: 'customer_experience.whats_new_tracking' },
+  { icon: storefrontOutline, key: 'customer_experience.whats_new_restaurant' },
+  { icon: shieldCheckmarkOutline, key: 'customer_experience.whats_new_safety' },
+  { icon: heartOutline, key: 'customer_experience.whats_new_favorites' },
+];
+
+function WhatsNewRow({ icon, text }: { icon: string; text: string }): ReactElement {
+  return (
+    <li style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '8px 0' }}>
+      <IonIcon icon={icon} style={{ fontSize: 22, color: 'var(--ion-color-primary)', flexShrink: 0 }} />
+      <span style={{ fontSize: 14, lineHeight: 1.45 }}>{text}</span>
+    </li>
+  );
+}
+
+/**
+ * Shows its child; once per installation, after the page's first frame, opens a dialog of what is
+ * new. The flag is written before the dialog opens, so a dismissed dialog never comes back.
+ */
+export function CustomerWhatsNewGate({ children }: { children: ReactNode }): ReactElement {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          const seen = await keyValueStore().getBool(WHATS_NEW_SEEN_KEY);
+          if (seen === true || !active) return;
+          await keyValueStore().setBool(WHATS_NEW_SEEN_KEY, true);
+          if (active) setOpen(true);
+        } catch {
+          // No dialog when the flag cannot be read or written.
+        }
+      })();
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <>
+      {children}
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="whats-new-dialog" data-testid="whats-new-dialog">
+        <div style={{ padding: 24, maxWidth: 440, margin: '0 auto', display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <IonIcon icon={sparklesOutline} style={{ fontSize: 34, color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
+          <h2 style={{ textAlign: 'center', fontSize: 20, fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
+          <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
+            {ROWS.map((row) => (
+              <WhatsNewRow key={row.key} icon={row.icon} text={t(row.key)} />
+            ))}
+          </ul>
+          <button
+            type="button"
+            data-testid="whats-new-continue"
+            onClick={() => setOpen(false)}
+            style={{ marginTop: 16, height: 48, borderRadius: 14, border: 'none', background: 'var(--ion-color-primary)', color: '#fff', fontWeight: 800 }}
+          >
+            {t('customer_experience.whats_new_continue')}
+          </button>
+        </div>
+      </IonModal>
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { sl } from '../../../../../core/di/service_locator';
+import { Cubit } from '../../../../../core/helper/utils/cubit';
+import type { HomeLayoutTabEntity } from '../../domain/entities/home_layout_tab_entity';
+import {
+  GetHomeLayoutTabsUseCaseToken,
+  type GetHomeLayoutTabsUseCase,
+} from '../../domain/usecases/get_home_layout_tabs_usecase';
+
+export class HomeLayoutState {
+  constructor(
+    readonly tabs: readonly HomeLayoutTabEntity[],
+    readonly currentIndex: number,
+  ) {}
+}
+
+/** The home shell's selected tab. */
+export class HomeLayoutCubit extends Cubit<HomeLayoutState> {
+  constructor(private readonly getTabs: GetHomeLayoutTabsUseCase) {
+    super(new HomeLayoutState(getTabs.call(), 0));
+  }
+
+  static fromLocator(): HomeLayoutCubit {
+    return new HomeLayoutCubit(sl.get(GetHomeLayoutTabsUseCaseToken));
+  }
+
+  changeTab(index: number): void {
+    const tabs = this.getTabs.call();
+    const valid = Number.isInteger(index) && index >= 0 && index < this.state.tabs.length;
+    this.emit(new HomeLayoutState(tabs, valid ? index : 0));
+  }
+}

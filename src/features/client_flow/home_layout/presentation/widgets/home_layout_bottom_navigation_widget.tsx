@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { bagHandleOutline, homeOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
+import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
+import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
+import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
+import './home_layout.css';
+
+const ICONS: Record<HomeLayoutTabIcon, string> = {
+  [HomeLayoutTabIcon.home]: homeOutline,
+  [HomeLayoutTabIcon.orders]: receiptOutline,
+  [HomeLayoutTabIcon.cart]: bagHandleOutline,
+  [HomeLayoutTabIcon.profile]: personCircleOutline,
+};
+
+/** The cart's count badge: hidden below 1, the number up to 99, "99+" from 100. */
+export function CartCountBadge() {
+  const count = useValueNotifier(CartBadgeController.instance.count);
+  const text = countBadgeText(count);
+  if (text === null) return null;
+  return (
+    <span className="home-layout-bar__badge" data-testid="cart-badge" dir="ltr">
+      {text}
+    </span>
+  );
+}
+
+/** The floating bottom bar of the home shell. */
+export function HomeLayoutBottomNavigationWidget({ cubit }: { cubit: HomeLayoutCubit }) {
+  const { t } = useTranslation();
+  const tabs = useCubitSelector(cubit, (s) => s.tabs);
+  const currentIndex = useCubitSelector(cubit, (s) => s.currentIndex);
+  return (
+    <nav className="home-layout-bar" data-testid="home-bottom-bar">
+      {tabs.map((tab, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? '#FF5A66' : '#A3A3A3';
+        return (
+          <button
+            key={tab.labelKey}
+            type="button"
+            className={`home-layout-bar__item${selected ? ' home-layout-bar__item--selected' : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            data-testid={`home-tab-${tab.icon}`}
+            onClick={() => cubit.changeTab(index)}
+          >
+            <span className="home-layout-bar__icon">
+              <IonIcon icon={ICONS[tab.icon]} aria-hidden="true" style={{ color }} />
+              {tab.icon === HomeLayoutTabIcon.cart ? <CartCountBadge /> : null}
+            </span>
+            <span className="home-layout-bar__label" style={TextStyles.textStyle10Bold(color)}>
+              {t(tab.labelKey)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

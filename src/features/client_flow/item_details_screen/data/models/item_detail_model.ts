@@ -1,0 +1,66 @@
+import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import { parseStrictNumber, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
+import type { ItemDetailEntity } from '../../domain/entities/item_detail_entity';
+
+/** One menu item read for the item page; the display texts are computed at once. */
+export class ItemDetailModel implements ItemDetailEntity {
+  private constructor(
+    readonly name: string,
+    readonly availabilityLabel: string,
+    readonly description: string,
+    readonly priceLabel: string,
+    readonly ratingLabel: string,
+    readonly timeLabel: string,
+    readonly imagePath: string,
+    readonly caloriesLabel: string,
+    readonly kitchenNote: string,
+  ) {}
+
+  /** The value as trimmed text; blank or structured values count as missing (""). */
+  static readString(v: unknown): string {
+    if (typeof v === 'string') return v.trim();
+    if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+    if (typeof v === 'boolean') return String(v);
+    return '';
+  }
+
+  /** Available only for the number 1, true, or a value whose text is "1". */
+  static isAvailable(v: unknown): boolean {
+    return v === 1 || v === true || (typeof v === 'string' && v === '1');
+  }
+
+  static fromJson(json: JsonMap): ItemDetailModel {
+    const available = ItemDetailModel.isAvailable(json['is_available']);
+    const name = ItemDetailModel.readString(json['name']);
+    const description = ItemDetailModel.readString(json['description']);
+    const image = ItemDetailModel.readString(json['image_url']);
+    const priceText = ItemDetailModel.readString(json['price']);
+    const price = parseStrictNumber(priceText === '' ? '0' : priceText) ?? 0;
+    return new ItemDetailModel(
+      name === '' ? 'client_flow.item_details.menu_item' : name,
+      available ? 'client_flow.item_details.available_now' : 'client_flow.item_details.unavailable',
+      description === '' ? 'client_flow.item_details.no_description' : description,
+      CurrencyFormatter.format(price),
+      '4.8',
+      '20-30 min',
+      image === '' ? CLIENT_STORE_FALLBACK_IMAGE : image,
+      'client_flow.item_details.fresh_item',
+      available ? 'client_flow.item_details.ready_to_order' : 'client_flow.item_details.currently_unavailable',
+    );
+  }
+
+  toEntity(): ItemDetailEntity {
+    return {
+      name: this.name,
+      availabilityLabel: this.availabilityLabel,
+      description: this.description,
+      priceLabel: this.priceLabel,
+      ratingLabel: this.ratingLabel,
+      timeLabel: this.timeLabel,
+      imagePath: this.imagePath,
+      caloriesLabel: this.caloriesLabel,
+      kitchenNote: this.kitchenNote,
+    };
+  }
+}

@@ -1,0 +1,27 @@
+import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
+
+/** One menu item as the item page shows it. */
+export interface ItemDetailEntity {
+  readonly name: string;
+  readonly availabilityLabel: string;
+  readonly description: string;
+  readonly priceLabel: string;
+  readonly ratingLabel: string;
+  readonly timeLabel: string;
+  readonly imagePath: string;
+  readonly caloriesLabel: string;
+  readonly kitchenNote: string;
+}
+
+/** The item shown before the first load. */
+export const EMPTY_ITEM_DETAIL: ItemDetailEntity = {
+  name: '',
+  availabilityLabel: '',
+  description: '',
+  priceLabel: '',
+  ratingLabel: '',
+  timeLabel: '',
+  imagePath: CLIENT_STORE_FALLBACK_IMAGE,
+  caloriesLabel: '',
+  kitchenNote: '',
+};

@@ -1,0 +1,5 @@
+export class IncreaseItemQuantityUseCase {
+  call(quantity: number): number {
+    return quantity + 1;
+  }
+}

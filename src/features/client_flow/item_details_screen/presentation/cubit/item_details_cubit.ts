@@ -1,0 +1,84 @@
+import { errorText } from '../../../../../core/helper/utils/app_errors';
+import { Cubit } from '../../../../../core/helper/utils/cubit';
+import type { AddCartItemUseCase } from '../../../client_cart/domain/usecases/cart_usecases';
+import type { DecreaseItemQuantityUseCase } from '../../domain/usecases/decrease_item_quantity_usecase';
+import type { GetItemAddOnsUseCase } from '../../domain/usecases/get_item_add_ons_usecase';
+import type { GetItemDetailUseCase } from '../../domain/usecases/get_item_detail_usecase';
+import type { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase_item_quantity_usecase';
+import type { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
+import { ItemDetailsState } from './item_details_state';
+import { priceFromLabel } from './price_from_label';
+
+export interface ItemDetailsCubitDeps {
+  getItemDetail: GetItemDetailUseCase;
+  getAddOns: GetItemAddOnsUseCase;
+  increaseQuantity: IncreaseItemQuantityUseCase;
+  decreaseQuantity: DecreaseItemQuantityUseCase;
+  toggleAddOn: ToggleItemAddOnUseCase;
+  addCartItem: AddCartItemUseCase;
+}
+
+export class ItemDetailsCubit extends Cubit<ItemDetailsState> {
+  private request = 0;
+
+  constructor(
+    readonly menuItemId: number,
+    readonly vendorId: number,
+    private readonly deps: ItemDetailsCubitDeps,
+  ) {
+    super(ItemDetailsState.initial(deps.getAddOns.call()));
+    void this.loadItemDetail();
+  }
+
+  async loadItemDetail(): Promise<void> {
+    const request = ++this.request;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const itemDetail = await this.deps.getItemDetail.call(this.menuItemId);
+      if (request !== this.request) return;
+      this.emit(this.state.copyWith({ itemDetail, isLoading: false }));
+    } catch (e) {
+      if (request !== this.request) return;
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+    }
+  }
+
+  refresh(): Promise<void> {
+    return this.loadItemDetail();
+  }
+
+  toggleAddOn(id: string): void {
+    this.emit(
+      this.state.copyWith({ addOns: this.deps.getAddOns.call(), selectedAddOnIds: this.deps.toggleAddOn.call(this.state.selectedAddOnIds, id) }),
+    );
+  }
+
+  increaseQuantity(): void {
+    this.emit(this.state.copyWith({ addOns: this.deps.getAddOns.call(), quantity: this.deps.increaseQuantity.call(this.state.quantity) }));
+  }
+
+  decreaseQuantity(): void {
+    this.emit(this.state.copyWith({ addOns: this.deps.getAddOns.call(), quantity: this.deps.decreaseQuantity.call(this.state.quantity) }));
+  }
+
+  /** Puts the current quantity into the cart; false when nothing is loaded or the cart holds another vendor. */
+  addCurrentItemToCart(): boolean {
+    const item = this.state.itemDetail;
+    if (item.name === '') return false;
+    try {
+      this.deps.addCartItem.call({
+        imagePath: item.imagePath,
+        menuItemId: String(this.menuItemId),
+        quantity: this.state.quantity,
+        subtitle: item.description,
+        title: item.name,
+        unitPrice: priceFromLabel(item.priceLabel),
+        vendorId: this.vendorId,
+      });
+      return true;
+    } catch (e) {
+      this.emit(this.state.copyWith({ errorMessage: errorText(e) }));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,156 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { add, bagHandleOutline, remove, star, timeOutline } from 'ionicons/icons';
+import { useCubit, useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
+import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
+import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
+import { showAddToCartResult } from '../../../client_stores/presentation/widgets/catalogue_cart_message';
+import { catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import type { ItemDetailsCubit } from '../cubit/item_details_cubit';
+
+export const ITEM_ACCENT = 'rgb(255, 106, 115)';
+
+function Pill({ icon, text }: { icon: string; text: string }): ReactElement {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#fff', borderRadius: 999, padding: '5px 11px', fontWeight: 700, fontSize: 13 }}>
+      <IonIcon icon={icon} style={{ color: ITEM_ACCENT }} />
+      <span dir="ltr">{text}</span>
+    </span>
+  );
+}
+
+export function ItemDetailsHeaderWidget({ cubit }: { cubit: ItemDetailsCubit }): ReactElement {
+  const { t } = useTranslation();
+  const item = useCubitSelector(cubit, (s) => s.itemDetail);
+  return (
+    <section style={{ padding: '8px 16px 0' }}>
+      <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager style={{ height: 250, borderRadius: 26 }} />
+      <div style={{ display: 'flex', gap: 8, marginTop: 14 }}>
+        <Pill icon={star} text={item.ratingLabel} />
+        <Pill icon={timeOutline} text={item.timeLabel} />
+      </div>
+      <h1 style={{ margin: '12px 0 4px', fontSize: 30, fontWeight: 800 }} data-testid="item-name">
+        {catalogueText(t, item.name)}
+      </h1>
+      <div style={{ color: '#8A8A8A', fontSize: 14 }} data-testid="item-availability">
+        {catalogueText(t, item.availabilityLabel)}
+      </div>
+      <p style={{ color: '#404040', fontSize: 15, lineHeight: 1.5 }}>{catalogueText(t, item.description)}</p>
+    </section>
+  );
+}
+
+function MetaCard({ title, value }: { title: string; value: string }): ReactElement {
+  return (
+    <div style={{ flex: '1 1 0', background: '#fff', borderRadius: 18, padding: '12px 14px', boxShadow: '0 4px 12px rgba(10,10,10,0.05)' }}>
+      <div style={{ color: '#8A8A8A', fontSize: 12 }}>{title}</div>
+      <div style={{ fontWeight: 700, fontSize: 14, marginTop: 4 }}>{value}</div>
+    </div>
+  );
+}
+
+export function ItemDetailsMetaRowWidget({ cubit }: { cubit: ItemDetailsCubit }): ReactElement {
+  const { t } = useTranslation();
+  const item = useCubitSelector(cubit, (s) => s.itemDetail);
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '0 16px 16px' }}>
+      <MetaCard title={t('client_flow.item_details.calories')} value={catalogueText(t, item.caloriesLabel)} />
+      <MetaCard title={t('client_flow.item_details.kitchen_note')} value={catalogueText(t, item.kitchenNote)} />
+    </div>
+  );
+}
+
+export function ItemDetailsAddOnsWidget({ cubit }: { cubit: ItemDetailsCubit }): ReactElement {
+  const { t } = useTranslation();
+  const addOns = useCubitSelector(cubit, (s) => s.addOns);
+  const selected = useCubitSelector(cubit, (s) => s.selectedAddOnIds);
+  return (
+    <section style={{ margin: '0 16px 24px', background: '#fff', borderRadius: 22, padding: 16 }}>
+      <h2 style={{ margin: '0 0 12px', fontSize: 17, fontWeight: 800 }}>{t('client_flow.item_details.customize_order')}</h2>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {addOns.map((addOn) => {
+          const on = selected.has(addOn.id);
+          return (
+            <button
+              key={addOn.id}
+              type="button"
+              aria-pressed={on}
+              data-testid={`add-on-${addOn.id}`}
+              onClick={() => cubit.toggleAddOn(addOn.id)}
+              style={{
+                display: 'inline-flex',
+                gap: 6,
+                alignItems: 'center',
+                borderRadius: 999,
+                padding: '7px 12px',
+                fontSize: 13,
+                background: on ? '#FFE4E6' : '#FAFAFA',
+                border: `1px solid ${on ? ITEM_ACCENT : '#E5E5E5'}`,
+              }}
+            >
+              <span>{t(addOn.nameKey)}</span>
+              <span style={{ color: ITEM_ACCENT, fontWeight: 700 }} dir="ltr">
+                {addOn.priceLabel}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onOpenCart: () => void }): ReactElement {
+  const { cubit, onOpenCart } = props;
+  const { t } = useTranslation();
+  const state = useCubit(cubit);
+  const count = useValueNotifier(CartBadgeController.instance.count);
+  const badge = countBadgeText(count);
+  const stepButton = { width: 34, height: 34, borderRadius: '50%', border: 'none', background: '#fff', display: 'grid', placeItems: 'center' } as const;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#fff', boxShadow: '0 -6px 18px rgba(10,10,10,0.06)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#F5F5F5', borderRadius: 999, padding: 4 }}>
+        <button type="button" style={stepButton} aria-label={t('client_flow.cart.decrease_quantity')} data-testid="item-minus" onClick={() => cubit.decreaseQuantity()}>
+          <IonIcon icon={remove} />
+        </button>
+        <span style={{ minWidth: 20, textAlign: 'center', fontWeight: 800 }} data-testid="item-quantity">
+          {state.quantity}
+        </span>
+        <button type="button" style={stepButton} aria-label={t('client_flow.cart.increase_quantity')} data-testid="item-plus" onClick={() => cubit.increaseQuantity()}>
+          <IonIcon icon={add} />
+        </button>
+      </div>
+      <button
+        type="button"
+        title={t('client_flow.navigation.cart')}
+        aria-label={t('client_flow.navigation.cart')}
+        data-testid="item-cart-button"
+        onClick={onOpenCart}
+        style={{ position: 'relative', width: 46, height: 46, borderRadius: 16, border: 'none', background: '#FFE4E6', color: ITEM_ACCENT, display: 'grid', placeItems: 'center', fontSize: 22 }}
+      >
+        <IonIcon icon={bagHandleOutline} />
+        {badge !== null && (
+          <span
+            data-testid="item-cart-badge"
+            style={{ position: 'absolute', top: -4, insetInlineEnd: -4, minWidth: 20, height: 20, borderRadius: 10, background: ITEM_ACCENT, color: '#fff', fontSize: 11, fontWeight: 800, display: 'grid', placeItems: 'center', padding: '0 5px' }}
+          >
+            {badge}
+          </span>
+        )}
+      </button>
+      <button
+        type="button"
+        data-testid="item-add-to-order"
+        onClick={() => {
+          if (state.itemDetail.name === '') return;
+          showAddToCartResult(cubit.addCurrentItemToCart(), state.itemDetail.name);
+        }}
+        style={{ flex: 1, height: 50, borderRadius: 16, border: 'none', background: ITEM_ACCENT, color: '#fff', fontWeight: 800, fontSize: 15 }}
+      >
+        <span dir="auto">{t('client_flow.item_details.add_to_order', { price: state.itemDetail.priceLabel })}</span>
+      </button>
+    </div>
+  );
+}

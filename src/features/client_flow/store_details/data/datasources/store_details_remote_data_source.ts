@@ -1,0 +1,54 @@
+import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
+import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { Urls } from '../../../../../core/helper/utils/urls';
+import { StoreDetailModel } from '../models/store_detail_model';
+import { StoreDetailTabModel } from '../models/store_detail_tab_model';
+import { StoreMenuItemModel } from '../models/store_menu_item_model';
+
+function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const v = map[key];
+    if (v !== undefined && v !== null) return v;
+  }
+  return undefined;
+}
+
+/** The object of a details body: under "data" or "vendor" when that holds an object, else the body itself. */
+export function readDetailMap(body: unknown, wrapperKeys: readonly string[]): JsonMap {
+  const map = asMap(body);
+  if (!map) return {};
+  return asMap(firstPresent(map, wrapperKeys)) ?? map;
+}
+
+/** The object elements of a list body (the list itself or under the first non-null wrapper). */
+export function readMenuList(body: unknown): JsonMap[] {
+  let list: unknown = body;
+  const map = asMap(body);
+  if (map) list = firstPresent(map, ['data', 'items', 'categories', 'results']);
+  if (!Array.isArray(list)) return [];
+  return list.map((e) => asMap(e)).filter((e): e is JsonMap => e !== null);
+}
+
+export interface StoreDetailsRemoteDataSource {
+  getStoreDetail(vendorId: number): Promise<StoreDetailModel>;
+  getTabs(vendorId: number): Promise<StoreDetailTabModel[]>;
+  getMenuItems(vendorId: number): Promise<StoreMenuItemModel[]>;
+}
+
+/** Vendor details and menu reads; all go without the token. */
+export class StoreDetailsRemoteDataSourceImpl implements StoreDetailsRemoteDataSource {
+  async getStoreDetail(vendorId: number): Promise<StoreDetailModel> {
+    const response = await DioHelper.getData({ url: Urls.clientVendorDetailsUrl(vendorId) });
+    return StoreDetailModel.fromJson(readDetailMap(response.data, ['data', 'vendor']));
+  }
+
+  async getTabs(vendorId: number): Promise<StoreDetailTabModel[]> {
+    const response = await DioHelper.getData({ url: `${Urls.baseUrl}/menu-items/categories/list`, query: { vendor_id: vendorId } });
+    return readMenuList(response.data).map((json) => StoreDetailTabModel.fromJson(json));
+  }
+
+  async getMenuItems(vendorId: number): Promise<StoreMenuItemModel[]> {
+    const response = await DioHelper.getData({ url: `${Urls.baseUrl}/menu-items`, query: { vendor_id: vendorId } });
+    return readMenuList(response.data).map((json) => StoreMenuItemModel.fromJson(json));
+  }
+}

@@ -1,0 +1,43 @@
+import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { CatalogueValueReaders as R } from '../../../client_stores/data/models/catalogue_value_readers';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
+import { ALL_TAB_ID } from '../../domain/entities/store_detail_tab_entity';
+import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
+
+export const MENU_ITEM_NAME_FALLBACK = 'client_flow.item_details.menu_item';
+export const MENU_ITEM_NO_DESCRIPTION = 'client_flow.item_details.no_description_available';
+
+/** One menu item as the backend sends it. */
+export class StoreMenuItemModel {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly description: string,
+    readonly price: number,
+    readonly imageUrl: string,
+    readonly categoryId: number,
+  ) {}
+
+  static fromJson(json: JsonMap): StoreMenuItemModel {
+    return new StoreMenuItemModel(
+      R.readInt(R.firstPresent(json, ['id', 'menu_item_id']), 0),
+      R.readText(json['name'], MENU_ITEM_NAME_FALLBACK),
+      R.readText(json['description'], ''),
+      R.readDouble(json['price'], 0),
+      R.readText(json['image_url'], ''),
+      R.readInt(json['category_id'], 0),
+    );
+  }
+
+  toEntity(): StoreMenuItemEntity {
+    return {
+      id: String(this.id),
+      name: this.name,
+      description: this.description === '' ? MENU_ITEM_NO_DESCRIPTION : this.description,
+      priceLabel: CurrencyFormatter.format(this.price),
+      imagePath: this.imageUrl === '' ? CLIENT_STORE_FALLBACK_IMAGE : this.imageUrl,
+      categoryId: this.categoryId === 0 ? ALL_TAB_ID : String(this.categoryId),
+    };
+  }
+}

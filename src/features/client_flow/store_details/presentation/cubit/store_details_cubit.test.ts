@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { CartItemEntity, CartItemVisualType } from '../../../client_cart/domain/entities/cart_item_entity';
+import type { AddCartItemParams, ClientCartRepository } from '../../../client_cart/domain/repositories/client_cart_repository';
+import {
+  AddCartItemUseCase,
+  DecreaseCartItemQuantityUseCase,
+  GetCartItemsUseCase,
+  RemoveCartItemUseCase,
+  SaveCartItemsUseCase,
+} from '../../../client_cart/domain/usecases/cart_usecases';
+import { readDetailMap, readMenuList } from '../../data/datasources/store_details_remote_data_source';
+import { StoreDetailModel } from '../../data/models/store_detail_model';
+import { StoreDetailTabModel } from '../../data/models/store_detail_tab_model';
+import { StoreMenuItemModel } from '../../data/models/store_menu_item_model';
+import { StoreDetailsRepositoryImpl } from '../../data/repositories/store_details_repository_impl';
+import type { StoreDetailsRepository } from '../../domain/repositories/store_details_repository';
+import { AddStoreMenuItemUseCase } from '../../domain/usecases/add_store_menu_item_usecase';
+import { GetStoreDetailUseCase } from '../../domain/usecases/get_store_detail_usecase';
+import { GetStoreMenuItemsUseCase } from '../../domain/usecases/get_store_menu_items_usecase';
+import { GetStoreTabsUseCase } from '../../domain/usecases/get_store_tabs_usecase';
+import { SelectStoreDetailTabUseCase } from '../../domain/usecases/select_store_detail_tab_usecase';
+import { StoreDetailsCubit } from './store_details_cubit';
+
+/** An in-memory cart that merges lines of the same item, like the app's cart store. */
+class MemoryCart implements Pick<ClientCartRepository, 'getCartItems' | 'addItem' | 'saveItems'> {
+  lines: CartItemEntity[] = [];
+  getCartItems(): CartItemEntity[] {
+    return [...this.lines];
+  }
+  addItem(p: AddCartItemParams): void {
+    const i = this.lines.findIndex((l) => l.menuItemId === p.menuItemId);
+    if (i >= 0) this.lines[i] = this.lines[i].copyWith({ quantity: this.lines[i].quantity + p.quantity });
+    else this.lines.push(new CartItemEntity(p.menuItemId, p.vendorId, p.title, p.subtitle, p.unitPrice, p.quantity, CartItemVisualType.image, p.imagePath, ''));
+  }
+  saveItems(items: readonly CartItemEntity[]): void {
+    this.lines = [...items];
+  }
+}
+
+const menuRepository = (): StoreDetailsRepository =>
+  new StoreDetailsRepositoryImpl({
+    getStoreDetail: async () => StoreDetailModel.fromJson({ id: 1, name: 'Burger Bar' }),
+    getTabs: async () => [new StoreDetailTabModel(1, 'Burgers')],
+    getMenuItems: async () => [
+      StoreMenuItemModel.fromJson({ id: 10, name: 'Smash', price: '12.5', category_id: 1 }),
+      StoreMenuItemModel.fromJson({ id: 11, name: 'Fries', price: 18.5, category_id: 1 }),
+    ],
+  });
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function loadedCubit(cart: MemoryCart) {
+  const repo = menuRepository();
+  const cartRepo = cart as unknown as ClientCartRepository;
+  const cubit = new StoreDetailsCubit(1, {
+    getStoreDetail: new GetStoreDetailUseCase(repo),
+    getTabs: new GetStoreTabsUseCase(repo),
+    getMenuItems: new GetStoreMenuItemsUseCase(repo),
+    selectTab: new SelectStoreDetailTabUseCase(),
+    addMenuItem: new AddStoreMenuItemUseCase(),
+    addCartItem: new AddCartItemUseCase(cartRepo),
+    getCartItems: new GetCartItemsUseCase(cartRepo),
+    decreaseCartItemQuantity: new DecreaseCartItemQuantityUseCase(),
+    removeCartItem: new RemoveCartItemUseCase(),
+    saveCartItems: new SaveCartItemsUseCase(cartRepo),
+    favorites: { getFavoriteMenuItemIds: async () => new Set([11]), setFavoriteMenuItem: async () => undefined },
+  });
+  await flush();
+  return cubit;
+}
+
+describe('StoreDetailsCubit cart actions', () => {
+  it('adds one unit at the price read back from the label', async () => {
+    const cart = new MemoryCart();
+    const cubit = await loadedCubit(cart);
+    expect(cubit.state.favoriteItemIds).toEqual(new Set(['11']));
+    expect(cubit.addMenuItem('10')).toBe(true);
+    expect(cubit.addMenuItem('10')).toBe(true);
+    expect(cart.lines.map((l) => [l.menuItemId, l.quantity, l.unitPrice])).toEqual([['10', 2, 12.5]]);
+    expect(cubit.state.itemCounts).toEqual({ '10': 2 });
+    cubit.close();
+  });
+
+  it('lowers a line that holds several units, even when the count shown is out of date', async () => {
+    const cart = new MemoryCart();
+    const cubit = await loadedCubit(cart);
+    cubit.addMenuItem('10');
+    // Two more units come from the item page while this page shows a count of 1.
+    cart.addItem({ imagePath: '', menuItemId: '10', quantity: 2, subtitle: '', title: 'Smash', unitPrice: 12.5, vendorId: 1 });
+    expect(cubit.state.itemCounts['10']).toBe(1);
+    cubit.decreaseMenuItem('10');
+    expect(cart.lines.map((l) => [l.menuItemId, l.quantity])).toEqual([['10', 2]]);
+    expect(cubit.state.itemCounts['10']).toBe(2);
+    cubit.decreaseMenuItem('10');
+    cubit.decreaseMenuItem('10');
+    expect(cart.lines).toEqual([]);
+    expect(cubit.state.itemCounts['10']).toBeUndefined();
+    cubit.close();
+  });
+
+  it('refuses another vendor and leaves the cart and the counts as they were', async () => {
+    const cart = new MemoryCart();
+    cart.addItem({ imagePath: '', menuItemId: '99', quantity: 1, subtitle: '', title: 'Sushi', unitPrice: 20, vendorId: 4 });
+    const cubit = await loadedCubit(cart);
+    expect(cubit.addMenuItem('10')).toBe(false);
+    expect(cart.lines.map((l) => l.menuItemId)).toEqual(['99']);
+    expect(cubit.state.itemCounts).toEqual({});
+    expect(cubit.state.errorMessage).toContain('client_flow.cart.errors.same_vendor');
+    cubit.close();
+  });
+});
+
+describe('store menu bodies', () => {
+  it('reads the vendor from the top level when "data" holds a list, and defaults for a list body', () => {
+    expect(readDetailMap({ data: [1], name: 'Top' }, ['data', 'vendor']).name).toBe('Top');
+    const empty = StoreDetailModel.fromJson(readDetailMap([{ id: 3 }], ['data', 'vendor'])).toEntity();
+    expect([empty.id, empty.name, empty.tagline, empty.statusLabel, empty.metaLabel]).toEqual([
+      0,
+      'client_flow.stores.store',
+      'RESTAURANT',
+      'client_flow.store_details.closed',
+      '30 MIN • 0.0',
+    ]);
+  });
+
+  it.each([
+    [{ slogan: 'Best', category: { name: 'Pizza', icon: '🍕' } }, '"Best"'],
+    [{ category: { name: 'Pizza', icon: '🍕' } }, '🍕 Pizza'],
+    [{ category_icon: '🍕', type: 'market' }, 'MARKET'],
+  ])('tagline of %j', (json, tagline) => {
+    expect(StoreDetailModel.fromJson(json).toEntity().tagline).toBe(tagline);
+  });
+
+  it('gives the single all tab when no category is usable and labels blank tabs', async () => {
+    const repo = new StoreDetailsRepositoryImpl({
+      getStoreDetail: async () => StoreDetailModel.fromJson({}),
+      getTabs: async () => readMenuList({ data: ['x', 3] }).map((j) => StoreDetailTabModel.fromJson(j)),
+      getMenuItems: async () => [],
+    });
+    expect(await repo.getTabs(1)).toEqual([{ label: 'client_flow.stores.categories.all', id: 'all' }]);
+    expect(StoreDetailTabModel.fromJson({ id: 4, name: '   ' }).toEntity()).toEqual({ label: 'Items', id: '4' });
+  });
+
+  it('lists an item without a category only under an all tab', async () => {
+    const items = new GetStoreMenuItemsUseCase({
+      getStoreDetail: async () => {
+        throw new Error('unused');
+      },
+      getTabs: async () => [],
+      getMenuItems: async () =>
+        [StoreMenuItemModel.fromJson({ id: 1, category_id: 5 }), StoreMenuItemModel.fromJson({ id: 2 })].map((m) => m.toEntity()),
+    });
+    expect((await items.call('5', 1)).map((i) => i.id)).toEqual(['1']);
+    expect((await items.call('all', 1)).map((i) => i.id)).toEqual(['1', '2']);
+    expect(StoreMenuItemModel.fromJson({ price: '12.5' }).toEntity().priceLabel).toBe('₪12.50');
+    expect(StoreMenuItemModel.fromJson({}).toEntity().priceLabel).toBe('₪0.00');
+  });
+});

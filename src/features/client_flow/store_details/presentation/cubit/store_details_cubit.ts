@@ -1,0 +1,169 @@
+import { errorText } from '../../../../../core/helper/utils/app_errors';
+import { Cubit } from '../../../../../core/helper/utils/cubit';
+import type {
+  AddCartItemUseCase,
+  DecreaseCartItemQuantityUseCase,
+  GetCartItemsUseCase,
+  RemoveCartItemUseCase,
+  SaveCartItemsUseCase,
+} from '../../../client_cart/domain/usecases/cart_usecases';
+import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
+import { priceFromLabel } from '../../../item_details_screen/presentation/cubit/price_from_label';
+import type { AddStoreMenuItemUseCase } from '../../domain/usecases/add_store_menu_item_usecase';
+import type { GetStoreDetailUseCase } from '../../domain/usecases/get_store_detail_usecase';
+import type { GetStoreMenuItemsUseCase } from '../../domain/usecases/get_store_menu_items_usecase';
+import type { GetStoreTabsUseCase } from '../../domain/usecases/get_store_tabs_usecase';
+import type { SelectStoreDetailTabUseCase } from '../../domain/usecases/select_store_detail_tab_usecase';
+import { StoreDetailsState } from './store_details_state';
+
+/** The favourite calls of the store details screen. */
+export interface MenuItemFavoritesPort {
+  getFavoriteMenuItemIds(): Promise<Set<number>>;
+  setFavoriteMenuItem(menuItemId: number, favorite: boolean): Promise<void>;
+}
+
+export interface StoreDetailsCubitDeps {
+  getStoreDetail: GetStoreDetailUseCase;
+  getTabs: GetStoreTabsUseCase;
+  getMenuItems: GetStoreMenuItemsUseCase;
+  selectTab: SelectStoreDetailTabUseCase;
+  addMenuItem: AddStoreMenuItemUseCase;
+  addCartItem: AddCartItemUseCase;
+  getCartItems: GetCartItemsUseCase;
+  decreaseCartItemQuantity: DecreaseCartItemQuantityUseCase;
+  removeCartItem: RemoveCartItemUseCase;
+  saveCartItems: SaveCartItemsUseCase;
+  favorites?: MenuItemFavoritesPort;
+}
+
+/**
+ * The store details screen's state holder. Loads are not guarded; only the latest load or tab change
+ * publishes its answer.
+ */
+export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
+  private readonly favorites: MenuItemFavoritesPort;
+  private request = 0;
+
+  constructor(
+    readonly vendorId: number,
+    private readonly deps: StoreDetailsCubitDeps,
+  ) {
+    super(StoreDetailsState.initial());
+    this.favorites = deps.favorites ?? CustomerExperienceService;
+    void this.loadStoreDetails();
+  }
+
+  private cartCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const line of this.deps.getCartItems.call()) {
+      if (line.vendorId === this.vendorId) counts[line.menuItemId] = (counts[line.menuItemId] ?? 0) + line.quantity;
+    }
+    return counts;
+  }
+
+  private async favoriteIds(): Promise<Set<string>> {
+    try {
+      const ids = await this.favorites.getFavoriteMenuItemIds();
+      return new Set([...ids].map((id) => String(id)));
+    } catch {
+      return new Set(this.state.favoriteItemIds);
+    }
+  }
+
+  async loadStoreDetails(): Promise<void> {
+    const request = ++this.request;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const storeDetail = await this.deps.getStoreDetail.call(this.vendorId);
+      const tabs = await this.deps.getTabs.call(this.vendorId);
+      const firstTab = tabs[0]?.id ?? 'all';
+      const menuItems = await this.deps.getMenuItems.call(firstTab, this.vendorId);
+      const itemCounts = this.cartCounts();
+      const favoriteItemIds = await this.favoriteIds();
+      if (request !== this.request) return;
+      this.emit(
+        this.state.copyWith({ storeDetail, tabs, menuItems, itemCounts, favoriteItemIds, selectedTabIndex: 0, isLoading: false }),
+      );
+    } catch (e) {
+      if (request !== this.request) return;
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+    }
+  }
+
+  refresh(): Promise<void> {
+    return this.loadStoreDetails();
+  }
+
+  async selectTab(position: number): Promise<void> {
+    const tabs = this.state.tabs;
+    const index = this.deps.selectTab.call(position, tabs.length);
+    const request = ++this.request;
+    this.emit(this.state.copyWith({ selectedTabIndex: index, isLoading: true }));
+    try {
+      const menuItems = await this.deps.getMenuItems.call(tabs[index]?.id ?? 'all', this.vendorId);
+      if (request !== this.request) return;
+      this.emit(this.state.copyWith({ selectedTabIndex: index, menuItems, isLoading: false }));
+    } catch (e) {
+      if (request !== this.request) return;
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+    }
+  }
+
+  /** Adds one unit of the item to the cart; false when the cart holds another vendor's items. */
+  addMenuItem(menuItemId: string): boolean {
+    const item = this.state.menuItems.find((i) => i.id === menuItemId);
+    if (!item) return false;
+    const nextCount = this.deps.addMenuItem.call(this.state.itemCounts, menuItemId);
+    try {
+      this.deps.addCartItem.call({
+        imagePath: item.imagePath,
+        menuItemId: item.id,
+        quantity: 1,
+        subtitle: item.description,
+        title: item.name,
+        unitPrice: priceFromLabel(item.priceLabel),
+        vendorId: this.vendorId,
+      });
+    } catch (e) {
+      this.emit(this.state.copyWith({ errorMessage: errorText(e) }));
+      return false;
+    }
+    this.emit(this.state.copyWith({ itemCounts: { ...this.state.itemCounts, [menuItemId]: nextCount } }));
+    return true;
+  }
+
+  /**
+   * Takes one unit off the item's cart line. The cart's own quantity decides, so a line that holds
+   * several units (some added from the item page) is lowered, never removed at once.
+   */
+  decreaseMenuItem(menuItemId: string): void {
+    const shown = this.state.itemCounts[menuItemId] ?? 0;
+    if (shown <= 0) return;
+    const lines = this.deps.getCartItems.call();
+    const line = lines.find((l) => l.menuItemId === menuItemId && l.vendorId === this.vendorId);
+    const inCart = line?.quantity ?? 0;
+    if (line) {
+      const next = inCart > 1 ? this.deps.decreaseCartItemQuantity.call(menuItemId, lines) : this.deps.removeCartItem.call(menuItemId, lines);
+      this.deps.saveCartItems.call(next);
+    }
+    const counts = { ...this.state.itemCounts };
+    if (inCart > 1) counts[menuItemId] = inCart - 1;
+    else delete counts[menuItemId];
+    this.emit(this.state.copyWith({ itemCounts: counts }));
+  }
+
+  async toggleFavoriteItem(menuItemId: string): Promise<void> {
+    const next = new Set(this.state.favoriteItemIds);
+    const favorite = !next.has(menuItemId);
+    if (favorite) next.add(menuItemId);
+    else next.delete(menuItemId);
+    this.emit(this.state.copyWith({ favoriteItemIds: next }));
+    const id = /^\d+$/.test(menuItemId) ? Number(menuItemId) : null;
+    if (id === null || !Number.isSafeInteger(id)) return;
+    try {
+      await this.favorites.setFavoriteMenuItem(id, favorite);
+    } catch {
+      // The change shown stays.
+    }
+  }
+}

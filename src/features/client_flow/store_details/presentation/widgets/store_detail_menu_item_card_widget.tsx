@@ -1,0 +1,130 @@
+import { memo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { add, heart, heartOutline, remove } from 'ionicons/icons';
+import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
+import { showAddToCartResult } from '../../../client_stores/presentation/widgets/catalogue_cart_message';
+import { CATALOGUE_ACCENT, CATALOGUE_BUTTON_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
+import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
+
+function CartIconButton({ icon, onTap, label, testId }: { icon: string; onTap: () => void; label: string; testId: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        border: 'none',
+        background: CATALOGUE_BUTTON_ACCENT,
+        color: '#fff',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 20,
+      }}
+    >
+      <IonIcon icon={icon} />
+    </button>
+  );
+}
+
+function CartQuantityControl(props: { itemId: string; count: number; onDecrease: () => void; onIncrease: () => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div
+      data-testid={`menu-item-quantity-${props.itemId}`}
+      onClick={(e) => e.stopPropagation()}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, background: CATALOGUE_BUTTON_ACCENT, borderRadius: 999, padding: 3, color: '#fff' }}
+    >
+      <CartIconButton icon={remove} onTap={props.onDecrease} label={t('client_flow.cart.decrease_quantity')} testId={`menu-item-minus-${props.itemId}`} />
+      <span style={{ minWidth: 18, textAlign: 'center', fontWeight: 800 }} data-testid={`menu-item-count-${props.itemId}`}>
+        {props.count}
+      </span>
+      <CartIconButton icon={add} onTap={props.onIncrease} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-plus-${props.itemId}`} />
+    </div>
+  );
+}
+
+/** One menu item: picture, favourite, name, description, price and the cart controls. */
+export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCardWidget(props: {
+  cubit: StoreDetailsCubit;
+  item: StoreMenuItemEntity;
+  onTap: () => void;
+  eagerImage: boolean;
+}): ReactElement {
+  const { cubit, item, onTap, eagerImage } = props;
+  const { t } = useTranslation();
+  const count = useCubitSelector(cubit, (s) => s.itemCounts[item.id] ?? 0);
+  const isFavorite = useCubitSelector(cubit, (s) => s.favoriteItemIds.has(item.id));
+  const addOne = () => showAddToCartResult(cubit.addMenuItem(item.id), item.name);
+  return (
+    <article
+      data-testid={`menu-item-${item.id}`}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      style={{ background: '#fff', borderRadius: 22, overflow: 'hidden', boxShadow: '0 6px 18px rgba(10,10,10,0.07)', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', height: 140 }}>
+        <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager={eagerImage} style={{ width: '100%', height: 140 }} />
+        <button
+          type="button"
+          title={t('customer_experience.favorite_item_toggle')}
+          aria-label={t('customer_experience.favorite_item_toggle')}
+          aria-pressed={isFavorite}
+          data-testid={`menu-item-favorite-${item.id}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            void cubit.toggleFavoriteItem(item.id);
+          }}
+          style={{
+            position: 'absolute',
+            top: 10,
+            insetInlineEnd: 10,
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            border: 'none',
+            background: 'rgba(255,255,255,0.92)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: 19 }} />
+        </button>
+      </div>
+      <div style={{ padding: '12px 14px 14px' }}>
+        <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="menu-item-name">
+              {catalogueText(t, item.name)}
+            </div>
+            <div style={{ color: '#737373', fontSize: 13, marginTop: 4 }}>{catalogueText(t, item.description)}</div>
+          </div>
+          <div style={{ fontWeight: 800, color: CATALOGUE_ACCENT, fontSize: 16 }} dir="ltr" data-testid="menu-item-price">
+            {item.priceLabel}
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+          {count <= 0 ? (
+            <CartIconButton icon={add} onTap={addOne} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-add-${item.id}`} />
+          ) : (
+            <CartQuantityControl itemId={item.id} count={count} onDecrease={() => cubit.decreaseMenuItem(item.id)} onIncrease={addOne} />
+          )}
+        </div>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
+import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
+import { CATALOGUE_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import { STORE_DETAILS_HERO_ASSET } from '../../domain/entities/store_detail_entity';
+import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
+
+function HeroBadge({ text, background, color }: { text: string; background: string; color: string }): ReactElement {
+  return (
+    <span style={{ background, color, borderRadius: 999, padding: '5px 12px', fontSize: 12, fontWeight: 700 }} dir="auto">
+      {text}
+    </span>
+  );
+}
+
+/** The vendor's hero: picture, status, delivery time and rating, name, address and tagline. */
+export function StoreDetailsHeroWidget({ cubit }: { cubit: StoreDetailsCubit }): ReactElement {
+  const { t } = useTranslation();
+  const store = useCubitSelector(cubit, (s) => s.storeDetail);
+  return (
+    <section
+      data-testid="store-hero"
+      style={{ position: 'relative', height: 360, borderRadius: 28, overflow: 'hidden', margin: '8px 16px 16px' }}
+    >
+      <NetworkImageWidget
+        src={store.heroImage}
+        fallbackSrc={STORE_DETAILS_HERO_ASSET}
+        eager
+        style={{ position: 'absolute', inset: 0, filter: 'blur(1.5px)', transform: 'scale(1.03)' }}
+      />
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.05) 30%, rgba(0,0,0,0.72))' }}
+      />
+      <div style={{ position: 'absolute', insetInline: 18, bottom: 18, color: '#fff' }}>
+        <div style={{ display: 'flex', gap: 8, marginBottom: 10 }}>
+          <HeroBadge text={catalogueText(t, store.statusLabel)} background={CATALOGUE_ACCENT} color="#fff" />
+          <HeroBadge text={store.metaLabel} background="rgba(255,255,255,0.25)" color="#fff" />
+        </div>
+        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 800, lineHeight: 1.15 }} data-testid="store-name">
+          {catalogueText(t, store.name)}
+        </h1>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 14 }}>
+          <IonIcon icon={locationOutline} />
+          <span>{catalogueText(t, store.address)}</span>
+        </div>
+        <div style={{ fontStyle: 'italic', marginTop: 6, fontSize: 14, opacity: 0.92 }}>{catalogueText(t, store.tagline)}</div>
+      </div>
+    </section>
+  );
+}

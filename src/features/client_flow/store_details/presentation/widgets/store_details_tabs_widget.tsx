@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { CATALOGUE_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
+
+/** The menu tabs, sharing the row's width equally. */
+export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }): ReactElement {
+  const { t } = useTranslation();
+  const tabs = useCubitSelector(cubit, (s) => s.tabs);
+  const selected = useCubitSelector(cubit, (s) => s.selectedTabIndex);
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: 8, padding: '0 16px 16px' }} data-testid="menu-tabs">
+      {tabs.map((tab, index) => (
+        <button
+          key={`${tab.id}-${index}`}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          data-testid={`menu-tab-${index}`}
+          onClick={() => void cubit.selectTab(index)}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            height: 42,
+            borderRadius: 14,
+            border: 'none',
+            background: index === selected ? CATALOGUE_ACCENT : '#F0F0F0',
+            color: index === selected ? '#fff' : '#262626',
+            fontWeight: 700,
+            fontSize: 13,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            padding: '0 8px',
+          }}
+        >
+          {catalogueText(t, tab.label)}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { sl } from '../../../../core/di/service_locator';
+import { NotificationServiceToken, type NotificationService } from '../../../../core/helper/services/notification_service';
+import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
+import { Cubit } from '../../../../core/helper/utils/cubit';
+import { NotificationEntity } from '../../domain/entities/notification_entity';
+import { GetNotificationsUseCaseToken, type GetNotificationsUseCase } from '../../domain/usecases/get_notifications_usecase';
+import { GetUnreadCountUseCaseToken, type GetUnreadCountUseCase } from '../../domain/usecases/get_unread_count_usecase';
+import {
+  MarkAllNotificationsReadUseCaseToken,
+  type MarkAllNotificationsReadUseCase,
+} from '../../domain/usecases/mark_all_notifications_read_usecase';
+import {
+  MarkNotificationReadUseCaseToken,
+  type MarkNotificationReadUseCase,
+} from '../../domain/usecases/mark_notification_read_usecase';
+import { NotificationsState, NotificationsStatus } from './notifications_state';
+
+function withReadAt(n: NotificationEntity, readAt: Date): NotificationEntity {
+  return new NotificationEntity(
+    n.id,
+    n.eventId,
+    n.eventType,
+    n.title,
+    n.body,
+    n.data,
+    n.orderId,
+    n.deliveryRequestId,
+    readAt,
+    n.createdAt,
+  );
+}
+
+/** The notifications inbox state holder; refreshes itself on every foreground push. */
+export class NotificationsCubit extends Cubit<NotificationsState> {
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly getNotifications: GetNotificationsUseCase,
+    private readonly getUnreadCount: GetUnreadCountUseCase,
+    private readonly markNotificationRead: MarkNotificationReadUseCase,
+    private readonly markAllNotificationsRead: MarkAllNotificationsReadUseCase,
+    notificationService: Pick<NotificationService, 'foregroundMessages'>,
+  ) {
+    super(new NotificationsState());
+    this.unsubscribe = notificationService.foregroundMessages.subscribe(() => {
+      void this.refresh();
+    });
+  }
+
+  /** Built from the locator as the notifications screen and the home shell build it; the first load starts. */
+  static fromLocator(): NotificationsCubit {
+    const cubit = new NotificationsCubit(
+      sl.get(GetNotificationsUseCaseToken),
+      sl.get(GetUnreadCountUseCaseToken),
+      sl.get(MarkNotificationReadUseCaseToken),
+      sl.get(MarkAllNotificationsReadUseCaseToken),
+      sl.get(NotificationServiceToken),
+    );
+    void cubit.load();
+    return cubit;
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ status: NotificationsStatus.loading, clearErrorMessage: true }));
+    try {
+      const [notifications, unreadCount] = await Promise.all([this.getNotifications.call(), this.getUnreadCount.call()]);
+      this.emit(this.state.copyWith({ status: NotificationsStatus.success, notifications, unreadCount }));
+    } catch (e) {
+      this.emit(
+        this.state.copyWith({
+          status: NotificationsStatus.failure,
+          errorMessage: stripLeadingPrefix(errorText(e), ['Exception: ']),
+        }),
+      );
+    }
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      const [notifications, unreadCount] = await Promise.all([this.getNotifications.call(), this.getUnreadCount.call()]);
+      this.emit(
+        this.state.copyWith({ status: NotificationsStatus.success, notifications, unreadCount, clearErrorMessage: true }),
+      );
+    } catch {
+      // the shown list stays
+    }
+  }
+
+  async markAsRead(notification: NotificationEntity): Promise<void> {
+    if (notification.readAt !== null) return;
+    try {
+      await this.markNotificationRead.call(notification.id);
+    } catch {
+      return;
+    }
+    const now = new Date();
+    this.emit(
+      this.state.copyWith({
+        notifications: this.state.notifications.map((n) => (n.id === notification.id ? withReadAt(n, now) : n)),
+        unreadCount: Math.max(0, this.state.unreadCount - 1),
+      }),
+    );
+  }
+
+  async markAllAsRead(): Promise<void> {
+    if (this.state.unreadCount === 0) return;
+    try {
+      await this.markAllNotificationsRead.call();
+    } catch {
+      return;
+    }
+    const now = new Date();
+    this.emit(
+      this.state.copyWith({
+        notifications: this.state.notifications.map((n) => (n.readAt === null ? withReadAt(n, now) : n)),
+        unreadCount: 0,
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    this.unsubscribe();
+  }
+}

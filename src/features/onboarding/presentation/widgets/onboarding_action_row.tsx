@@ -1,0 +1,44 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TextStyles } from '../../../../core/helper/resources/text_styles';
+
+export function OnboardingActionRow({
+  isLastPage,
+  rtl,
+  onSkip,
+  onNext,
+}: {
+  isLastPage: boolean;
+  rtl: boolean;
+  onSkip: () => void;
+  onNext: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className="onboarding-actions">
+      <button
+        type="button"
+        className="onboarding-actions__skip"
+        data-testid="onboarding-skip"
+        onClick={onSkip}
+        style={TextStyles.textStyle16Bold('rgba(10, 10, 10, 0.6)')}
+        aria-hidden={isLastPage}
+        tabIndex={isLastPage ? -1 : 0}
+        disabled={isLastPage}
+      >
+        {isLastPage ? '' : t('onboarding.skip')}
+      </button>
+      <IonButton
+        className="onboarding-actions__next"
+        shape="round"
+        data-testid="onboarding-next"
+        onClick={onNext}
+        style={TextStyles.textStyle16Bold('#FFFFFF')}
+      >
+        <span>{isLastPage ? t('onboarding.get_started') : t('onboarding.next')}</span>
+        <IonIcon slot="end" icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}

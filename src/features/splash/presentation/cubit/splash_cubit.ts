@@ -1,0 +1,23 @@
+import { Cubit } from '../../../../core/helper/utils/cubit';
+import type { GetStartupDestinationUseCase } from '../../domain/usecases/get_startup_destination_usecase';
+import { copySplashState, initialSplashState, type SplashState } from './splash_state';
+
+export class SplashCubit extends Cubit<SplashState> {
+  constructor(private readonly getStartupDestination: GetStartupDestinationUseCase) {
+    super(initialSplashState);
+  }
+
+  loadStartupDestination(): void {
+    this.emit(copySplashState(this.state, { status: 'loading' }));
+    const destination = this.getStartupDestination.call();
+    this.emit(copySplashState(this.state, { status: 'ready', destination }));
+  }
+
+  animationCompleted(): void {
+    this.emit(copySplashState(this.state, { isAnimationCompleted: true }));
+  }
+
+  navigationHandled(): void {
+    this.emit(copySplashState(this.state, { hasNavigated: true }));
+  }
+}
