@@ -49,10 +49,12 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
   const stackLength = (p: Page) => p.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
   const snackBar = (p: Page) => p.locator('[data-testid="app-snack-bar"]');
 
+  /** Fills and sends the sign-in form on the page shown (a hidden sign-in page may lie below it). */
   async function signIn(p: Page, phone: string, password: string) {
-    await p.getByTestId('sign-in-phone').fill(phone);
-    await p.getByTestId('sign-in-password').fill(password);
-    await p.getByTestId('sign-in-continue').click();
+    const shown = p.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-page="sign-in"]');
+    await shown.getByTestId('sign-in-phone').fill(phone);
+    await shown.getByTestId('sign-in-password').fill(password);
+    await shown.getByTestId('sign-in-continue').click();
   }
 
   it('signs the seeded customer in to the home shell, the only page, registered for pushes', async () => {
@@ -65,6 +67,18 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
     expect(log.indexOf('POST /auth/login')).toBeLessThan(log.indexOf('GET /users/me'));
     const password = p.getByTestId('sign-in-password');
     expect(await password.count()).toBe(0);
+  });
+
+  it('leaves no sign-in page behind after the road sign-in, sign-up, "already have an account"', async () => {
+    const p = await open();
+    await p.getByTestId('sign-in-create-account').click();
+    await p.locator(page('sign-up')).waitFor();
+    await p.getByTestId('sign-up-sign-in').click();
+    await expect.poll(() => p.locator(page('sign-up')).count()).toBe(0);
+    await expect.poll(() => stackLength(p)).toBe(2);
+    await signIn(p, CUSTOMER.phone, CUSTOMER.password);
+    await p.locator(page('home')).waitFor();
+    await expect.poll(() => stackLength(p)).toBe(1);
   });
 
   it('refuses the vendor account with the dashboard text and stays on sign-in', async () => {

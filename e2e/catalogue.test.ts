@@ -33,6 +33,22 @@ async function signedInApp(): Promise<{ app: AppHarness; customerId: number }> {
   return { app, customerId: customer.id };
 }
 
+const SEEDED_CUSTOMER = { phone: '0501234567', storedPhone: '+972501234567', password: 'Zelvo1234!' };
+
+/** A first visit by someone who has seen onboarding: past the splash (on the page's clock) to sign-in. */
+async function signedOutApp(): Promise<{ app: AppHarness; customerId: number }> {
+  const app = await startApp({ navigate: false });
+  await seedPreferences(app.context, { onBoardingIsOpen: true });
+  await app.page.clock.install();
+  await app.page.goto(app.origin);
+  await app.page.locator('[data-page]').first().waitFor();
+  await app.page.clock.fastForward(4000);
+  await app.page.locator('[data-page="sign-in"]:not(.ion-page-hidden)').waitFor({ timeout: 15_000 });
+  const customer = app.server.state.findCustomerByPhone(SEEDED_CUSTOMER.storedPhone);
+  if (!customer) throw new Error('the seeded customer is missing');
+  return { app, customerId: customer.id };
+}
+
 /** The page on top of the navigator. */
 function top(page: Page, testId: string) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId(testId);
@@ -70,10 +86,20 @@ describe('catalogue', () => {
     extraServer = undefined;
   });
 
-  it('takes a customer from the home page through a store to a placed order', async () => {
-    const started = await signedInApp();
+  it('takes a customer from sign-in through a store to a placed order', async () => {
+    const started = await signedOutApp();
     app = started.app;
     const { page } = app;
+
+    // Signing in as a returning customer would, on the sign-in screen.
+    await page.getByTestId('sign-in-phone').fill(SEEDED_CUSTOMER.phone);
+    await page.getByTestId('sign-in-password').fill(SEEDED_CUSTOMER.password);
+    await page.getByTestId('sign-in-continue').click();
+    await page.getByTestId('client-home').first().waitFor({ timeout: 15_000 });
+    // The first visit shows what is new once; the customer closes it.
+    await page.getByTestId('whats-new-continue').click();
+    await page.getByTestId('whats-new-dialog').waitFor({ state: 'hidden' });
+    await expect.poll(() => page.getByTestId('home-address').first().textContent()).toBe(ADDRESS);
 
     await openRestaurants(page);
     await top(page, 'category-chip-1').click();

@@ -148,6 +148,38 @@ describe('start screens', () => {
     await expectStack(page, ['home']);
   });
 
+  it('a snack bar sits above the home bottom bar, which stays tappable while it is shown', async () => {
+    const { page } = await boot({ preferences: { customer_whats_new_seen_1_0_14_19: true } }, async (h) => {
+      const customer = await h.createCustomer();
+      await seedSignedInSession(h.context, { token: customer.token, role: 'user' });
+    });
+    await passSplash(page);
+    await advanceUntilVisible(page, '[data-testid="home-bottom-bar"]');
+    await page.evaluate(() =>
+      (window as unknown as { __zelvo: { showSnackBar(r: { message: string }): void } }).__zelvo.showSnackBar({
+        message: 'Added to the cart',
+      }),
+    );
+    const toast = page.locator('ion-toast .toast-wrapper');
+    await advanceUntilVisible(page, 'ion-toast .toast-wrapper');
+    const bar = page.getByTestId('home-bottom-bar');
+    await advanceUntil(
+      page,
+      async () => {
+        const [t, b] = await Promise.all([toast.boundingBox(), bar.boundingBox()]);
+        return !!t && !!b && t.y + t.height <= b.y + 1;
+      },
+      2000,
+    );
+    const tabs = bar.locator('button');
+    await tabs.nth((await tabs.count()) - 1).click({ timeout: 3000 });
+    await advanceUntil(
+      page,
+      async () => (await tabs.last().getAttribute('class'))?.includes('--selected') ?? false,
+      2000,
+    );
+  });
+
   it('a signed-in account of another role goes to sign-in', async () => {
     const { page } = await boot({}, async (h) => {
       const account = await h.createCustomer();

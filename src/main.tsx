@@ -19,6 +19,7 @@ import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
 import { ZelvoApp, applyTextScale, applyThemePreset } from './zelvo_app';
+import { showAppSnackBar } from './core/widgets/app_snack_bar';
 
 // The UI toolkit: Material look on every platform.
 setupIonicReact({ mode: 'md' });
@@ -36,6 +37,7 @@ function exposeTestHooks(): void {
     settings: AppSettingsController.instance,
     navigator: AppNavigator,
     changeAppLocale,
+    showSnackBar: showAppSnackBar,
   };
 }
 

@@ -4,6 +4,7 @@ import { AppSettingsController, textScaleFor } from './core/helper/settings/app_
 import type { CustomerThemePreset } from './core/helper/resources/customer_theme_preset';
 import { useValueNotifier } from './core/helper/utils/cubit';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
+import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
 import { AppSnackBarHost } from './core/widgets/app_snack_bar';
 import { PushListenerSlot } from './core/widgets/push_listener_slot';
 import { SPLASH_PAGE_KEY, SplashScreen } from './features/splash/presentation/screens/splash_screen';
@@ -83,6 +84,8 @@ function TextScaleListener() {
  */
 export function ZelvoApp() {
   const [root] = useState(() => navPage(<SplashScreen />, SPLASH_PAGE_KEY));
+  // Android's back button closes the top page, or leaves the app on the last one.
+  useEffect(() => installHardwareBackButton(), []);
   return (
     <>
       <ThemeListener />

@@ -1,19 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../auth';
-import { seedNotifications, SEED_NOTIFICATIONS_PHONE } from '../seed/notifications';
+import { seedNotifications, SEED_NOTIFICATIONS_PHONE, type SeedNotification } from '../seed/notifications';
 import type { RouteContext } from './context';
 import { findByPhone } from './phone';
 
-export interface DevNotification {
+/** A stored notification: the seed's fields with an id, its owner and absolute times. */
+export interface DevNotification extends Omit<SeedNotification, 'minutesAgo' | 'readMinutesAgo'> {
   id: number;
   customerId: number;
-  eventId: string;
-  eventType: string;
-  title: string;
-  body: string;
-  data: Record<string, string>;
-  orderId: number | null;
-  deliveryRequestId: number | null;
   createdAt: string;
   readAt: string | null;
 }

@@ -56,7 +56,7 @@ export const seedVendorCategories: SeedVendorCategory[] = [
   { id: 4, name: 'Sushi', icon: '🍣' },
   { id: 5, name: 'Shawarma & Grill', icon: '🥙' },
   { id: 6, name: 'Desserts & Coffee', icon: '🍰' },
-  { id: 7, name: 'Supermarket', icon: '🛒' },
+  { id: 7, name: 'Groceries', icon: '🛒' },
 ];
 
 const vendorImage = (id: number): string => `/images/vendors/${id}.svg`;

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'react';
 import { IonToast } from '@ionic/react';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
+import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
 import { AppColors, argbToCss } from '../helper/resources/app_colors';
 import './app_snack_bar.css';
 
-export type SnackBarTone = 'error' | 'accent' | 'neutral';
+/**
+ * error: failures (error red); brand: confirmations of the account screens (brand red); accent: the
+ * cart's and the catalogue's messages (accent red); neutral: the theme's inverse surface.
+ */
+export type SnackBarTone = 'error' | 'brand' | 'accent' | 'neutral';
 
 export interface AppSnackBarRequest {
   /** Already translated text. */
@@ -45,14 +50,45 @@ export const notificationScaffoldMessengerKey: {
 
 const TONE_BACKGROUND: Record<SnackBarTone, string> = {
   error: argbToCss(AppColors.errorRed),
+  brand: argbToCss(AppColors.brandRed),
   accent: argbToCss(AppColors.accentRed),
   neutral: 'var(--app-inverse-surface, #2f3033)',
 };
+
+/** Bars fixed to the bottom of a page; a snack bar sits above them so they stay tappable. */
+const BOTTOM_BAR_SELECTOR = 'ion-footer, .home-layout-bar, [data-app-bottom-bar]';
+
+/** The page on top of the navigator (the one the customer sees). */
+function topPage(): Element | null {
+  const nav = SessionExpirationController.instance.navigatorKey.current;
+  if (!nav) return null;
+  const pages = [...nav.children].filter(
+    (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
+  );
+  return pages[pages.length - 1] ?? null;
+}
+
+/** The highest visible bottom bar of the top page, if it has one. */
+export function findBottomBarAnchor(page: Element | null = topPage()): HTMLElement | undefined {
+  if (!page) return undefined;
+  let best: HTMLElement | undefined;
+  let bestTop = Infinity;
+  for (const el of page.querySelectorAll<HTMLElement>(BOTTOM_BAR_SELECTOR)) {
+    const rect = el.getBoundingClientRect();
+    if (rect.height <= 0 || rect.width <= 0) continue;
+    if (rect.top < bestTop) {
+      best = el;
+      bestTop = rect.top;
+    }
+  }
+  return best;
+}
 
 /** Renders the message shown by `showAppSnackBar`. Placed once in the root. */
 export function AppSnackBarHost() {
   const shown = useValueNotifier(current);
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<HTMLElement | undefined>(undefined);
 
   useEffect(() => {
     notificationScaffoldMessengerKey.current = { showSnackBar: showAppSnackBar, hideCurrentSnackBar: hideAppSnackBar };
@@ -62,6 +98,8 @@ export function AppSnackBarHost() {
   }, []);
 
   useEffect(() => {
+    // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+    setAnchor(shown ? findBottomBarAnchor() : undefined);
     setOpen(shown !== null);
   }, [shown]);
 
@@ -73,6 +111,7 @@ export function AppSnackBarHost() {
       message={shown.message}
       duration={shown.durationMs}
       position="bottom"
+      positionAnchor={anchor}
       className={`app-snack-bar app-snack-bar--${shown.tone}${shown.floating ? ' app-snack-bar--floating' : ''}`}
       style={{
         '--background': TONE_BACKGROUND[shown.tone],

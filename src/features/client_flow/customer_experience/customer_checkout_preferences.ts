@@ -79,35 +79,27 @@ export class CustomerCheckoutPreferences {
     this.scheduledFor.value = value;
   }
 
-  setInstructions = async (value: string): Promise<void> => {
-    this.instructions.value = value;
-    await keyValueStore().setString(CheckoutPreferenceKeys.instructions, value);
-  };
+  setInstructions = this.textSetter(this.instructions, CheckoutPreferenceKeys.instructions);
+  setRecipientName = this.textSetter(this.recipientName, CheckoutPreferenceKeys.recipientName);
+  setRecipientPhone = this.textSetter(this.recipientPhone, CheckoutPreferenceKeys.recipientPhone);
+  setLeaveAtDoor = this.flagSetter(this.leaveAtDoor, CheckoutPreferenceKeys.leaveAtDoor);
+  setContactOnArrival = this.flagSetter(this.contactOnArrival, CheckoutPreferenceKeys.contactOnArrival);
+  setDeliveryPinEnabled = this.flagSetter(this.deliveryPinEnabled, CheckoutPreferenceKeys.deliveryPinEnabled);
 
-  setRecipientName = async (value: string): Promise<void> => {
-    this.recipientName.value = value;
-    await keyValueStore().setString(CheckoutPreferenceKeys.recipientName, value);
-  };
+  /** A setter that changes the value first (every view follows at once) and then stores it. */
+  private textSetter(notifier: ValueNotifier<string>, key: string): (value: string) => Promise<void> {
+    return async (value) => {
+      notifier.value = value;
+      await keyValueStore().setString(key, value);
+    };
+  }
 
-  setRecipientPhone = async (value: string): Promise<void> => {
-    this.recipientPhone.value = value;
-    await keyValueStore().setString(CheckoutPreferenceKeys.recipientPhone, value);
-  };
-
-  setLeaveAtDoor = async (value: boolean): Promise<void> => {
-    this.leaveAtDoor.value = value;
-    await keyValueStore().setBool(CheckoutPreferenceKeys.leaveAtDoor, value);
-  };
-
-  setContactOnArrival = async (value: boolean): Promise<void> => {
-    this.contactOnArrival.value = value;
-    await keyValueStore().setBool(CheckoutPreferenceKeys.contactOnArrival, value);
-  };
-
-  setDeliveryPinEnabled = async (value: boolean): Promise<void> => {
-    this.deliveryPinEnabled.value = value;
-    await keyValueStore().setBool(CheckoutPreferenceKeys.deliveryPinEnabled, value);
-  };
+  private flagSetter(notifier: ValueNotifier<boolean>, key: string): (value: boolean) => Promise<void> {
+    return async (value) => {
+      notifier.value = value;
+      await keyValueStore().setBool(key, value);
+    };
+  }
 
   setScheduledFor = async (value: Date | null): Promise<void> => {
     const valid = value !== null && Number.isFinite(value.getTime()) ? value : null;

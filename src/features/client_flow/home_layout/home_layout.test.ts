@@ -4,11 +4,16 @@ import { HomeLayoutRepositoryImpl } from './data/repositories/home_layout_reposi
 import { GetHomeLayoutTabsUseCase } from './domain/usecases/get_home_layout_tabs_usecase';
 import { HomeLayoutCubit } from './presentation/cubit/home_layout_cubit';
 import { NotificationsCubit } from '../../notifications/presentation/cubit/notifications_cubit';
+import { NotificationRemoteDataSource } from '../../notifications/data/datasources/notification_remote_data_source';
+import { NotificationRepositoryImpl } from '../../notifications/data/repositories/notification_repository_impl';
+import { GetNotificationsUseCase } from '../../notifications/domain/usecases/get_notifications_usecase';
+import { GetUnreadCountUseCase } from '../../notifications/domain/usecases/get_unread_count_usecase';
+import { MarkNotificationReadUseCase } from '../../notifications/domain/usecases/mark_notification_read_usecase';
+import { MarkAllNotificationsReadUseCase } from '../../notifications/domain/usecases/mark_all_notifications_read_usecase';
+import { DioHelper } from '../../../core/helper/utils/dio_helper';
+import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { testDevserver } from '../../../test/devserver_client';
 import { NotificationEntity } from '../../notifications/domain/entities/notification_entity';
-import type { GetNotificationsUseCase } from '../../notifications/domain/usecases/get_notifications_usecase';
-import type { GetUnreadCountUseCase } from '../../notifications/domain/usecases/get_unread_count_usecase';
-import type { MarkNotificationReadUseCase } from '../../notifications/domain/usecases/mark_notification_read_usecase';
-import type { MarkAllNotificationsReadUseCase } from '../../notifications/domain/usecases/mark_all_notifications_read_usecase';
 
 describe('home shell', () => {
   it.each([
@@ -58,6 +63,7 @@ describe('the shell notifications holder', () => {
           },
         },
       } as never,
+      () => true,
     );
     await cubit.load();
     expect(cubit.state.unreadCount).toBe(1);
@@ -71,5 +77,64 @@ describe('the shell notifications holder', () => {
     await vi.waitFor(() => expect(cubit.state.unreadCount).toBe(5));
     cubit.close();
     expect(unsubscribe).toHaveBeenCalled();
+  });
+
+  it('asks nothing for a guest (no token) and keeps the count at 0, also on a push', async () => {
+    let push: (() => void) | null = null;
+    const list = vi.fn().mockResolvedValue([entry(1, false)]);
+    const count = vi.fn().mockResolvedValue(3);
+    const markAll = vi.fn().mockResolvedValue(undefined);
+    let signedIn = false;
+    const cubit = new NotificationsCubit(
+      { call: list } as unknown as GetNotificationsUseCase,
+      { call: count } as unknown as GetUnreadCountUseCase,
+      { call: vi.fn() } as unknown as MarkNotificationReadUseCase,
+      { call: markAll } as unknown as MarkAllNotificationsReadUseCase,
+      { foregroundMessages: { subscribe: (l: () => void) => ((push = l), () => undefined) } } as never,
+      () => signedIn,
+    );
+    await cubit.load();
+    push!();
+    await cubit.markAllAsRead();
+    expect(list).not.toHaveBeenCalled();
+    expect(count).not.toHaveBeenCalled();
+    expect(markAll).not.toHaveBeenCalled();
+    expect(cubit.state.unreadCount).toBe(0);
+    expect(cubit.state.errorMessage).toBeNull();
+
+    signedIn = true;
+    await cubit.refresh();
+    expect(cubit.state.unreadCount).toBe(3);
+    cubit.close();
+  });
+
+  it('reads the stored token by default: a guest sends no request, a signed-in customer does', async () => {
+    const repository = new NotificationRepositoryImpl(new NotificationRemoteDataSource());
+    const getData = vi.spyOn(DioHelper, 'getData');
+    const build = () =>
+      new NotificationsCubit(
+        new GetNotificationsUseCase(repository),
+        new GetUnreadCountUseCase(repository),
+        new MarkNotificationReadUseCase(repository),
+        new MarkAllNotificationsReadUseCase(repository),
+        { foregroundMessages: { subscribe: () => () => undefined } } as never,
+      );
+    UserDataFromStorage.userTokenFromStorage = '  ';
+    const guest = build();
+    await guest.load();
+    expect(getData).not.toHaveBeenCalled();
+    expect(guest.state.status).toBe('success');
+    expect(guest.state.unreadCount).toBe(0);
+    guest.close();
+
+    const customer = await testDevserver.createCustomer();
+    UserDataFromStorage.userTokenFromStorage = customer.token;
+    const signedIn = build();
+    await signedIn.load();
+    expect(getData).toHaveBeenCalled();
+    expect(signedIn.state.status).toBe('success');
+    signedIn.close();
+    getData.mockRestore();
+    UserDataFromStorage.resetForTests();
   });
 });

@@ -3,8 +3,7 @@ import {
   type Notification as NativeNotification,
 } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { MessageStream } from './message_stream';
-import { toPushData, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
+import { PushPlatformStreams, toPushData, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 
 function fromNative(n: NativeNotification): PushMessage {
   return {
@@ -29,16 +28,14 @@ function fromNative(n: NativeNotification): PushMessage {
  *   app until a listener for "notificationActionPerformed" is attached, so this class attaches one when
  *   it is created and keeps the first tap it reports before getInitialMessage() as the launch tap.
  */
-export class CapacitorPushPlatform implements PushPlatform {
+export class CapacitorPushPlatform extends PushPlatformStreams implements PushPlatform {
   private autoInit = true;
   private launchWindowOpen = true;
   private launchTap: PushMessage | null = null;
-  private readonly opened = new MessageStream<PushMessage>();
-  private readonly foreground = new MessageStream<PushMessage>();
-  private readonly refresh = new MessageStream<string>();
   private readonly attached: Promise<PluginListenerHandle[]>;
 
   constructor() {
+    super();
     this.attached = Promise.all([
       FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
         const message = fromNative(event.notification);
@@ -79,17 +76,6 @@ export class CapacitorPushPlatform implements PushPlatform {
     await FirebaseMessaging.deleteToken();
   }
 
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.refresh.subscribe(listener);
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return this.foreground.subscribe(listener);
-  }
-
-  onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return this.opened.subscribe(listener);
-  }
 
   async getInitialMessage(): Promise<PushMessage | null> {
     await this.attached;

@@ -1,6 +1,5 @@
 import { BuildSettings } from '../../utils/build_settings';
-import { MessageStream } from './message_stream';
-import { toPushMessage, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
+import { PushPlatformStreams, toPushMessage, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 
 const RECONNECT_MS = 1500;
 
@@ -10,16 +9,15 @@ const RECONNECT_MS = 1500;
  * is read with the token as the bearer token (kept out of the address, so it is never logged).
  * Events "message" are received in the foreground; events "opened" stand for a tapped notification.
  */
-export class DevServerPushPlatform implements PushPlatform {
+export class DevServerPushPlatform extends PushPlatformStreams implements PushPlatform {
   private token: string | null = null;
   private autoInit = true;
   private abort: AbortController | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly foreground = new MessageStream<PushMessage>();
-  private readonly opened = new MessageStream<PushMessage>();
-  private readonly refresh = new MessageStream<string>();
 
-  constructor(private readonly origin: string = BuildSettings.backendOrigin()) {}
+  constructor(private readonly origin: string = BuildSettings.backendOrigin()) {
+    super();
+  }
 
   async requestPermission(): Promise<PushPermission> {
     return 'granted';
@@ -60,17 +58,6 @@ export class DevServerPushPlatform implements PushPlatform {
     });
   }
 
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.refresh.subscribe(listener);
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return this.foreground.subscribe(listener);
-  }
-
-  onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return this.opened.subscribe(listener);
-  }
 
   async getInitialMessage(): Promise<PushMessage | null> {
     return null;

@@ -1,8 +1,7 @@
-import { MessageStream } from './message_stream';
-import type { PushMessage, PushPermission, PushPlatform } from './push_platform';
+import { PushPlatformStreams, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 
 /** An in-memory messaging platform for tests: every call is recorded and messages are pushed by hand. */
-export class MemoryPushPlatform implements PushPlatform {
+export class MemoryPushPlatform extends PushPlatformStreams implements PushPlatform {
   permission: PushPermission = 'granted';
   token: string | null = 'memory-push-token';
   autoInitEnabled: boolean | null = null;
@@ -15,9 +14,6 @@ export class MemoryPushPlatform implements PushPlatform {
     'requestPermission' | 'setForegroundPresentation' | 'setAutoInitEnabled' | 'getToken' | 'deleteToken' | 'getInitialMessage'
   >();
 
-  private readonly refresh = new MessageStream<string>();
-  private readonly foreground = new MessageStream<PushMessage>();
-  private readonly opened = new MessageStream<PushMessage>();
 
   private check(name: Parameters<MemoryPushPlatform['failing']['add']>[0]): void {
     this.calls.push(name);
@@ -43,15 +39,6 @@ export class MemoryPushPlatform implements PushPlatform {
   async deleteToken(): Promise<void> {
     this.check('deleteToken');
     this.token = null;
-  }
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.refresh.subscribe(listener);
-  }
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    return this.foreground.subscribe(listener);
-  }
-  onMessageOpened(listener: (message: PushMessage) => void): () => void {
-    return this.opened.subscribe(listener);
   }
   async getInitialMessage(): Promise<PushMessage | null> {
     this.check('getInitialMessage');

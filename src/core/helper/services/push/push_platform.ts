@@ -1,3 +1,5 @@
+import { MessageStream } from './message_stream';
+
 /** A push message: its data map (keys and values as texts) and an optional notification block. */
 export interface PushMessage {
   readonly messageId?: string;
@@ -68,4 +70,23 @@ export function toPushMessage(value: unknown): PushMessage | null {
     data: toPushData(m['data']),
     notification,
   };
+}
+
+/** The three streams every platform reports through, and the subscriptions of the PushPlatform interface. */
+export abstract class PushPlatformStreams {
+  protected readonly refresh = new MessageStream<string>();
+  protected readonly foreground = new MessageStream<PushMessage>();
+  protected readonly opened = new MessageStream<PushMessage>();
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.refresh.subscribe(listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.foreground.subscribe(listener);
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.opened.subscribe(listener);
+  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon, IonModal } from '@ionic/react';
 import {
@@ -22,6 +22,13 @@ const ROWS: ReadonlyArray<{ icon: string; key: string }> = [
   { icon: shieldCheckmarkOutline, key: 'customer_experience.whats_new_safety' },
   { icon: heartOutline, key: 'customer_experience.whats_new_favorites' },
 ];
+
+/** A centred dialog at most 440 wide, not a full-screen page. */
+const DIALOG_STYLE = {
+  '--width': 'min(440px, calc(100% - 32px))',
+  '--height': 'min(480px, calc(100% - 64px))',
+  '--border-radius': '24px',
+} as CSSProperties;
 
 function WhatsNewRow({ icon, text }: { icon: string; text: string }): ReactElement {
   return (
@@ -63,8 +70,14 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
   return (
     <>
       {children}
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="whats-new-dialog" data-testid="whats-new-dialog">
-        <div style={{ padding: 24, maxWidth: 440, margin: '0 auto', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="whats-new-dialog"
+        data-testid="whats-new-dialog"
+        style={DIALOG_STYLE}
+      >
+        <div style={{ padding: '22px 22px 18px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
           <IonIcon icon={sparklesOutline} style={{ fontSize: 34, color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
           <h2 style={{ textAlign: 'center', fontSize: 20, fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
           <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>

@@ -57,20 +57,8 @@ function readNotificationData(v: unknown): Record<string, string> {
   return out;
 }
 
-export class NotificationModel {
-  constructor(
-    readonly id: number,
-    readonly eventId: string,
-    readonly eventType: string,
-    readonly title: string,
-    readonly body: string,
-    readonly data: Readonly<Record<string, string>>,
-    readonly orderId: number | null,
-    readonly deliveryRequestId: number | null,
-    readonly readAt: Date | null,
-    readonly createdAt: Date | null,
-  ) {}
-
+/** The reply's notification: the entity's ten fields, read from JSON. */
+export class NotificationModel extends NotificationEntity {
   static fromJson(json: Record<string, unknown>): NotificationModel {
     return new NotificationModel(
       readNotificationInt(json['id']),

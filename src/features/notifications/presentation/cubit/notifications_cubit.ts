@@ -2,6 +2,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { NotificationServiceToken, type NotificationService } from '../../../../core/helper/services/notification_service';
 import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../core/helper/utils/cubit';
+import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
 import { NotificationEntity } from '../../domain/entities/notification_entity';
 import { GetNotificationsUseCaseToken, type GetNotificationsUseCase } from '../../domain/usecases/get_notifications_usecase';
 import { GetUnreadCountUseCaseToken, type GetUnreadCountUseCase } from '../../domain/usecases/get_unread_count_usecase';
@@ -30,6 +31,11 @@ function withReadAt(n: NotificationEntity, readAt: Date): NotificationEntity {
   );
 }
 
+/** Whether a customer is signed in: a guest has no inbox, so nothing is asked for without a token. */
+function hasSignedInSession(): boolean {
+  return UserDataFromStorage.userTokenFromStorage.trim() !== '';
+}
+
 /** The notifications inbox state holder; refreshes itself on every foreground push. */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly unsubscribe: () => void;
@@ -40,6 +46,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     private readonly markNotificationRead: MarkNotificationReadUseCase,
     private readonly markAllNotificationsRead: MarkAllNotificationsReadUseCase,
     notificationService: Pick<NotificationService, 'foregroundMessages'>,
+    private readonly hasSession: () => boolean = hasSignedInSession,
   ) {
     super(new NotificationsState());
     this.unsubscribe = notificationService.foregroundMessages.subscribe(() => {
@@ -61,6 +68,10 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   async load(): Promise<void> {
+    if (!this.hasSession()) {
+      this.showGuest();
+      return;
+    }
     this.emit(this.state.copyWith({ status: NotificationsStatus.loading, clearErrorMessage: true }));
     try {
       const [notifications, unreadCount] = await Promise.all([this.getNotifications.call(), this.getUnreadCount.call()]);
@@ -76,6 +87,10 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   async refresh(): Promise<void> {
+    if (!this.hasSession()) {
+      this.showGuest();
+      return;
+    }
     try {
       const [notifications, unreadCount] = await Promise.all([this.getNotifications.call(), this.getUnreadCount.call()]);
       this.emit(
@@ -86,8 +101,15 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     }
   }
 
+  /** No session: an empty inbox with a count of 0, without any request. */
+  private showGuest(): void {
+    this.emit(
+      this.state.copyWith({ status: NotificationsStatus.success, notifications: [], unreadCount: 0, clearErrorMessage: true }),
+    );
+  }
+
   async markAsRead(notification: NotificationEntity): Promise<void> {
-    if (notification.readAt !== null) return;
+    if (notification.readAt !== null || !this.hasSession()) return;
     try {
       await this.markNotificationRead.call(notification.id);
     } catch {
@@ -103,7 +125,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   async markAllAsRead(): Promise<void> {
-    if (this.state.unreadCount === 0) return;
+    if (this.state.unreadCount === 0 || !this.hasSession()) return;
     try {
       await this.markAllNotificationsRead.call();
     } catch {

@@ -53,7 +53,8 @@ export function OnboardingView() {
     finished.current = true;
     cancelTimer();
     UserDataFromStorage.setOnBoardingOpened();
-    void AppNavigator.setRoot(<SignInPhoneView />);
+    // The onboarding page (the top page) leaves the stack for sign-in.
+    void AppNavigator.replace(<SignInPhoneView />);
   };
 
   const onNext = () => {

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { HomeLayoutScreen } from '../../../../client_flow/home_layout/presentation/screens/home_layout_screen';
+import { useValidatedSubmit } from '../../../sign_in_phone/presentation/auth_form_hooks';
 import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
-import '../../../sign_in_phone/presentation/widgets/auth_screens.css';
+import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
 import { ClientCompleteDataCubit } from '../cubit/client_complete_data_cubit';
 import { ClientCompleteDataForm } from '../widgets/client_complete_data_form';
@@ -22,7 +20,6 @@ export function ClientCompleteDataView({ formData }: { formData: SignUpFormData 
   const cubit = useScreenCubit(() => new ClientCompleteDataCubit());
   const state = useCubit(cubit);
   const [address, setAddress] = useState('');
-  const [showValidationErrors, setShowValidationErrors] = useState(false);
 
   useCubitListener(
     cubit,
@@ -35,41 +32,29 @@ export function ClientCompleteDataView({ formData }: { formData: SignUpFormData 
     Object.is,
   );
 
-  const submit = async () => {
-    if (cubit.state.isSubmitting) return;
-    const canSubmit = cubit.state.canSubmit;
-    setShowValidationErrors(!canSubmit);
-    if (canSubmit) await cubit.submit(formData);
-  };
+  const { showValidationErrors, submit } = useValidatedSubmit(cubit, () => cubit.submit(formData));
 
   return (
-    <AppPage name="complete-data">
-      <IonContent className="auth-screen auth-screen--white">
-        <div className="auth-screen__body">
-          <h1 className="auth-screen__title" style={TextStyles.textStyle18Bold()}>
-            {t('client_complete_data.screen_title')}
-          </h1>
-          <ClientCompleteDataHeader />
-          <ClientCompleteDataForm
-            address={address}
-            selectedMethods={state.selectedMethods}
-            showValidationErrors={showValidationErrors}
-            isAddressValid={state.isAddressValid}
-            onAddressChanged={(text) => {
-              setAddress(text);
-              cubit.addressChanged(text);
-            }}
-            onTogglePaymentMethod={(method) => cubit.togglePaymentMethod(method)}
-          />
-          <DefaultButton
-            text={state.isSubmitting ? t('client_complete_data.loading') : t('client_complete_data.continue')}
-            color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
-            icon={<ForwardChevron />}
-            testId="complete-data-continue"
-            onTap={() => void submit()}
-          />
-        </div>
-      </IonContent>
-    </AppPage>
+    <AuthScreenLayout name="complete-data" background="white" title={t('client_complete_data.screen_title')}>
+      <ClientCompleteDataHeader />
+      <ClientCompleteDataForm
+        address={address}
+        selectedMethods={state.selectedMethods}
+        showValidationErrors={showValidationErrors}
+        isAddressValid={state.isAddressValid}
+        onAddressChanged={(text) => {
+          setAddress(text);
+          cubit.addressChanged(text);
+        }}
+        onTogglePaymentMethod={(method) => cubit.togglePaymentMethod(method)}
+      />
+      <DefaultButton
+        text={state.isSubmitting ? t('client_complete_data.loading') : t('client_complete_data.continue')}
+        color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
+        icon={<ForwardChevron />}
+        testId="complete-data-continue"
+        onTap={() => void submit()}
+      />
+    </AuthScreenLayout>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/di/service_locator';
@@ -9,7 +9,6 @@ import { NotificationServiceToken } from '../../../../../core/helper/services/no
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
 import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
-import { AppPage } from '../../../../../core/widgets/app_page';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { HomeLayoutScreen } from '../../../../client_flow/home_layout/presentation/screens/home_layout_screen';
@@ -17,10 +16,11 @@ import { GetCurrentUserUseCaseToken } from '../../../auth/domain/usecases/get_cu
 import { LoginUserUseCaseToken } from '../../../auth/domain/usecases/login_user_usecase';
 import { SignUpView } from '../../../sign_up/presentation/views/sign_up_view';
 import { SignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
+import { useFailureSnackBar, useValidatedSubmit } from '../auth_form_hooks';
 import { useScreenCubit } from '../use_screen_cubit';
+import { AuthScreenLayout } from '../widgets/auth_screen_layout';
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
-import '../widgets/auth_screens.css';
 
 /** Where a role that has just signed in goes: the home shell for customers, else nowhere. */
 export function buildMobileSignInDestination(role: string): ReactElement | null {
@@ -52,7 +52,6 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
   const state = useCubit(cubit);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [showValidationErrors, setShowValidationErrors] = useState(false);
 
   useEffect(() => {
     if (message) showAppSnackBar({ message, tone: 'neutral', floating: true });
@@ -66,67 +65,53 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
     cubit.clearSuccessState();
   });
 
-  useCubitListener(cubit, (s) => s.errorMessage, (error) => {
-    if (!error) return;
-    showAppSnackBar({ message: error, tone: 'error', floating: true });
-    cubit.clearErrorState();
-  });
-
-  const submit = async () => {
-    if (cubit.state.isSubmitting) return;
-    const canSubmit = cubit.state.canSubmit;
-    setShowValidationErrors(!canSubmit);
-    if (canSubmit) await cubit.login();
-  };
+  useFailureSnackBar(cubit, () => cubit.clearErrorState());
+  const { showValidationErrors, submit } = useValidatedSubmit(cubit, () => cubit.login());
 
   return (
-    <AppPage name="sign-in">
-      <IonContent className="auth-screen">
-        <div className="auth-screen__body">
-          <SignInPhoneHeader />
-          <SignInPhoneFormCard
-            phone={phone}
-            password={password}
-            selectedCountry={state.selectedCountry}
-            onPhoneChanged={(text) => {
-              setPhone(text);
-              cubit.phoneChanged(text);
-            }}
-            onPasswordChanged={(text) => {
-              setPassword(text);
-              cubit.passwordChanged(text);
-            }}
-            onCountryChanged={(country) => cubit.countryChanged(country)}
-            showValidationErrors={showValidationErrors}
-            isPhoneValid={state.isPhoneValid}
-            isPasswordValid={state.isPasswordValid}
-          />
-          <DefaultButton
-            text={state.isSubmitting ? t('sign_in_phone.loading') : t('sign_in_phone.continue')}
-            color={argbToCss(AppColors.brandRed)}
-            icon={<ForwardChevron />}
-            testId="sign-in-continue"
-            onTap={() => void submit()}
-          />
-          <button
-            type="button"
-            className="auth-link"
-            data-testid="sign-in-create-account"
-            style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
-            onClick={() => void AppNavigator.push(<SignUpView />)}
-          >
-            {t('login.create_account')}
-          </button>
-          <div className="auth-screen__spacer" />
-          <p className="auth-terms" style={TextStyles.textStyle12Regular('#525252')}>
-            {t('sign_in_phone.terms_prefix')}
-            <strong>{t('sign_in_phone.terms_of_service')}</strong>
-            {t('sign_in_phone.terms_and')}
-            <strong>{t('sign_in_phone.privacy_policy')}</strong>
-            {t('sign_in_phone.terms_suffix')}
-          </p>
-        </div>
-      </IonContent>
-    </AppPage>
+    <AuthScreenLayout name="sign-in">
+      <SignInPhoneHeader />
+      <SignInPhoneFormCard
+        phone={phone}
+        password={password}
+        selectedCountry={state.selectedCountry}
+        onPhoneChanged={(text) => {
+          setPhone(text);
+          cubit.phoneChanged(text);
+        }}
+        onPasswordChanged={(text) => {
+          setPassword(text);
+          cubit.passwordChanged(text);
+        }}
+        onCountryChanged={(country) => cubit.countryChanged(country)}
+        showValidationErrors={showValidationErrors}
+        isPhoneValid={state.isPhoneValid}
+        isPasswordValid={state.isPasswordValid}
+      />
+      <DefaultButton
+        text={state.isSubmitting ? t('sign_in_phone.loading') : t('sign_in_phone.continue')}
+        color={argbToCss(AppColors.brandRed)}
+        icon={<ForwardChevron />}
+        testId="sign-in-continue"
+        onTap={() => void submit()}
+      />
+      <button
+        type="button"
+        className="auth-link"
+        data-testid="sign-in-create-account"
+        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        onClick={() => void AppNavigator.push(<SignUpView />)}
+      >
+        {t('login.create_account')}
+      </button>
+      <div className="auth-screen__spacer" />
+      <p className="auth-terms" style={TextStyles.textStyle12Regular('#525252')}>
+        {t('sign_in_phone.terms_prefix')}
+        <strong>{t('sign_in_phone.terms_of_service')}</strong>
+        {t('sign_in_phone.terms_and')}
+        <strong>{t('sign_in_phone.privacy_policy')}</strong>
+        {t('sign_in_phone.terms_suffix')}
+      </p>
+    </AuthScreenLayout>
   );
 }

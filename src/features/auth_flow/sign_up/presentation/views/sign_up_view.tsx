@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/di/service_locator';
 import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { SendSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
+import { useFailureSnackBar, useValidatedSubmit } from '../../../sign_in_phone/presentation/auth_form_hooks';
 import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron, SignInPhoneView } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
-import '../../../sign_in_phone/presentation/widgets/auth_screens.css';
+import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import { VerifyOtpView } from '../../../verify_otp/presentation/views/verify_otp_view';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 import { SignUpFormCard, type SignUpTexts } from '../widgets/sign_up_form_card';
@@ -26,7 +24,6 @@ export function SignUpView() {
   const cubit = useScreenCubit(() => new SignUpCubit(sl.get(SendSignUpOtpUseCaseToken)));
   const state = useCubit(cubit);
   const [texts, setTexts] = useState<SignUpTexts>(EMPTY_TEXTS);
-  const [showValidationErrors, setShowValidationErrors] = useState(false);
 
   const edit = (field: keyof SignUpTexts, apply: (text: string) => void) => (text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
@@ -44,62 +41,48 @@ export function SignUpView() {
     Object.is,
   );
 
-  useCubitListener(cubit, (s) => s.errorMessage, (error) => {
-    if (!error) return;
-    showAppSnackBar({ message: error, tone: 'error', floating: true });
-    cubit.clearErrorState();
-  });
-
-  const submit = async () => {
-    if (cubit.state.isSubmitting) return;
-    const canSubmit = cubit.state.canSubmit;
-    setShowValidationErrors(!canSubmit);
-    if (canSubmit) await cubit.register();
-  };
+  useFailureSnackBar(cubit, () => cubit.clearErrorState());
+  const { showValidationErrors, submit } = useValidatedSubmit(cubit, () => cubit.register());
 
   return (
-    <AppPage name="sign-up">
-      <IonContent className="auth-screen">
-        <div className="auth-screen__body">
-          <SignUpHeader />
-          <SignUpFormCard
-            texts={texts}
-            role={state.role}
-            selectedCountry={state.selectedCountry}
-            profileImagePath={state.profileImagePath}
-            showValidationErrors={showValidationErrors}
-            onFullNameChanged={edit('fullName', (v) => cubit.fullNameChanged(v))}
-            onEmailChanged={edit('email', (v) => cubit.emailChanged(v))}
-            onPhoneChanged={edit('phone', (v) => cubit.phoneChanged(v))}
-            onPasswordChanged={edit('password', (v) => cubit.passwordChanged(v))}
-            onConfirmPasswordChanged={edit('confirmPassword', (v) => cubit.confirmPasswordChanged(v))}
-            onCountryChanged={(country) => cubit.countryChanged(country)}
-            onPickImage={() => void cubit.pickProfileImage()}
-            onRemoveImage={() => cubit.removeProfileImage()}
-            isFullNameValid={state.isFullNameValid}
-            isEmailValid={state.isEmailValid}
-            isPhoneValid={state.isPhoneValid}
-            isPasswordValid={state.isPasswordValid}
-            isConfirmPasswordValid={state.isConfirmPasswordValid}
-          />
-          <DefaultButton
-            text={state.isSubmitting ? t('sign_up.loading') : t('sign_up.continue')}
-            color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
-            icon={<ForwardChevron />}
-            testId="sign-up-continue"
-            onTap={() => void submit()}
-          />
-          <button
-            type="button"
-            className="auth-link"
-            data-testid="sign-up-sign-in"
-            style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
-            onClick={() => void AppNavigator.replace(<SignInPhoneView />)}
-          >
-            {t('sign_up.already_have_account')}
-          </button>
-        </div>
-      </IonContent>
-    </AppPage>
+    <AuthScreenLayout name="sign-up">
+      <SignUpHeader />
+      <SignUpFormCard
+        texts={texts}
+        role={state.role}
+        selectedCountry={state.selectedCountry}
+        profileImagePath={state.profileImagePath}
+        showValidationErrors={showValidationErrors}
+        onFullNameChanged={edit('fullName', (v) => cubit.fullNameChanged(v))}
+        onEmailChanged={edit('email', (v) => cubit.emailChanged(v))}
+        onPhoneChanged={edit('phone', (v) => cubit.phoneChanged(v))}
+        onPasswordChanged={edit('password', (v) => cubit.passwordChanged(v))}
+        onConfirmPasswordChanged={edit('confirmPassword', (v) => cubit.confirmPasswordChanged(v))}
+        onCountryChanged={(country) => cubit.countryChanged(country)}
+        onPickImage={() => void cubit.pickProfileImage()}
+        onRemoveImage={() => cubit.removeProfileImage()}
+        isFullNameValid={state.isFullNameValid}
+        isEmailValid={state.isEmailValid}
+        isPhoneValid={state.isPhoneValid}
+        isPasswordValid={state.isPasswordValid}
+        isConfirmPasswordValid={state.isConfirmPasswordValid}
+      />
+      <DefaultButton
+        text={state.isSubmitting ? t('sign_up.loading') : t('sign_up.continue')}
+        color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
+        icon={<ForwardChevron />}
+        testId="sign-up-continue"
+        onTap={() => void submit()}
+      />
+      <button
+        type="button"
+        className="auth-link"
+        data-testid="sign-up-sign-in"
+        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        onClick={() => void AppNavigator.replace(<SignInPhoneView />)}
+      >
+        {t('sign_up.already_have_account')}
+      </button>
+    </AuthScreenLayout>
   );
 }

@@ -1,11 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/di/service_locator';
 import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { GetCurrentUserUseCaseToken } from '../../../auth/domain/usecases/get_current_user_usecase';
@@ -14,9 +11,10 @@ import { RegisterUserUseCaseToken } from '../../../auth/domain/usecases/register
 import { SendSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
 import { ValidateSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/validate_sign_up_otp_usecase';
 import { ClientCompleteDataView } from '../../../client_complete_data/presentation/views/client_complete_data_view';
+import { useFailureSnackBar } from '../../../sign_in_phone/presentation/auth_form_hooks';
 import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
-import '../../../sign_in_phone/presentation/widgets/auth_screens.css';
+import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
 import { VerifyOtpCubit } from '../cubit/verify_otp_cubit';
 import { OTP_LENGTH, VerifyOtpCodeFields } from '../widgets/verify_otp_code_fields';
@@ -42,43 +40,32 @@ export function VerifyOtpView({ formData }: { formData: SignUpFormData }) {
 
   useCubitListener(cubit, (s) => s.isVerificationSuccess, (success) => {
     if (!success) return;
-    showAppSnackBar({ message: t('verify_otp.success'), tone: 'accent', floating: true });
+    showAppSnackBar({ message: t('verify_otp.success'), tone: 'brand', floating: true });
     cubit.clearSuccess();
     void AppNavigator.replace(<ClientCompleteDataView formData={cubit.formData} />);
   });
 
-  useCubitListener(cubit, (s) => s.errorMessage, (error) => {
-    if (!error) return;
-    showAppSnackBar({ message: error, tone: 'error', floating: true });
-    cubit.clearErrorState();
-  });
+  useFailureSnackBar(cubit, () => cubit.clearErrorState());
 
   return (
-    <AppPage name="verify-otp">
-      <IonContent className="auth-screen auth-screen--white">
-        <div className="auth-screen__body">
-          <h1 className="auth-screen__title" style={TextStyles.textStyle18Bold()}>
-            {t('verify_otp.screen_title')}
-          </h1>
-          <VerifyOtpHeader phoneNumber={formData.phoneNumber} />
-          <VerifyOtpCodeFields otp={state.otp} onChanged={(code) => cubit.updateOtp(code)} />
-          <VerifyOtpResendSection
-            formattedTime={state.formattedTime}
-            isResendAvailable={state.isResendAvailable}
-            onResend={() => void cubit.resendCode()}
-          />
-          <DefaultButton
-            text={state.isSubmitting ? t('verify_otp.loading') : t('verify_otp.continue')}
-            color={argbToCss(complete && !state.isSubmitting ? AppColors.brandRed : AppColors.lightGrey)}
-            icon={<ForwardChevron />}
-            testId="verify-otp-continue"
-            onTap={() => {
-              if (!cubit.state.isSubmitting) void cubit.verifyOtp();
-            }}
-          />
-          <VerifyOtpSecurityCard />
-        </div>
-      </IonContent>
-    </AppPage>
+    <AuthScreenLayout name="verify-otp" background="white" title={t('verify_otp.screen_title')}>
+      <VerifyOtpHeader phoneNumber={formData.phoneNumber} />
+      <VerifyOtpCodeFields otp={state.otp} onChanged={(code) => cubit.updateOtp(code)} />
+      <VerifyOtpResendSection
+        formattedTime={state.formattedTime}
+        isResendAvailable={state.isResendAvailable}
+        onResend={() => void cubit.resendCode()}
+      />
+      <DefaultButton
+        text={state.isSubmitting ? t('verify_otp.loading') : t('verify_otp.continue')}
+        color={argbToCss(complete && !state.isSubmitting ? AppColors.brandRed : AppColors.lightGrey)}
+        icon={<ForwardChevron />}
+        testId="verify-otp-continue"
+        onTap={() => {
+          if (!cubit.state.isSubmitting) void cubit.verifyOtp();
+        }}
+      />
+      <VerifyOtpSecurityCard />
+    </AuthScreenLayout>
   );
 }

@@ -1,21 +1,9 @@
 import { asMap, parseStrictNumber } from '../../../../../core/helper/utils/json_reader';
 import { rawText, parseWholeNumber } from '../../../customer_experience/customer_experience_values';
-import { CartItemEntity, CartItemVisualType } from '../../domain/entities/cart_item_entity';
+import { CartItemEntity, CartItemVisualType, cartItemFields } from '../../domain/entities/cart_item_entity';
 
-/** One stored cart line. */
-export class CartItemModel {
-  constructor(
-    readonly menuItemId: string,
-    readonly vendorId: number,
-    readonly title: string,
-    readonly subtitle: string,
-    readonly unitPrice: number,
-    readonly quantity: number,
-    readonly visualType: CartItemVisualType,
-    readonly imagePath: string | null,
-    readonly customerNote: string,
-  ) {}
-
+/** One stored cart line: the entity's nine fields with their JSON form. */
+export class CartItemModel extends CartItemEntity {
   /** Reads one stored line; throws when the value is not a map. */
   static fromJson(value: unknown): CartItemModel {
     const json = asMap(value);
@@ -38,17 +26,7 @@ export class CartItemModel {
   }
 
   static fromEntity(e: CartItemEntity): CartItemModel {
-    return new CartItemModel(
-      e.menuItemId,
-      e.vendorId,
-      e.title,
-      e.subtitle,
-      e.unitPrice,
-      e.quantity,
-      e.visualType,
-      e.imagePath,
-      e.customerNote,
-    );
+    return new CartItemModel(...cartItemFields(e));
   }
 
   toJson(): Record<string, unknown> {
@@ -66,30 +44,11 @@ export class CartItemModel {
   }
 
   toEntity(): CartItemEntity {
-    return new CartItemEntity(
-      this.menuItemId,
-      this.vendorId,
-      this.title,
-      this.subtitle,
-      this.unitPrice,
-      this.quantity,
-      this.visualType,
-      this.imagePath,
-      this.customerNote,
-    );
+    return new CartItemEntity(...cartItemFields(this));
   }
 
-  copyWith(changes: { quantity?: number }): CartItemModel {
-    return new CartItemModel(
-      this.menuItemId,
-      this.vendorId,
-      this.title,
-      this.subtitle,
-      this.unitPrice,
-      changes.quantity ?? this.quantity,
-      this.visualType,
-      this.imagePath,
-      this.customerNote,
-    );
+  /** Replaces only the quantity. */
+  override copyWith(changes: { quantity?: number }): CartItemModel {
+    return CartItemModel.fromEntity(super.copyWith({ quantity: changes.quantity }));
   }
 }

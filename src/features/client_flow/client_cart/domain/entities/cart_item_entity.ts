@@ -33,3 +33,8 @@ export class CartItemEntity {
     );
   }
 }
+
+/** The nine fields of a line in constructor order (to build an entity or a model from another line). */
+export function cartItemFields(e: CartItemEntity): ConstructorParameters<typeof CartItemEntity> {
+  return [e.menuItemId, e.vendorId, e.title, e.subtitle, e.unitPrice, e.quantity, e.visualType, e.imagePath, e.customerNote];
+}

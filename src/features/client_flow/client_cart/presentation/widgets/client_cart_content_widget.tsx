@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { bagHandleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -38,26 +39,32 @@ export function ClientCartContentWidget() {
   const cubit = useClientCartCubit();
   const items = useCubitSelector(cubit, (s) => s.items, (a, b) => a === b);
   const placedOrder = useCubitSelector(cubit, (s) => s.placedOrder);
+  const body = useRef<HTMLDivElement | null>(null);
 
   useCubitListener(
     cubit,
     (s) => ({ orderPlaced: s.orderPlaced, errorMessage: s.errorMessage }),
     (signal) => {
-      if (signal.orderPlaced) showClientSnackBar(tr('client_flow.cart.order_created'));
+      if (signal.orderPlaced) {
+        // The confirmation sits at the top of the page: bring it into view from wherever the button was.
+        const content = body.current?.closest('ion-content');
+        if (content && typeof content.scrollToTop === 'function') void content.scrollToTop(300);
+        showClientSnackBar(tr('client_flow.cart.order_created'));
+      }
       else if (signal.errorMessage) showClientSnackBar(translateClientMessage(signal.errorMessage));
     },
   );
 
   if (items.length === 0) {
     return (
-      <div className="client-cart__scroll">
+      <div className="client-cart__scroll" ref={body}>
         {placedOrder ? <ClientCartOrderConfirmationWidget order={placedOrder} /> : null}
         <ClientCartEmptyStateWidget />
       </div>
     );
   }
   return (
-    <div className="client-cart__scroll" data-testid="cart-content">
+    <div className="client-cart__scroll" data-testid="cart-content" ref={body}>
       <ClientCartCheckoutHeaderWidget />
       {items.map((item) => (
         <ClientCartItemCardWidget key={item.menuItemId} item={item} />

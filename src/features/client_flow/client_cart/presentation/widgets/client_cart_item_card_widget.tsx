@@ -13,6 +13,22 @@ import { ClientCartItemVisualWidget } from './client_cart_item_visual_widget';
 import { ClientCartNoteSheet } from './client_cart_note_sheet';
 import './client_cart.css';
 
+/** A small icon button of a line (delete, minus, plus); inert while an order is being placed. */
+function LineIconButton(props: { icon: string; label: string; testId: string; locked: boolean; className?: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={props.locked}
+      onClick={props.onTap}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** One cart line: picture, title, delete, line total, subtitle, note row and quantity control. */
 export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEntity }) {
   const { t, i18n } = useTranslation();
@@ -33,16 +49,14 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
             {item.title}
           </h3>
           <div className="client-cart-item__end">
-            <button
-              type="button"
+            <LineIconButton
               className="client-cart-item__delete"
-              aria-label={t('client_flow.cart.remove_item')}
-              data-testid="cart-item-remove"
-              disabled={locked}
-              onClick={() => cubit.removeItem(item.menuItemId)}
-            >
-              <IonIcon icon={trashOutline} aria-hidden="true" />
-            </button>
+              icon={trashOutline}
+              label={t('client_flow.cart.remove_item')}
+              testId="cart-item-remove"
+              locked={locked}
+              onTap={() => cubit.removeItem(item.menuItemId)}
+            />
             <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="cart-item-line-total">
               {CurrencyFormatter.formatAgorot(lineAgorot)}
             </span>
@@ -73,27 +87,23 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
           <IonIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" />
         </button>
         <div className="client-cart-qty">
-          <button
-            type="button"
-            aria-label={t('client_flow.cart.decrease_quantity')}
-            data-testid="cart-item-decrease"
-            disabled={locked}
-            onClick={() => cubit.decreaseQuantity(item.menuItemId)}
-          >
-            <IonIcon icon={removeOutline} aria-hidden="true" />
-          </button>
+          <LineIconButton
+            icon={removeOutline}
+            label={t('client_flow.cart.decrease_quantity')}
+            testId="cart-item-decrease"
+            locked={locked}
+            onTap={() => cubit.decreaseQuantity(item.menuItemId)}
+          />
           <span style={TextStyles.textStyle16Bold('var(--app-on-surface)')} data-testid="cart-item-quantity">
             {item.quantity}
           </span>
-          <button
-            type="button"
-            aria-label={t('client_flow.cart.increase_quantity')}
-            data-testid="cart-item-increase"
-            disabled={locked}
-            onClick={() => cubit.increaseQuantity(item.menuItemId)}
-          >
-            <IonIcon icon={addOutline} aria-hidden="true" />
-          </button>
+          <LineIconButton
+            icon={addOutline}
+            label={t('client_flow.cart.increase_quantity')}
+            testId="cart-item-increase"
+            locked={locked}
+            onTap={() => cubit.increaseQuantity(item.menuItemId)}
+          />
         </div>
       </div>
       <ClientCartNoteSheet

@@ -5,6 +5,8 @@ import { sl } from '../../../../../core/di/service_locator';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../../core/widgets/app_page';
+import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
+import { tr } from '../../../../../core/helper/resources/localization';
 import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
 import { ClientRequestDeliveryScreen } from '../../../client_request_delivery/presentation/screens/client_request_delivery_screen';
 import { ClientStoresScreen } from '../../../client_stores/presentation/screens/client_stores_screen';
@@ -44,6 +46,11 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
+/** The assistant, the notifications list and the orders history come with their own features. */
+function showComingSoon(): void {
+  showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
+}
+
 const SERVICE_TEST_IDS: Record<string, string> = {
   'client_flow.home.services.restaurants': 'home-service-restaurants',
   'client_flow.home.services.markets': 'home-service-markets',
@@ -53,7 +60,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={() => undefined} onNotifications={() => undefined} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={showComingSoon} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -63,11 +70,18 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
   return (
     <CustomerWhatsNewGate>
       <IonContent style={{ '--background': 'var(--app-page-bg, #FAFAFA)' } as React.CSSProperties}>
-        <div data-testid="client-home" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <div
+          data-testid="client-home"
+          style={{
+            paddingTop: 'env(safe-area-inset-top)',
+            // Inside the home shell the page scrolls clear of the shell's floating bottom bar.
+            paddingBottom: showBottomNavigation ? 0 : 'calc(120px + env(safe-area-inset-bottom))',
+          }}
+        >
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={() => undefined} onNotifications={() => undefined} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
           )}
           <CustomerConnectivityBanner />
           <ClientHomeIntroWidget user={state.user} />
@@ -89,7 +103,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           <ClientBottomNavigationWidget
             selectedIndex={state.selectedBottomNavIndex}
             onHome={() => cubit.changeBottomNavItem(0)}
-            onOrders={() => undefined}
+            onOrders={showComingSoon}
             onCart={() => void AppNavigator.push(<ClientCartScreen showBackButton={false} />)}
             onProfile={() => cubit.changeBottomNavItem(3)}
           />

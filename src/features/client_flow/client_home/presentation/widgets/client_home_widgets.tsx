@@ -69,12 +69,13 @@ function RoundButton(props: { label: string; icon: string; onTap?: () => void; d
         height: 44,
         borderRadius: '50%',
         border: 'none',
-        background: '#fff',
+        background: 'var(--app-surface, #fff)',
         boxShadow: '0 3px 10px rgba(10,10,10,0.08)',
         display: 'grid',
         placeItems: 'center',
         fontSize: 21,
-        color: props.disabled ? '#D4D4D4' : '#262626',
+        color: props.disabled ? '#D4D4D4' : 'var(--app-on-surface, #262626)',
+        opacity: props.disabled ? 0.7 : 1,
       }}
     >
       <IonIcon icon={props.icon} />
@@ -102,7 +103,7 @@ export function ClientHomeHeaderWidget(props: {
         <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="home-greeting">
           {t('client_flow.home.hello_user', { name })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#737373', fontSize: 13 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant, #737373)', fontSize: 13 }}>
           <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
             {address.startsWith('client_flow.') ? t(address) : address}
@@ -125,19 +126,19 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
       <h1 style={{ margin: 0, fontSize: 30, fontWeight: 800, lineHeight: 1.2 }}>
         {user.isLoggedIn ? (
           <>
-            <span style={{ color: '#0A0A0A' }}>{t('client_flow.home.welcome_prefix')} </span>
+            <span style={{ color: 'var(--app-on-surface, #0A0A0A)' }}>{t('client_flow.home.welcome_prefix')} </span>
             <span style={{ color: HOME_ACCENT }} data-testid="home-intro-name">
               {name}
             </span>
           </>
         ) : (
           <>
-            <span style={{ color: '#0A0A0A' }}>{t('client_flow.home.brand_prefix')} </span>
+            <span style={{ color: 'var(--app-on-surface, #0A0A0A)' }}>{t('client_flow.home.brand_prefix')} </span>
             <span style={{ color: HOME_ACCENT }}>{t('client_flow.home.brand_highlight')}</span>
           </>
         )}
       </h1>
-      <p style={{ margin: '6px 0 0', color: '#737373', fontSize: 14 }}>{t('client_flow.home.slogan')}</p>
+      <p style={{ margin: '6px 0 0', color: 'var(--app-on-surface-variant, #737373)', fontSize: 14 }}>{t('client_flow.home.slogan')}</p>
     </section>
   );
 }
@@ -224,7 +225,7 @@ export function ClientBottomNavigationWidget(props: {
   return (
     <nav
       data-testid="home-bottom-nav"
-      style={{ display: 'flex', margin: '0 16px calc(12px + env(safe-area-inset-bottom))', borderRadius: 24, background: '#fff', boxShadow: '0 8px 24px rgba(10,10,10,0.12)', padding: '8px 4px' }}
+      style={{ display: 'flex', margin: '0 16px calc(12px + env(safe-area-inset-bottom))', borderRadius: 24, background: 'var(--app-surface, #fff)', boxShadow: '0 8px 24px rgba(10,10,10,0.12)', padding: '8px 4px' }}
     >
       {items.map((item, index) => {
         const color = index === props.selectedIndex ? HOME_ACCENT : HOME_GREY;

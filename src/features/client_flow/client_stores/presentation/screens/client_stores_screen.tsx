@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { sl } from '../../../../../core/di/service_locator';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
 import { ClientStoresTokens } from '../../client_stores_injection';
 import { ClientStoresCubit, type ClientStoreType } from '../cubit/client_stores_cubit';
+import { CatalogueRefreshableContent } from '../widgets/catalogue_page_widgets';
+import { CATALOGUE_PAGE_BACKGROUND } from '../widgets/catalogue_text';
 import { ClientStoresContentWidget } from '../widgets/client_stores_content_widget';
 
 export interface ClientStoresScreenProps {
@@ -49,17 +50,9 @@ export function ClientStoresScreen({ storeType }: ClientStoresScreenProps): Reac
   return (
     <AppPage name="client-stores">
       <ClientFlowAppBarWidget title={t(title)} />
-      <IonContent ref={contentRef} style={{ '--background': '#FAFAFA' } as React.CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void cubit.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <CatalogueRefreshableContent contentRef={contentRef} background={CATALOGUE_PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
         <ClientStoresContentWidget cubit={cubit} showCategories={storeType !== 'supermarket'} scrollParent={scrollParent} />
-      </IonContent>
+      </CatalogueRefreshableContent>
     </AppPage>
   );
 }

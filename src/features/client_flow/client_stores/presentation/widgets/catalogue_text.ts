@@ -9,3 +9,5 @@ export function catalogueText(t: TFunction, text: string): string {
 export const CATALOGUE_ACCENT = 'rgb(255, 90, 102)';
 /** The quantity pill and round cart buttons. */
 export const CATALOGUE_BUTTON_ACCENT = 'rgb(255, 106, 115)';
+/** The background of the stores and store details pages. */
+export const CATALOGUE_PAGE_BACKGROUND = '#FAFAFA';

@@ -102,10 +102,8 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '12px 14px 14px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 800, color: '#0A0A0A' }} data-testid="store-card-name">
-            {catalogueText(t, store.name)}
-          </div>
-          <div style={{ fontSize: 12, color: '#737373', whiteSpace: 'pre-line', marginTop: 4 }}>{meta}</div>
+          <div style={{ fontSize: 18, fontWeight: 800, color: '#0A0A0A' }} data-testid="store-card-name"><bdi>{catalogueText(t, store.name)}</bdi></div>
+          <div style={{ fontSize: 12, color: '#737373', whiteSpace: 'pre-line', marginTop: 4 }}><bdi>{meta}</bdi></div>
         </div>
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { bagHandleOutline, homeOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
+import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
@@ -12,7 +12,7 @@ const ICONS: Record<HomeLayoutTabIcon, string> = {
   [HomeLayoutTabIcon.home]: homeOutline,
   [HomeLayoutTabIcon.orders]: receiptOutline,
   [HomeLayoutTabIcon.cart]: bagHandleOutline,
-  [HomeLayoutTabIcon.profile]: personCircleOutline,
+  [HomeLayoutTabIcon.profile]: personOutline,
 };
 
 /** The cart's count badge: hidden below 1, the number up to 99, "99+" from 100. */

@@ -1,16 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { IonContent, IonFooter, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { fastFoodOutline, nutritionOutline } from 'ionicons/icons';
 import { sl } from '../../../../../core/di/service_locator';
+import { tKey } from '../../../../../core/helper/resources/localization';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { ClientScrollableStateWidget } from '../../../../../core/widgets/client_scrollable_state_widget';
-import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
 import { AddCartItemUseCaseToken } from '../../../client_cart/domain/usecases/cart_usecases';
 import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
+import { CataloguePageStatesWidget, CatalogueRefreshableContent } from '../../../client_stores/presentation/widgets/catalogue_page_widgets';
 import { ItemDetailsTokens } from '../../item_details_screen_injection';
 import { ItemDetailsCubit } from '../cubit/item_details_cubit';
 import {
@@ -34,50 +33,35 @@ function createCubit(menuItemId: number, vendorId: number): ItemDetailsCubit {
   });
 }
 
+const ERROR_CARD = {
+  icon: fastFoodOutline,
+  titleKey: tKey('client_flow.item_details.unable_to_load'),
+  subtitleKey: tKey('client_flow.common.refresh_hint'),
+};
+const EMPTY_CARD = {
+  icon: nutritionOutline,
+  titleKey: tKey('client_flow.item_details.empty_title'),
+  subtitleKey: tKey('client_flow.item_details.empty_subtitle'),
+};
+
 function ItemDetailsContentWidget({ cubit }: { cubit: ItemDetailsCubit }): ReactElement {
-  const { t } = useTranslation();
   const isLoading = useCubitSelector(cubit, (s) => s.isLoading);
   const errorMessage = useCubitSelector(cubit, (s) => s.errorMessage);
   const hasName = useCubitSelector(cubit, (s) => s.itemDetail.name !== '');
-  if (isLoading && !hasName) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }} data-testid="item-loading">
-        <LoadingAnimationWidget />
-      </div>
-    );
-  }
-  if (errorMessage !== null && !hasName) {
-    return (
-      <div data-testid="item-error-card">
-        <ClientScrollableStateWidget
-          icon={fastFoodOutline}
-          title={t('client_flow.item_details.unable_to_load')}
-          subtitle={t('client_flow.common.refresh_hint')}
-          retryLabel={t('client_flow.common.retry')}
-          onRetry={() => void cubit.refresh()}
-        />
-      </div>
-    );
-  }
-  if (hasName) {
-    return (
-      <div data-testid="item-content">
-        <ItemDetailsHeaderWidget cubit={cubit} />
-        <ItemDetailsMetaRowWidget cubit={cubit} />
-        <ItemDetailsAddOnsWidget cubit={cubit} />
-      </div>
-    );
-  }
   return (
-    <div data-testid="item-empty-card">
-      <ClientScrollableStateWidget
-        icon={nutritionOutline}
-        title={t('client_flow.item_details.empty_title')}
-        subtitle={t('client_flow.item_details.empty_subtitle')}
-        retryLabel={t('client_flow.common.retry')}
-        onRetry={() => void cubit.refresh()}
-      />
-    </div>
+    <CataloguePageStatesWidget
+      testIdPrefix="item"
+      isLoading={isLoading}
+      errorMessage={errorMessage}
+      hasContent={hasName}
+      errorCard={ERROR_CARD}
+      emptyCard={EMPTY_CARD}
+      onRetry={() => void cubit.refresh()}
+    >
+      <ItemDetailsHeaderWidget cubit={cubit} />
+      <ItemDetailsMetaRowWidget cubit={cubit} />
+      <ItemDetailsAddOnsWidget cubit={cubit} />
+    </CataloguePageStatesWidget>
   );
 }
 
@@ -107,17 +91,9 @@ export function ItemDetailsScreen({ menuItemId, vendorId }: ItemDetailsScreenPro
   return (
     <AppPage name="item-details">
       <ClientFlowAppBarWidget title="Item Details" backgroundColor={PAGE_BACKGROUND} />
-      <IonContent style={{ '--background': PAGE_BACKGROUND } as React.CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void cubit.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <CatalogueRefreshableContent background={PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
         <ItemDetailsContentWidget cubit={cubit} />
-      </IonContent>
+      </CatalogueRefreshableContent>
       <ItemDetailsFooter cubit={cubit} onOpenCart={openCart} />
     </AppPage>
   );

@@ -31,13 +31,11 @@ export function ItemDetailsHeaderWidget({ cubit }: { cubit: ItemDetailsCubit }):
         <Pill icon={star} text={item.ratingLabel} />
         <Pill icon={timeOutline} text={item.timeLabel} />
       </div>
-      <h1 style={{ margin: '12px 0 4px', fontSize: 30, fontWeight: 800 }} data-testid="item-name">
-        {catalogueText(t, item.name)}
-      </h1>
+      <h1 style={{ margin: '12px 0 4px', fontSize: 30, fontWeight: 800 }} data-testid="item-name"><bdi>{catalogueText(t, item.name)}</bdi></h1>
       <div style={{ color: '#8A8A8A', fontSize: 14 }} data-testid="item-availability">
         {catalogueText(t, item.availabilityLabel)}
       </div>
-      <p style={{ color: '#404040', fontSize: 15, lineHeight: 1.5 }}>{catalogueText(t, item.description)}</p>
+      <p style={{ color: '#404040', fontSize: 15, lineHeight: 1.5 }}><bdi>{catalogueText(t, item.description)}</bdi></p>
     </section>
   );
 }
@@ -149,7 +147,7 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
         }}
         style={{ flex: 1, height: 50, borderRadius: 16, border: 'none', background: ITEM_ACCENT, color: '#fff', fontWeight: 800, fontSize: 15 }}
       >
-        <span dir="auto">{t('client_flow.item_details.add_to_order', { price: state.itemDetail.priceLabel })}</span>
+        <span><bdi>{t('client_flow.item_details.add_to_order', { price: state.itemDetail.priceLabel })}</bdi></span>
       </button>
     </div>
   );

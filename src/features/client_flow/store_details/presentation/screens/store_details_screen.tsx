@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonFooter, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { sl } from '../../../../../core/di/service_locator';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
@@ -12,6 +12,8 @@ import {
   SaveCartItemsUseCaseToken,
 } from '../../../client_cart/domain/usecases/cart_usecases';
 import { SwoopCartBar } from '../../../client_cart/presentation/widgets/swoop_cart_bar';
+import { CatalogueRefreshableContent } from '../../../client_stores/presentation/widgets/catalogue_page_widgets';
+import { CATALOGUE_PAGE_BACKGROUND } from '../../../client_stores/presentation/widgets/catalogue_text';
 import { StoreDetailsTokens } from '../../store_details_injection';
 import { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailsContentWidget } from '../widgets/store_details_content_widget';
@@ -40,17 +42,9 @@ export function StoreDetailsScreen({ vendorId }: { vendorId: number }): ReactEle
   return (
     <AppPage name="store-details">
       <ClientFlowAppBarWidget title={t('client_flow.store_details.screen_title')} />
-      <IonContent style={{ '--background': '#FAFAFA' } as React.CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void cubit.refresh().finally(() => e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <CatalogueRefreshableContent background={CATALOGUE_PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
         <StoreDetailsContentWidget cubit={cubit} />
-      </IonContent>
+      </CatalogueRefreshableContent>
       <IonFooter className="ion-no-border">
         <SwoopCartBar />
       </IonFooter>

@@ -108,10 +108,8 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
       <div style={{ padding: '12px 14px 14px' }}>
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="menu-item-name">
-              {catalogueText(t, item.name)}
-            </div>
-            <div style={{ color: '#737373', fontSize: 13, marginTop: 4 }}>{catalogueText(t, item.description)}</div>
+            <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="menu-item-name"><bdi>{catalogueText(t, item.name)}</bdi></div>
+            <div style={{ color: '#737373', fontSize: 13, marginTop: 4 }}><bdi>{catalogueText(t, item.description)}</bdi></div>
           </div>
           <div style={{ fontWeight: 800, color: CATALOGUE_ACCENT, fontSize: 16 }} dir="ltr" data-testid="menu-item-price">
             {item.priceLabel}

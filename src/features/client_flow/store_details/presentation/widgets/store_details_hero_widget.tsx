@@ -10,9 +10,7 @@ import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 
 function HeroBadge({ text, background, color }: { text: string; background: string; color: string }): ReactElement {
   return (
-    <span style={{ background, color, borderRadius: 999, padding: '5px 12px', fontSize: 12, fontWeight: 700 }} dir="auto">
-      {text}
-    </span>
+    <span style={{ background, color, borderRadius: 999, padding: '5px 12px', fontSize: 12, fontWeight: 700 }}><bdi>{text}</bdi></span>
   );
 }
 
@@ -40,14 +38,12 @@ export function StoreDetailsHeroWidget({ cubit }: { cubit: StoreDetailsCubit }):
           <HeroBadge text={catalogueText(t, store.statusLabel)} background={CATALOGUE_ACCENT} color="#fff" />
           <HeroBadge text={store.metaLabel} background="rgba(255,255,255,0.25)" color="#fff" />
         </div>
-        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 800, lineHeight: 1.15 }} data-testid="store-name">
-          {catalogueText(t, store.name)}
-        </h1>
+        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 800, lineHeight: 1.15 }} data-testid="store-name"><bdi>{catalogueText(t, store.name)}</bdi></h1>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 14 }}>
           <IonIcon icon={locationOutline} />
-          <span>{catalogueText(t, store.address)}</span>
+          <span><bdi>{catalogueText(t, store.address)}</bdi></span>
         </div>
-        <div style={{ fontStyle: 'italic', marginTop: 6, fontSize: 14, opacity: 0.92 }}>{catalogueText(t, store.tagline)}</div>
+        <div style={{ fontStyle: 'italic', marginTop: 6, fontSize: 14, opacity: 0.92 }}><bdi>{catalogueText(t, store.tagline)}</bdi></div>
       </div>
     </section>
   );

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { useCubitListener, type Cubit } from '../../../../core/helper/utils/cubit';
+import { showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
+
+/** Shows a holder's failure once in the red floating snack bar, then has the holder clear it. */
+export function useFailureSnackBar<S extends { readonly errorMessage: string | null }>(
+  cubit: Cubit<S>,
+  clearError: () => void,
+): void {
+  useCubitListener(cubit, (s) => s.errorMessage, (error) => {
+    if (!error) return;
+    showAppSnackBar({ message: error, tone: 'error', floating: true });
+    clearError();
+  });
+}
+
+/**
+ * The continue press of a form: ignored while a submission runs; otherwise the field errors are shown
+ * exactly when the form cannot be submitted, and a valid form is submitted. So the errors appear only
+ * after a press on an invalid form and then follow the typing.
+ */
+export function useValidatedSubmit<S extends { readonly isSubmitting: boolean; readonly canSubmit: boolean }>(
+  cubit: Cubit<S>,
+  run: () => Promise<void>,
+): { showValidationErrors: boolean; submit: () => Promise<void> } {
+  const [showValidationErrors, setShowValidationErrors] = useState(false);
+  const submit = async () => {
+    if (cubit.state.isSubmitting) return;
+    const canSubmit = cubit.state.canSubmit;
+    setShowValidationErrors(!canSubmit);
+    if (canSubmit) await run();
+  };
+  return { showValidationErrors, submit };
+}
