@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, type AppHarness } from './support/harness';
+import { seedPreferences, seedSignedInSession, startApp, topPageSelector, type AppHarness } from './support/harness';
 import type { RequestLogEntry } from '../devserver/state';
 
 const TEST_CODE = '246810';
@@ -9,7 +9,8 @@ process.env.ZELVO_TEST_OTP_CODE = TEST_CODE;
 const CUSTOMER = { phone: '050 123 4567', password: 'Zelvo1234!' };
 const VENDOR = { phone: '0521112233', password: 'Vendor1234!' };
 
-const page = (name: string) => `[data-page="${name}"]:not(.ion-page-hidden)`;
+/** The screen on top of the navigator, when it is the named one. */
+const page = (name: string) => topPageSelector(name);
 
 describe('sign-in, sign-up, code and complete-data screens', () => {
   let app: AppHarness;
@@ -51,7 +52,7 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
 
   /** Fills and sends the sign-in form on the page shown (a hidden sign-in page may lie below it). */
   async function signIn(p: Page, phone: string, password: string) {
-    const shown = p.locator('ion-nav > .ion-page:not(.ion-page-hidden) [data-page="sign-in"]');
+    const shown = p.locator(page('sign-in'));
     await shown.getByTestId('sign-in-phone').fill(phone);
     await shown.getByTestId('sign-in-password').fill(password);
     await shown.getByTestId('sign-in-continue').click();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/server';
-import { seedPreferences, seedSignedInSession, startApp, type AppHarness } from './support/harness';
+import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
 
 const ADDRESS = 'Dizengoff St 120, Tel Aviv-Yafo';
 
@@ -43,7 +43,7 @@ async function signedOutApp(): Promise<{ app: AppHarness; customerId: number }> 
   await app.page.goto(app.origin);
   await app.page.locator('[data-page]').first().waitFor();
   await app.page.clock.fastForward(4000);
-  await app.page.locator('[data-page="sign-in"]:not(.ion-page-hidden)').waitFor({ timeout: 15_000 });
+  await topPage(app.page, 'sign-in').waitFor({ timeout: 15_000 });
   const customer = app.server.state.findCustomerByPhone(SEEDED_CUSTOMER.storedPhone);
   if (!customer) throw new Error('the seeded customer is missing');
   return { app, customerId: customer.id };
@@ -51,7 +51,7 @@ async function signedOutApp(): Promise<{ app: AppHarness; customerId: number }> 
 
 /** The page on top of the navigator. */
 function top(page: Page, testId: string) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId(testId);
+  return topPage(page).getByTestId(testId);
 }
 
 async function goBack(page: Page): Promise<void> {

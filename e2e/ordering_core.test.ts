@@ -88,6 +88,16 @@ describe('ordering core', () => {
     expect(await text(page, 'cart-total')).toBe('₪151.29');
     await expect.poll(() => text(page, 'cart-badge')).toBe('4');
 
+    // A note for the kitchen: typed with blanks around it, stored trimmed and sent with the line.
+    const fries = page.locator('[data-menu-item-id="5"]');
+    await fries.getByTestId('cart-item-note').click();
+    await page.locator('[data-testid="cart-note-field"] textarea').fill('  no salt  ');
+    await page.getByTestId('cart-note-save').click();
+    await expect.poll(() => fries.getByTestId('cart-item-note').textContent()).toBe('no salt');
+    const storedCart = async () =>
+      JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'))) ?? '""'));
+    await expect.poll(async () => (await storedCart())[1]?.customer_note).toBe('no salt');
+
     await app.clearRequests();
     await page.getByTestId('place-order-button').click();
     await page.getByTestId('cart-order-confirmation').waitFor();
@@ -101,6 +111,8 @@ describe('ordering core', () => {
     expect(posts[0].headers['x-zelvo-scheduled-for']).toBeUndefined();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'));
     expect(stored).toBe(JSON.stringify('[]'));
+    const held = (await (await fetch(`${app.origin}/__test/orders`)).json()) as { orders: Array<{ items: Array<{ notes: string }> }> };
+    expect(held.orders.map((o) => o.items.map((i) => i.notes))).toEqual([['', 'no salt']]);
   });
 
   it('shows the paused vendor message and keeps the cart', async () => {

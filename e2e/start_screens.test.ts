@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedSignedInSession, startApp, type AppHarness, type StartAppOptions } from './support/harness';
+import { seedSignedInSession, startApp, topPage, type AppHarness, type StartAppOptions } from './support/harness';
 
 const START = new Date('2025-06-01T09:00:00+03:00').getTime();
 
@@ -146,6 +146,9 @@ describe('start screens', () => {
     await passSplash(page);
     await advanceUntilVisible(page, '[data-page="home"]');
     await expectStack(page, ['home']);
+    // The navigator marks its top page, and only that one.
+    await expect.poll(() => topPage(page, 'home').count()).toBe(1);
+    expect(await topPage(page).count()).toBe(1);
   });
 
   it('a snack bar sits above the home bottom bar, which stays tappable while it is shown', async () => {

@@ -61,6 +61,9 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
+/** An ISO 8601 date-time as the app sends it ("2024-05-01T10:20:30.000Z", an offset or none). */
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
+
 const RATABLE = new Set(['delivered', 'completed', 'delivered_to_customer', 'customer_confirmed']);
 const CANCELLABLE = new Set(['pending', 'accepted']);
 
@@ -89,14 +92,17 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!own) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const scheduled = body.scheduled_for;
-    if (scheduled !== null && scheduled !== undefined && typeof scheduled !== 'string') {
-      return fail(reply, 422, 'scheduled_for must be a date-time or null');
-    }
+    const scheduledText = typeof scheduled === 'string' ? scheduled.trim() : '';
+    const badSchedule =
+      scheduled !== null &&
+      scheduled !== undefined &&
+      (typeof scheduled !== 'string' || (scheduledText !== '' && !ISO_DATE_TIME.test(scheduledText)));
+    if (badSchedule) return fail(reply, 422, 'scheduled_for must be a date-time or null');
     own.order.meta = {
       delivery_instructions: text(body.delivery_instructions, 300),
       recipient_name: text(body.recipient_name, 120),
       recipient_phone: text(body.recipient_phone, 40),
-      scheduled_for: typeof scheduled === 'string' && scheduled.trim() !== '' ? scheduled.trim() : null,
+      scheduled_for: scheduledText !== '' ? scheduledText : null,
       delivery_pin_enabled: isBool(body.delivery_pin_enabled) ? body.delivery_pin_enabled : true,
       leave_at_door: body.leave_at_door === true,
       contact_on_arrival: isBool(body.contact_on_arrival) ? body.contact_on_arrival : true,

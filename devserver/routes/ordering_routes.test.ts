@@ -116,4 +116,20 @@ describe('ordering routes: ownership', () => {
     expect((theirs.json?.order as { id: number }).id).not.toBe(orderId);
     expect(theirs.text).not.toMatch(/Owner Secret Address/);
   });
+
+  it('saves the order meta the app sends and refuses a schedule that is not a date-time', async () => {
+    const path = `/customer-tools/orders/${orderId}/customer-meta`;
+    const meta = {
+      delivery_instructions: 'Gate 2',
+      recipient_name: 'Dana',
+      recipient_phone: '0501112233',
+      scheduled_for: '2030-05-01T15:00:00.000Z',
+      delivery_pin_enabled: false,
+      leave_at_door: true,
+      contact_on_arrival: true,
+    };
+    expect((await call(owner.token, 'PUT', path, { ...meta, scheduled_for: 'tomorrow' })).status).toBe(422);
+    expect((await call(owner.token, 'PUT', path, meta)).status).toBe(200);
+    expect((await call(owner.token, 'GET', path)).json).toEqual({ data: meta });
+  });
 });

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../../devserver/server';
 import type { RequestLogEntry } from '../../devserver/state';
 
@@ -30,6 +30,21 @@ export interface AppHarness {
   /** A customer with a fresh token: { id, token, phone }. */
   createCustomer(fields?: Record<string, unknown>): Promise<{ id: number; token: string; phone: string }>;
   close(): Promise<void>;
+}
+
+/**
+ * The page on top of the navigator. The app marks the navigator's wrapper of its top page with
+ * "data-nav-top" once a navigation has finished; pages below the top (hidden ones, and a page inserted
+ * under the top) never carry it. With a name: only when the top page is that screen (its data-page).
+ */
+export function topPageSelector(name?: string): string {
+  const top = 'ion-nav > .ion-page[data-nav-top]';
+  return name === undefined ? top : `${top} > [data-page="${name}"]`;
+}
+
+/** A locator of the top page (see topPageSelector). */
+export function topPage(page: Page, name?: string): Locator {
+  return page.locator(topPageSelector(name));
 }
 
 export function chromiumPath(): string {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 
 export interface NetworkImageWidgetProps {
   /** An address that begins with "http" is loaded from the network; any other text names an asset. */
@@ -33,13 +33,14 @@ export function assetUrl(path: string): string {
 export function NetworkImageWidget(props: NetworkImageWidgetProps): ReactElement {
   const { src, fallbackSrc, alt = '', className, style, fit = 'cover', eager = false, testId } = props;
   const isNetwork = src.startsWith('http');
-  const [state, setState] = useState<LoadState>('loading');
-  useEffect(() => {
-    setState('loading');
-  }, [src]);
+  const primary = isNetwork ? src : assetUrl(src);
+  // The load state belongs to one address: a new address starts as loading in the same render, so a
+  // quick load event of the new picture is never undone by a later reset.
+  const [loadState, setLoadState] = useState<{ src: string; state: LoadState }>({ src: primary, state: 'loading' });
+  const state: LoadState = loadState.src === primary ? loadState.state : 'loading';
+  const setState = (next: LoadState) => setLoadState({ src: primary, state: next });
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit };
-  const primary = isNetwork ? src : assetUrl(src);
   const showPlaceholder = state !== 'loaded';
   return (
     <div className={className} style={box} data-testid={testId} data-image-state={state}>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonInput, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
@@ -160,12 +160,15 @@ export function CountrySheet({
           <IonInput
             label={t('phone_field.search')}
             labelPlacement="stacked"
+            fill="outline"
             placeholder={t('phone_field.start_typing_to_search')}
             value={query}
             clearInput
             data-testid="country-search"
             onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
-          />
+          >
+            <IonIcon slot="start" icon={search} aria-hidden="true" className="country-sheet__search-icon" />
+          </IonInput>
         </div>
         {countries === null && !failed ? (
           <div className="country-sheet__loading">

@@ -101,19 +101,37 @@ export function rememberedAppLocale(): AppLocale | null {
   return rememberedLocale;
 }
 
-/** Loads the locale's texts (and the fallback's), makes it current and updates `<html>`. */
-export async function activateLocale(locale: AppLocale): Promise<void> {
+let localeChain: Promise<unknown> = Promise.resolve();
+
+/**
+ * Locale changes run one after another in the order they were asked for, so a slower load of an
+ * earlier choice never lands after a later one.
+ */
+function inOrder<T>(op: () => Promise<T>): Promise<T> {
+  const run = localeChain.then(op, op);
+  localeChain = run.catch(() => undefined);
+  return run;
+}
+
+async function activate(locale: AppLocale): Promise<void> {
   if (!initialized) await initLocalization();
   await Promise.all([ensureBundle(locale), ensureBundle(FALLBACK_LOCALE)]);
   await i18next.changeLanguage(locale);
   applyDocumentLocale(locale);
 }
 
+/** Loads the locale's texts (and the fallback's), makes it current and updates `<html>`. */
+export function activateLocale(locale: AppLocale): Promise<void> {
+  return inOrder(() => activate(locale));
+}
+
 /** The run-time language switch: the new locale is shown at once and remembered for later launches. */
-export async function changeAppLocale(locale: AppLocale): Promise<void> {
-  await activateLocale(locale);
-  rememberedLocale = locale;
-  await keyValueStore().setString(APP_LOCALE_KEY, locale);
+export function changeAppLocale(locale: AppLocale): Promise<void> {
+  return inOrder(async () => {
+    await activate(locale);
+    rememberedLocale = locale;
+    await keyValueStore().setString(APP_LOCALE_KEY, locale);
+  });
 }
 
 /** The current locale (the fallback before start-up has chosen one). */

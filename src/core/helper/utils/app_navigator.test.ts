@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
-import { AppNavigator, attachNavigator, navPage, navPageKey } from './app_navigator';
+import { AppNavigator, TOP_PAGE_ATTRIBUTE, attachNavigator, navPage, navPageKey } from './app_navigator';
 import { SessionExpirationController } from './session_expiration_controller';
 
 /** A stand-in for ion-nav with the same stack operations (no transitions). */
@@ -142,5 +142,67 @@ describe('AppNavigator', () => {
   it('names pages only when asked', () => {
     expect(navPageKey(navPage(page('a'), 'k'))).toBe('k');
     expect(navPageKey(navPage(page('a')))).toBeUndefined();
+  });
+});
+
+describe('top page marker', () => {
+  /**
+   * Like ion-nav: every page gets a wrapper element appended at the end of the navigator (also a page
+   * inserted below the top), and ionNavDidChange follows each change.
+   */
+  function domNav() {
+    const el = document.createElement('div') as HTMLDivElement & Record<string, unknown>;
+    const views: Array<{ component: unknown; element: HTMLElement }> = [];
+    const changed = () => el.dispatchEvent(new Event('ionNavDidChange'));
+    const wrap = (component: unknown) => {
+      const element = document.createElement('div');
+      element.dataset.name = String(((component as () => ReactElement)().props as { id: string }).id);
+      el.appendChild(element);
+      return { component, element };
+    };
+    Object.assign(el, {
+      componentOnReady: async () => undefined,
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      getActive: async () => views[views.length - 1],
+      canGoBack: async () => views.length > 1,
+      push: async (c: unknown) => (views.push(wrap(c)), changed(), true),
+      insert: async (i: number, c: unknown) => (views.splice(i, 0, wrap(c)), changed(), true),
+      setRoot: async (c: unknown) => {
+        for (const v of views.splice(0)) v.element.remove();
+        views.push(wrap(c));
+        changed();
+        return true;
+      },
+      removeIndex: async (i: number, n = 1) => {
+        for (const v of views.splice(i, n)) v.element.remove();
+        changed();
+        return true;
+      },
+      pop: async () => (el.removeIndex as (i: number) => Promise<boolean>)(views.length - 1),
+    });
+    return el;
+  }
+
+  const marked = async (el: HTMLElement) => {
+    await new Promise((r) => setTimeout(r, 0));
+    return [...el.querySelectorAll(`[${TOP_PAGE_ATTRIBUTE}]`)].map((e) => (e as HTMLElement).dataset.name);
+  };
+
+  afterEach(() => attachNavigator(null));
+
+  it('marks only the top page, also when a page is inserted below it', async () => {
+    const el = domNav();
+    attachNavigator(el as unknown as HTMLIonNavElement);
+    await AppNavigator.setRoot(page('splash'), { key: 'splash' });
+    expect(await marked(el)).toEqual(['splash']);
+    await AppNavigator.push(page('tracking'));
+    expect(await marked(el)).toEqual(['tracking']);
+    // The new home page is attached after the tracking page but lies below it.
+    await AppNavigator.replacePage('splash', page('home'));
+    expect([...el.children].map((c) => (c as HTMLElement).dataset.name)).toEqual(['tracking', 'home']);
+    expect(await marked(el)).toEqual(['tracking']);
+    await AppNavigator.pop();
+    expect(await marked(el)).toEqual(['home']);
   });
 });

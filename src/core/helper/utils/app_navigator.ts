@@ -30,10 +30,41 @@ export function navPageKey(component: unknown): string | undefined {
 
 let waiting: Array<(nav: NavEl) => void> = [];
 
+/**
+ * Set on the navigator's wrapper element of the page on top of the stack (and on no other page), once
+ * each navigation has finished. Ionic hides pages below the top only on their wrappers, and a page
+ * inserted below the top is attached after it, so neither the classes nor the order tell the top page.
+ */
+export const TOP_PAGE_ATTRIBUTE = 'data-nav-top';
+
+const watchedNavs = new WeakSet<object>();
+
+function markTopPage(nav: NavEl): void {
+  if (typeof nav.getActive !== 'function') return;
+  nav
+    .getActive()
+    .then((view) => {
+      const top = view?.element ?? null;
+      for (const child of Array.from(nav.children ?? [])) {
+        if (child === top) child.setAttribute(TOP_PAGE_ATTRIBUTE, '');
+        else child.removeAttribute(TOP_PAGE_ATTRIBUTE);
+      }
+    })
+    .catch(() => undefined);
+}
+
+function watchTopPage(nav: NavEl): void {
+  if (watchedNavs.has(nav)) return;
+  watchedNavs.add(nav);
+  nav.addEventListener('ionNavDidChange', () => markTopPage(nav));
+  markTopPage(nav);
+}
+
 /** The root's ref callback: stores the element in the navigator key and releases waiting calls. */
 export function attachNavigator(el: NavEl | null): void {
   SessionExpirationController.instance.navigatorKey.current = el;
   if (!el) return;
+  watchTopPage(el);
   const pending = waiting;
   waiting = [];
   for (const resolve of pending) resolve(el);

@@ -173,3 +173,69 @@ describe('sign-up code messages', () => {
     }
   });
 });
+
+describe('request bodies', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const session = { token: 't', role: 'user', user: { id: 1, name: 'N', phone: '050' } };
+
+  it('sends the keys in order, the e-mail of registration untrimmed and only when not empty', async () => {
+    const post = vi.spyOn(DioHelper, 'postData').mockResolvedValue({ statusCode: 200, data: session });
+    const remote = new AuthRemoteDataSource();
+    await remote.login('050 123 4567', ' pw ');
+    await remote.register('Dana', '+972501112233', 'pw', '');
+    await remote.register('Dana', '+972501112233', 'pw', ' ');
+    const bodies = post.mock.calls.map(([a]) => a.data as Record<string, unknown>);
+    expect(bodies.map((b) => Object.entries(b))).toEqual([
+      [['phone', '0501234567'], ['password', ' pw '], ['app', 'customer'], ['role', 'user']],
+      [['name', 'Dana'], ['phone', '+972501112233'], ['password', 'pw']],
+      [['name', 'Dana'], ['phone', '+972501112233'], ['password', 'pw'], ['email', ' ']],
+    ]);
+    expect(post.mock.calls.every(([a]) => a.token === undefined)).toBe(true);
+  });
+
+  it('sends the profile update trimmed, without blank entries, a latitude of 0 included, with the stored token', async () => {
+    const put = vi.spyOn(DioHelper, 'putData').mockResolvedValue({ statusCode: 200, data: session.user });
+    UserDataFromStorage.userTokenFromStorage = ' tk ';
+    await new AuthRemoteDataSource().updateCurrentUser({ name: 'N', phone: '050', email: ' a@b.co ', address: '   ', lat: 0, lng: null });
+    expect(Object.entries(put.mock.calls[0][0].data as object)).toEqual([
+      ['name', 'N'],
+      ['phone', '050'],
+      ['email', 'a@b.co'],
+      ['lat', 0],
+    ]);
+    expect(put.mock.calls[0][0].token).toBe(' tk ');
+    UserDataFromStorage.userTokenFromStorage = '  ';
+    const get = vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: session.user });
+    await new AuthRemoteDataSource().getCurrentUser();
+    expect(get.mock.calls[0][0].token).toBeUndefined();
+  });
+});
+
+describe('deleting the account', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('clears the session only after the request succeeded', async () => {
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.userTokenFromStorage = 'tk';
+    const del = vi.spyOn(DioHelper, 'deleteData');
+    del.mockRejectedValueOnce(new HttpError({ kind: 'badResponse', message: 'x', response: { statusCode: 401, data: {} } }));
+    const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), new SignUpOtpRemoteDataSource());
+    expect(errorText(await repository.deleteAccount().catch((e: unknown) => e))).toBe('Exception: Invalid phone number or password.');
+    expect(UserDataFromStorage.userIsLogin).toBe(true);
+    del.mockResolvedValueOnce({ statusCode: 200, data: {} });
+    await repository.deleteAccount();
+    expect([UserDataFromStorage.userIsLogin, UserDataFromStorage.userTokenFromStorage]).toEqual([false, '']);
+  });
+
+  it('still empties the cookies and announces the end of the session when the device write fails', async () => {
+    UserDataFromStorage.userTokenFromStorage = 'tk';
+    const jar = cookieStore() as MemoryCookieStore;
+    await jar.setCookie(BuildSettings.backendOrigin(), 'sid', 'abc');
+    vi.spyOn(keyValueStore(), 'setBool').mockRejectedValue(new Error('disk full'));
+    let announced = 0;
+    const stop = SessionEvents.onCleared(() => announced++);
+    await expect(new AuthLocalDataSource().clearSession()).rejects.toThrow('disk full');
+    stop();
+    expect([UserDataFromStorage.userTokenFromStorage, announced, jar.jar.has(BuildSettings.backendOrigin())]).toEqual(['', 1, false]);
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
-import { errorText } from '../../../core/helper/utils/app_errors';
+import { StateError, errorText } from '../../../core/helper/utils/app_errors';
 import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
 import { SessionEvents } from '../../../core/helper/utils/session_events';
@@ -22,9 +22,10 @@ import {
 import { CartBadgeController } from './domain/cart_badge_controller';
 import { CartAddressEntity } from './domain/entities/cart_address_entity';
 import { CartItemEntity, CartItemVisualType } from './domain/entities/cart_item_entity';
-import { CalculateCartSummaryUseCaseToken } from './domain/usecases/cart_usecases';
+import { AddCartItemUseCaseToken, CalculateCartSummaryUseCaseToken, GetCartItemsUseCaseToken } from './domain/usecases/cart_usecases';
 import { CreateClientOrderUseCaseToken } from './domain/usecases/create_client_order_usecase';
 import { ClientCartCubit } from './presentation/cubit/client_cart_cubit';
+import { translateClientMessage } from './presentation/widgets/client_cart_messages';
 
 const ADDRESS = new CartAddressEntity('client_flow.cart.delivery_to', 'Dizengoff 100,\nTel Aviv', 'client_flow.cart.change', 32.08, 34.77);
 
@@ -269,5 +270,127 @@ describe('the end of a session', () => {
     expect(await CustomerExperienceService.getRecentSearches()).toEqual([]);
     UserDataFromStorage.userTokenFromStorage = '';
     expect(await CustomerAddressBook.load()).toEqual([]);
+  });
+});
+
+describe('the order request', () => {
+  it('sends the body keys in order, the schedule as UTC text, the meta, and clears the one-time fields', async () => {
+    const prefs = CustomerCheckoutPreferences.instance;
+    const when = new Date(Date.now() + 3 * 3600_000);
+    await prefs.setScheduledFor(when);
+    await prefs.setRecipientName('  Dana  ');
+    await prefs.setInstructions(' Ring twice ');
+    const post = vi.spyOn(DioHelper, 'postData');
+    const lines = [
+      new CartItemEntity('1', 1, 'Burger', '', 54.9, 2, CartItemVisualType.fries, null, '  no onions  '),
+      new CartItemEntity('abc', 1, 'Old line', '', 5, 1, CartItemVisualType.fries, null, ''),
+      new CartItemEntity('5', 1, 'Fries', '', 18.5, 1, CartItemVisualType.fries, null, ''),
+    ];
+    const placed = await createOrder().call(ADDRESS, lines);
+
+    const [args] = post.mock.calls.find(([a]) => a.url === `${Urls.baseUrl}/orders`)!;
+    expect(Object.keys(args.data as object)).toEqual(['vendor_id', 'delivery_address', 'delivery_lat', 'delivery_lng', 'items']);
+    expect(args.data).toEqual({
+      vendor_id: 1,
+      delivery_address: 'Dizengoff 100, Tel Aviv',
+      delivery_lat: 32.08,
+      delivery_lng: 34.77,
+      items: [
+        { menu_item_id: 1, quantity: 2, notes: 'no onions' },
+        { menu_item_id: 5, quantity: 1, notes: '' },
+      ],
+    });
+    expect(args.headers?.['X-Zelvo-Scheduled-For']).toBe(when.toISOString());
+    expect(args.headers?.['X-Zelvo-Scheduled-For']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    const [order] = (await ordersOf(customerId)) as Array<LoggedOrder & { meta: Record<string, unknown> | null }>;
+    expect(order.id).toBe(placed.id);
+    expect(order.meta).toMatchObject({ recipient_name: 'Dana', delivery_instructions: 'Ring twice' });
+    expect([prefs.recipientName.value, prefs.scheduledFor.value, prefs.instructions.value]).toEqual(['', null, ' Ring twice ']);
+
+    // The schedule went with the order: the next one is sent without the header.
+    post.mockClear();
+    await createOrder().call(ADDRESS, [line('5', 1, 18.5, 1)]);
+    expect(post.mock.calls[0][0].headers).not.toHaveProperty('X-Zelvo-Scheduled-For');
+  });
+
+  it.each([
+    ['an "order" map holding "order_id" as text', { order: { order_id: '41' } }, 41],
+    ['its own "id" as a real number', { id: 7.9, order: 'x' }, 7],
+    ['"order_id" when "id" is null', { id: null, order_id: 12 }, 12],
+    ['a list', [{ id: 3 }], null],
+    ['an id that is not a number', { order: { id: 'abc' } }, null],
+  ])('reads the order id from %s', async (_name, body, id) => {
+    vi.spyOn(DioHelper, 'postData').mockResolvedValue({ statusCode: 201, data: body });
+    vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: {} });
+    const meta = vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockResolvedValue(undefined as never);
+    await CustomerCheckoutPreferences.instance.setRecipientName('Dana');
+    const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
+    expect(placed.id).toBe(id);
+    if (id === null) expect(meta).not.toHaveBeenCalled();
+    else expect(meta).toHaveBeenCalledWith(expect.anything(), id);
+    expect(CustomerCheckoutPreferences.instance.recipientName.value).toBe('');
+  });
+
+  it('lets a vendor without a status record through, and fails on a status time-out without an order', async () => {
+    // Vendor 4 has no status record: the status route answers 404.
+    const placed = await createOrder().call(ADDRESS, [line('22', 4, 48, 1)]);
+    expect(placed.id).not.toBeNull();
+
+    const statusUrl = Urls.customerVendorOperationalStatusUrl(1);
+    const realGet = DioHelper.getData.bind(DioHelper);
+    vi.spyOn(DioHelper, 'getData').mockImplementation((a) =>
+      a.url === statusUrl ? Promise.reject(new HttpError({ kind: 'connectionTimeout', message: 'Connection timeout' })) : realGet(a),
+    );
+    const post = vi.spyOn(DioHelper, 'postData');
+    expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]))).toBe(
+      'AxiosError [connection timeout]: Connection timeout',
+    );
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cart store', () => {
+  const add = (menuItemId: string, vendorId: number, quantity: number, price: number, title: string) =>
+    sl.get(AddCartItemUseCaseToken).call({ imagePath: '', menuItemId, quantity, subtitle: '', title, unitPrice: price, vendorId });
+
+  it('merges a second add of the same item, refuses another vendor, and stores the lines in the stored format', () => {
+    add('7', 5, 1, 12.5, 'First');
+    add('7', 5, 2, 99, 'Second');
+    expect(() => add('9', 8, 1, 3, 'Elsewhere')).toThrow('client_flow.cart.errors.same_vendor');
+    const items = sl.get(GetCartItemsUseCaseToken).call();
+    expect(items.map((i) => [i.menuItemId, i.quantity, i.unitPrice, i.title])).toEqual([['7', 3, 12.5, 'First']]);
+    expect(CartBadgeController.instance.count.value).toBe(3);
+    expect(UserDataFromStorage.cartJsonFromStorage).toBe(
+      '[{"id":"7","vendor_id":5,"title":"First","subtitle":"","unit_price":12.5,"quantity":3,"visual_type":"fries","image_path":"","customer_note":""}]',
+    );
+  });
+});
+
+describe('the cart state holder and its messages', () => {
+  it('shows a blank address once per tap sequence: a repeated tap publishes nothing, a change in between clears it', async () => {
+    UserDataFromStorage.cartJsonFromStorage = JSON.stringify([{ id: '1', vendor_id: 1, unit_price: 5, quantity: 1 }]);
+    const cubit = ClientCartCubit.fromLocator();
+    const published: Array<string | null> = [];
+    cubit.subscribe((s) => published.push(s.errorMessage));
+    await cubit.placeOrder();
+    await cubit.placeOrder();
+    cubit.decreaseQuantity('1');
+    expect(cubit.state.items[0].quantity).toBe(1);
+    await cubit.placeOrder();
+    expect(published).toEqual(['client_flow.cart.errors.address_required', null, 'client_flow.cart.errors.address_required']);
+    cubit.close();
+  });
+
+  it('removes "Bad state: " and then "Exception: " from a failure text', () => {
+    const cubit = ClientCartCubit.fromLocator();
+    expect(cubit._cleanError(new StateError(' Exception: client_flow.cart.errors.empty '))).toBe('client_flow.cart.errors.empty');
+    expect(cubit._cleanError(new HttpError({ kind: 'badResponse', message: 'Server error' }))).toBe('AxiosError [bad response]: Server error');
+    cubit.close();
+  });
+
+  it('translates only "client_flow." keys', () => {
+    expect(translateClientMessage('client_flow.cart.order_created')).not.toBe('client_flow.cart.order_created');
+    expect(translateClientMessage('cart.order_created')).toBe('cart.order_created');
   });
 });

@@ -125,21 +125,27 @@ export class CustomerAddressBook {
   static async load(): Promise<CustomerSavedAddress[]> {
     const local = await CustomerAddressBook._loadLocal();
     if (!signedIn()) return local;
+    const sessionToken = UserDataFromStorage.userTokenFromStorage;
     try {
       const response = await DioHelper.getData({
         url: `${Urls.baseUrl}/customer-tools/addresses`,
-        token: UserDataFromStorage.userTokenFromStorage,
+        token: sessionToken,
       });
+      // The session may have ended (or changed) while the request ran: never write one customer's list
+      // for the next one; give what is stored now.
+      if (UserDataFromStorage.userTokenFromStorage !== sessionToken) return CustomerAddressBook._loadLocal();
       let value: unknown = response.data;
       const map = asMap(value);
       if (map) value = map.addresses ?? map.data;
       if (!asList(value)) return local;
       const server = CustomerAddressBook.readList(value);
       if (server.length === 0 && local.length > 0) return local;
-      // The session may have been cleared while the request ran: never write one customer's list after that.
-      if (!signedIn()) return local;
-      await serial(() => CustomerAddressBook._saveLocal(server));
-      return server;
+      const saved = await serial(async () => {
+        if (UserDataFromStorage.userTokenFromStorage !== sessionToken) return false;
+        await CustomerAddressBook._saveLocal(server);
+        return true;
+      });
+      return saved ? server : CustomerAddressBook._loadLocal();
     } catch {
       return local;
     }

@@ -71,6 +71,25 @@ class SerialQueue {
 const cacheQueues = new Map<string, SerialQueue>();
 const remoteQueues = new Map<string, SerialQueue>();
 
+/**
+ * Local changes of each favourites cache (taps, sign-out) and the taps whose request has not finished yet.
+ * A list read from the backend that may predate one of them does not replace the cache.
+ */
+const cacheChanges = new Map<string, number>();
+const pendingTaps = new Map<string, number>();
+
+function changesOf(key: string): number {
+  return cacheChanges.get(key) ?? 0;
+}
+
+function noteChange(key: string): void {
+  cacheChanges.set(key, changesOf(key) + 1);
+}
+
+function pendingOf(key: string): number {
+  return pendingTaps.get(key) ?? 0;
+}
+
 function queueOf(map: Map<string, SerialQueue>, key: string): SerialQueue {
   let q = map.get(key);
   if (!q) {
@@ -95,14 +114,16 @@ async function saveIdCache(key: string, ids: Set<number>): Promise<void> {
   await keyValueStore().setStringList(key, sorted);
 }
 
+/** A number element is truncated; any other element, or a map's id entry, must be a whole number as text. */
 function readIds(list: unknown[], idKeys: readonly string[]): Set<number> {
   const ids = new Set<number>();
   for (const element of list) {
-    let value: unknown = element;
+    let id: number | null;
     if (typeof element === 'number') {
-      value = Number.isFinite(element) ? Math.trunc(element) : null;
+      id = readWholeNumber(element);
     } else {
       const map = asMap(element);
+      let value: unknown = element;
       if (map) {
         value = '';
         for (const k of idKeys) {
@@ -112,16 +133,18 @@ function readIds(list: unknown[], idKeys: readonly string[]): Set<number> {
           }
         }
       }
+      id = parseWholeNumber(rawText(value));
     }
-    const id = readWholeNumber(value);
     if (id !== null) ids.add(id);
   }
   return ids;
 }
 
 async function getFavorites(kind: FavoriteKind): Promise<Set<number>> {
+  const changesBefore = changesOf(kind.cacheKey);
   const cached = await queueOf(cacheQueues, kind.cacheKey).run(() => loadIdCache(kind.cacheKey));
   try {
+    const tapsInFlight = pendingOf(kind.cacheKey);
     const response = await DioHelper.getData({ url: `${Urls.baseUrl}${kind.path}`, token: token() });
     let list: unknown = response.data;
     const map = asMap(list);
@@ -137,30 +160,42 @@ async function getFavorites(kind: FavoriteKind): Promise<Set<number>> {
     const items = asList(list);
     if (!items) return cached;
     const ids = readIds(items, kind.idKeys);
-    await queueOf(cacheQueues, kind.cacheKey).run(() => saveIdCache(kind.cacheKey, ids));
-    return ids;
+    return await queueOf(cacheQueues, kind.cacheKey).run(async () => {
+      // A tap or a sign-out since the read began, or a tap whose request was still on its way, wins.
+      const stale = tapsInFlight > 0 || pendingOf(kind.cacheKey) > 0 || changesOf(kind.cacheKey) !== changesBefore;
+      if (stale) return loadIdCache(kind.cacheKey);
+      await saveIdCache(kind.cacheKey, ids);
+      return ids;
+    });
   } catch {
     return cached;
   }
 }
 
 async function setFavorite(kind: FavoriteKind, id: number, add: boolean): Promise<void> {
-  await queueOf(cacheQueues, kind.cacheKey).run(async () => {
-    const ids = await loadIdCache(kind.cacheKey);
-    if (add) ids.add(id);
-    else ids.delete(id);
-    await saveIdCache(kind.cacheKey, ids);
-  });
-  await queueOf(remoteQueues, kind.cacheKey).run(async () => {
-    const url = `${Urls.baseUrl}${kind.path}`;
-    const body = { [kind.bodyKey]: id };
-    try {
-      if (add) await DioHelper.postData({ url, data: body, token: token() });
-      else await DioHelper.deleteData({ url, data: body, token: token() });
-    } catch {
-      // The local cache keeps the change whatever the backend answers.
-    }
-  });
+  const key = kind.cacheKey;
+  noteChange(key);
+  pendingTaps.set(key, pendingOf(key) + 1);
+  try {
+    await queueOf(cacheQueues, key).run(async () => {
+      const ids = await loadIdCache(key);
+      if (add) ids.add(id);
+      else ids.delete(id);
+      await saveIdCache(key, ids);
+    });
+    await queueOf(remoteQueues, key).run(async () => {
+      const url = `${Urls.baseUrl}${kind.path}`;
+      const body = { [kind.bodyKey]: id };
+      try {
+        if (add) await DioHelper.postData({ url, data: body, token: token() });
+        else await DioHelper.deleteData({ url, data: body, token: token() });
+      } catch {
+        // The local cache keeps the change whatever the backend answers.
+      }
+    });
+  } finally {
+    pendingTaps.set(key, pendingOf(key) - 1);
+  }
 }
 
 function clampRating(v: number): number {
@@ -343,9 +378,10 @@ export class CustomerExperienceService {
   /** Sign-out: the next customer on this device must not see these. */
   static async clearLocalCaches(): Promise<void> {
     await Promise.all(
-      [FAVORITE_VENDOR_IDS_KEY, FAVORITE_MENU_ITEM_IDS_KEY, RECENT_STORE_SEARCHES_KEY].map((key) =>
-        queueOf(cacheQueues, key).run(() => keyValueStore().remove(key)),
-      ),
+      [FAVORITE_VENDOR_IDS_KEY, FAVORITE_MENU_ITEM_IDS_KEY, RECENT_STORE_SEARCHES_KEY].map((key) => {
+        noteChange(key);
+        return queueOf(cacheQueues, key).run(() => keyValueStore().remove(key));
+      }),
     );
   }
 }

@@ -52,6 +52,9 @@ export class CapacitorPushPlatform extends PushPlatformStreams implements PushPl
         if (this.autoInit && event.token) this.refresh.add(event.token);
       }),
     ]);
+    // A failure to attach is reported by getInitialMessage(), which awaits this; until then it must
+    // not surface as an unhandled rejection.
+    this.attached.catch(() => undefined);
   }
 
   async requestPermission(): Promise<PushPermission> {
@@ -75,7 +78,6 @@ export class CapacitorPushPlatform extends PushPlatformStreams implements PushPl
   async deleteToken(): Promise<void> {
     await FirebaseMessaging.deleteToken();
   }
-
 
   async getInitialMessage(): Promise<PushMessage | null> {
     await this.attached;

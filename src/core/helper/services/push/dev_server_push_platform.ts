@@ -58,7 +58,6 @@ export class DevServerPushPlatform extends PushPlatformStreams implements PushPl
     });
   }
 
-
   async getInitialMessage(): Promise<PushMessage | null> {
     return null;
   }

@@ -14,7 +14,6 @@ export class MemoryPushPlatform extends PushPlatformStreams implements PushPlatf
     'requestPermission' | 'setForegroundPresentation' | 'setAutoInitEnabled' | 'getToken' | 'deleteToken' | 'getInitialMessage'
   >();
 
-
   private check(name: Parameters<MemoryPushPlatform['failing']['add']>[0]): void {
     this.calls.push(name);
     if (this.failing.has(name)) throw new Error(`${name} failed`);

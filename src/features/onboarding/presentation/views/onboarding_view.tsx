@@ -8,6 +8,7 @@ import { LocalizationUtils } from '../../../../core/helper/utils/localization_ut
 import { useScreenSize } from '../../../../core/helper/resources/screen_size';
 import { SignInPhoneView } from '../../../auth_flow/sign_in_phone/presentation/views/sign_in_phone_view';
 import { ONBOARDING_AUTO_ADVANCE_MS, OnboardingCubit } from '../cubit/onboarding_cubit';
+import { ONBOARDING_PAGE_KEY } from '../../onboarding_page_key';
 import { OnboardingActionRow } from '../widgets/onboarding_action_row';
 import { OnboardingPager } from '../widgets/onboarding_pager';
 import { OnboardingPageViewItem } from '../widgets/onboarding_page_view_item';
@@ -53,8 +54,16 @@ export function OnboardingView() {
     finished.current = true;
     cancelTimer();
     UserDataFromStorage.setOnBoardingOpened();
-    // The onboarding page (the top page) leaves the stack for sign-in.
-    void AppNavigator.replace(<SignInPhoneView />);
+    // The onboarding page leaves the stack for sign-in; a page above it (if any) stays where it is.
+    const toSignIn = async () => {
+      const replaced = await AppNavigator.replacePage(ONBOARDING_PAGE_KEY, <SignInPhoneView />);
+      if (!replaced) await AppNavigator.replace(<SignInPhoneView />);
+    };
+    toSignIn().catch(() => {
+      // Nothing changed on the stack: the buttons work again.
+      finished.current = false;
+      if (mounted.current) startAutoAdvanceTimer();
+    });
   };
 
   const onNext = () => {

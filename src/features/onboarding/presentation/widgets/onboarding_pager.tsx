@@ -23,7 +23,13 @@ export function OnboardingPager({
   children: ReactNode;
 }) {
   const position = useValueNotifier(controller.position);
-  const [drag, setDrag] = useState<number | null>(null);
+  const [drag, setDragState] = useState<number | null>(null);
+  // The latest drag offset, also between a move and the next render (a quick flick ends before it).
+  const dragRef = useRef<number | null>(null);
+  const setDrag = (value: number | null) => {
+    dragRef.current = value;
+    setDragState(value);
+  };
   const start = useRef<{ x: number; y: number; id: number; horizontal: boolean | null } | null>(null);
   const onChange = useRef(onPageChanged);
   useEffect(() => {
@@ -58,12 +64,12 @@ export function OnboardingPager({
   const onPointerEnd = (e: React.PointerEvent) => {
     const s = start.current;
     start.current = null;
-    if (!s || s.id !== e.pointerId || drag === null) {
+    const dx = dragRef.current;
+    if (!s || s.id !== e.pointerId || dx === null) {
       setDrag(null);
       return;
     }
     const width = viewport.current?.clientWidth || 1;
-    const dx = drag;
     setDrag(null);
     if (Math.abs(dx) < width * 0.18) {
       controller.animateToPage(position.page, SWIPE_SETTLE_MS);

@@ -15,6 +15,7 @@ import { SplashBackground } from '../widgets/splash_background';
 import { SplashLoadingSection } from '../widgets/splash_loading_section';
 import { SplashLogoSection } from '../widgets/splash_logo_section';
 import { splashDestinationScreens } from './splash_destinations';
+import { ONBOARDING_PAGE_KEY } from '../../../onboarding/onboarding_page_key';
 import './splash_screen.css';
 
 /** The splash's name on the navigator's stack: only this page is replaced when the splash ends. */
@@ -55,7 +56,10 @@ export function SplashScreen() {
     try {
       const element = await loadScreen(destination);
       if (!mounted.current) return;
-      await AppNavigator.replacePage(SPLASH_PAGE_KEY, element, { animationBuilder: fadeUpPageTransition });
+      await AppNavigator.replacePage(SPLASH_PAGE_KEY, element, {
+        key: destination === 'onboarding' ? ONBOARDING_PAGE_KEY : undefined,
+        animationBuilder: fadeUpPageTransition,
+      });
       mark('zelvo:first-screen');
     } catch {
       if (mounted.current) setFailed(true);

@@ -27,15 +27,22 @@ export class AuthLocalDataSource {
     UserDataFromStorage.setUserLongitude(user.lng ?? 0);
   }
 
-  /** Signs out: the stored session, the backend's cookies, then everyone keeping per-customer data. */
+  /**
+   * Signs out: the stored session, the backend's cookies, then everyone keeping per-customer data.
+   * The session is cleared in memory at once; when writing that to the device fails, the cookies and the
+   * per-customer data still go (the failure then reaches the caller).
+   */
   async clearSession(): Promise<void> {
-    await UserDataFromStorage.clearAuthenticatedSession();
     try {
-      await DioHelper.clearCookies();
-    } catch {
-      // The platform's cookie store could not be emptied; the session itself is cleared.
+      await UserDataFromStorage.clearAuthenticatedSession();
+    } finally {
+      try {
+        await DioHelper.clearCookies();
+      } catch {
+        // The platform's cookie store could not be emptied; the session itself is cleared.
+      }
+      SessionEvents.notifyCleared();
     }
-    SessionEvents.notifyCleared();
   }
 }
 

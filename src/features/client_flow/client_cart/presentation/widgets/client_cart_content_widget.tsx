@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { tr } from '../../../../../core/helper/resources/localization';
+import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartCheckoutHeaderWidget } from './client_cart_checkout_header_widget';
 import { ClientCartDeliveryCardWidget } from './client_cart_delivery_card_widget';
@@ -32,6 +33,16 @@ function ClientCartEmptyStateWidget() {
       </p>
     </div>
   );
+}
+
+/** One key per line: the menu-item id, numbered when a stored or reordered cart holds it twice. */
+function lineKeys(items: readonly CartItemEntity[]): Array<[string, CartItemEntity]> {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const n = seen.get(item.menuItemId) ?? 0;
+    seen.set(item.menuItemId, n + 1);
+    return [n === 0 ? item.menuItemId : `${item.menuItemId}#${n}`, item];
+  });
 }
 
 /** The cart page's body: the lines, the totals, delivery, options and the place-order button. */
@@ -66,8 +77,8 @@ export function ClientCartContentWidget() {
   return (
     <div className="client-cart__scroll" data-testid="cart-content" ref={body}>
       <ClientCartCheckoutHeaderWidget />
-      {items.map((item) => (
-        <ClientCartItemCardWidget key={item.menuItemId} item={item} />
+      {lineKeys(items).map(([key, item]) => (
+        <ClientCartItemCardWidget key={key} item={item} />
       ))}
       <ClientCartSummaryCardWidget />
       <ClientCartDeliveryCardWidget />

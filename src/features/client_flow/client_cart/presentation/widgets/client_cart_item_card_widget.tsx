@@ -39,6 +39,9 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
   const [editing, setEditing] = useState(false);
   const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
   const lineAgorot = shekelsToAgorot(item.unitPrice) * item.quantity;
+  // The one-line note keeps its own direction, so an English note on a Hebrew page is cut at its end
+  // (not its beginning), aligned to the page's start.
+  const ownText = { textAlign: rtl ? 'right' : 'left' } as const;
 
   return (
     <article className="client-cart-card client-cart-item" data-testid="cart-item" data-menu-item-id={item.menuItemId}>
@@ -76,11 +79,13 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
         >
           <IonIcon icon={createOutline} aria-hidden="true" style={{ color: '#FF5A66' }} />
           <span
-            style={
-              item.customerNote !== ''
+            dir="auto"
+            style={{
+              ...(item.customerNote !== ''
                 ? TextStyles.textStyle12Regular('var(--app-on-surface-variant)')
-                : TextStyles.textStyle12Bold('var(--app-on-surface)')
-            }
+                : TextStyles.textStyle12Bold('var(--app-on-surface)')),
+              ...ownText,
+            }}
           >
             {item.customerNote !== '' ? item.customerNote : t('client_flow.cart.add_item_note')}
           </span>

@@ -34,11 +34,11 @@ describe('ClientHomeScreen', () => {
     return render(unread === null ? page : <NotificationsCubitProvider create={() => new FixedNotificationsCubit(unread)}>{page}</NotificationsCubitProvider>);
   }
 
-  it('greets the customer with the stored name as it is, never translated', async () => {
+  it('greets the customer with the stored name never translated, upper-cased in the header', async () => {
     UserDataFromStorage.userIsLogin = true;
     UserDataFromStorage.fullNameFromStorage = '  client_flow.home.slogan ';
     renderHome(0);
-    expect((await screen.findByTestId('home-greeting')).textContent).toBe('Hello, client_flow.home.slogan');
+    expect((await screen.findByTestId('home-greeting')).textContent).toBe('Hello, CLIENT_FLOW.HOME.SLOGAN');
     expect((await screen.findByTestId('home-address')).textContent).toBe('Add a delivery address');
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
   });
@@ -46,7 +46,7 @@ describe('ClientHomeScreen', () => {
   it('greets a signed-in customer without a name as a guest', async () => {
     UserDataFromStorage.userIsLogin = true;
     renderHome(100);
-    expect((await screen.findByTestId('home-greeting')).textContent).toBe('Hello, Guest');
+    expect((await screen.findByTestId('home-greeting')).textContent).toBe('Hello, GUEST');
     expect((await screen.findByTestId('home-intro-name')).textContent).toBe('Guest');
     expect((await screen.findByTestId('home-bell-badge')).textContent).toBe('99+');
   });

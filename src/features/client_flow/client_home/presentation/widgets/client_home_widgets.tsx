@@ -101,7 +101,7 @@ export function ClientHomeHeaderWidget(props: {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="home-greeting">
-          {t('client_flow.home.hello_user', { name })}
+          {t('client_flow.home.hello_user', { name: name.toUpperCase() })}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant, #737373)', fontSize: 13 }}>
           <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />

@@ -3,9 +3,11 @@ import { showClientSnackBar } from '../../../client_cart/presentation/widgets/cl
 
 /**
  * The add-to-cart message of the store details and item pages: "added" with the item's name as stored,
- * or the same-vendor message on any failure; one floating snack bar for 2 seconds.
+ * or the same-vendor message on any failure; one floating snack bar for 2 seconds. An item without a
+ * name carries the fallback key, which is translated so that no key shows.
  */
 export function showAddToCartResult(added: boolean, itemName: string): void {
-  const message = added ? tr('client_flow.item_details.added_to_cart', { item: itemName }) : tr('client_flow.cart.errors.same_vendor');
+  const item = itemName.startsWith('client_flow.') ? tr(itemName) : itemName;
+  const message = added ? tr('client_flow.item_details.added_to_cart', { item }) : tr('client_flow.cart.errors.same_vendor');
   showClientSnackBar(message, 2000);
 }

@@ -5,6 +5,16 @@ export function catalogueText(t: TFunction, text: string): string {
   return text.startsWith('client_flow.') ? t(text) : text;
 }
 
+/**
+ * A vendor's category label: the category-less key behind an icon ("🍔  client_flow.stores.local")
+ * is translated as well, so no key ever shows on a card.
+ */
+export function catalogueCategoryText(t: TFunction, label: string, icon: string): string {
+  const prefix = icon !== '' ? `${icon}  ` : '';
+  if (prefix !== '' && label.startsWith(prefix)) return `${prefix}${catalogueText(t, label.slice(prefix.length))}`;
+  return catalogueText(t, label);
+}
+
 /** The catalogue's accent colour. */
 export const CATALOGUE_ACCENT = 'rgb(255, 90, 102)';
 /** The quantity pill and round cart buttons. */

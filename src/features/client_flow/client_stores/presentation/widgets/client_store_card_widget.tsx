@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import { CATALOGUE_ACCENT, catalogueText } from './catalogue_text';
+import { CATALOGUE_ACCENT, catalogueCategoryText, catalogueText } from './catalogue_text';
 
 export interface ClientStoreCardWidgetProps {
   store: ClientStoreEntity;
@@ -31,7 +31,7 @@ function StoreImage({ path, eager }: { path: string; eager: boolean }): ReactEle
 export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: ClientStoreCardWidgetProps): ReactElement {
   const { store, onTap, onFavorite, isFavorite, eagerImage = false } = props;
   const { t } = useTranslation();
-  const meta = `${catalogueText(t, store.categoryLabel)}  •  ${catalogueText(t, store.typeLabel)}  •\n${catalogueText(t, store.addressLabel)}`;
+  const meta = `${catalogueCategoryText(t, store.categoryLabel, store.categoryIcon)}  •  ${catalogueText(t, store.typeLabel)}  •\n${catalogueText(t, store.addressLabel)}`;
   return (
     <article
       data-testid={`store-card-${store.id}`}

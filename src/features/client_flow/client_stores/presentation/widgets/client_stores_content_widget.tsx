@@ -113,12 +113,16 @@ export function ClientStoresContentWidget(props: {
   const [recentSearches, setRecentSearches] = useState<string[]>([]);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const mounted = useRef(true);
+  // The start read, a remembered search and a clearing each take a ticket; only the latest one
+  // started may set the chips, so a slow start read never undoes a search remembered meanwhile.
+  const recentTicket = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
+    const ticket = ++recentTicket.current;
     CustomerExperienceService.getRecentSearches()
       .then((list) => {
-        if (mounted.current) setRecentSearches(list);
+        if (mounted.current && ticket === recentTicket.current) setRecentSearches(list);
       })
       .catch(() => undefined);
     return () => {
@@ -138,21 +142,23 @@ export function ClientStoresContentWidget(props: {
   };
 
   const remember = async (value: string) => {
+    const ticket = ++recentTicket.current;
     try {
       const list = await CustomerExperienceService.rememberSearch(value);
-      if (mounted.current) setRecentSearches(list);
+      if (mounted.current && ticket === recentTicket.current) setRecentSearches(list);
     } catch {
       // Recent searches are a convenience; the list shown stays.
     }
   };
 
   const clearRecent = async () => {
+    const ticket = ++recentTicket.current;
     try {
       await CustomerExperienceService.clearRecentSearches();
     } catch {
       return;
     }
-    if (mounted.current) setRecentSearches([]);
+    if (mounted.current && ticket === recentTicket.current) setRecentSearches([]);
   };
 
   return (

@@ -49,7 +49,12 @@ const menuRepository = (): StoreDetailsRepository =>
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function loadedCubit(cart: MemoryCart) {
+type FavoritesPort = NonNullable<ConstructorParameters<typeof StoreDetailsCubit>[1]['favorites']>;
+
+async function loadedCubit(
+  cart: MemoryCart,
+  favorites: FavoritesPort = { getFavoriteMenuItemIds: async () => new Set([11]), setFavoriteMenuItem: async () => undefined },
+) {
   const repo = menuRepository();
   const cartRepo = cart as unknown as ClientCartRepository;
   const cubit = new StoreDetailsCubit(1, {
@@ -63,7 +68,7 @@ async function loadedCubit(cart: MemoryCart) {
     decreaseCartItemQuantity: new DecreaseCartItemQuantityUseCase(),
     removeCartItem: new RemoveCartItemUseCase(),
     saveCartItems: new SaveCartItemsUseCase(cartRepo),
-    favorites: { getFavoriteMenuItemIds: async () => new Set([11]), setFavoriteMenuItem: async () => undefined },
+    favorites,
   });
   await flush();
   return cubit;
@@ -95,6 +100,25 @@ describe('StoreDetailsCubit cart actions', () => {
     cubit.decreaseMenuItem('10');
     expect(cart.lines).toEqual([]);
     expect(cubit.state.itemCounts['10']).toBeUndefined();
+    cubit.close();
+  });
+
+  it('keeps an add made while a reload runs', async () => {
+    const cart = new MemoryCart();
+    let reads = 0;
+    let releaseSecondRead!: (ids: Set<number>) => void;
+    const cubit = await loadedCubit(cart, {
+      getFavoriteMenuItemIds: () =>
+        ++reads === 1 ? Promise.resolve(new Set<number>()) : new Promise<Set<number>>((resolve) => (releaseSecondRead = resolve)),
+      setFavoriteMenuItem: async () => undefined,
+    });
+    const reload = cubit.refresh();
+    await flush();
+    expect(cubit.addMenuItem('10')).toBe(true);
+    releaseSecondRead(new Set());
+    await reload;
+    expect(cubit.state.itemCounts).toEqual({ '10': 1 });
+    expect(cart.lines.map((l) => [l.menuItemId, l.quantity])).toEqual([['10', 1]]);
     cubit.close();
   });
 

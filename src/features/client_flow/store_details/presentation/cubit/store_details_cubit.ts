@@ -78,9 +78,10 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
       const tabs = await this.deps.getTabs.call(this.vendorId);
       const firstTab = tabs[0]?.id ?? 'all';
       const menuItems = await this.deps.getMenuItems.call(firstTab, this.vendorId);
-      const itemCounts = this.cartCounts();
       const favoriteItemIds = await this.favoriteIds();
       if (request !== this.request) return;
+      // Read in the same step as the publish, so an add or a minus made while the load ran is kept.
+      const itemCounts = this.cartCounts();
       this.emit(
         this.state.copyWith({ storeDetail, tabs, menuItems, itemCounts, favoriteItemIds, selectedTabIndex: 0, isLoading: false }),
       );

@@ -1,0 +1,69 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { sl } from '../../core/di/service_locator';
+import { activateLocale } from '../../core/helper/resources/localization';
+import { AppNavigator } from '../../core/helper/utils/app_navigator';
+import { GetStartupDestinationUseCase, GetStartupDestinationUseCaseToken } from './domain/usecases/get_startup_destination_usecase';
+import { SPLASH_PAGE_KEY, SplashScreen } from './presentation/screens/splash_screen';
+import { ONBOARDING_PAGE_KEY } from '../onboarding/onboarding_page_key';
+
+beforeAll(async () => {
+  await activateLocale('en-US');
+  // Loaded once here, so the splash's lazy load of the destination is quick under fake timers.
+  await import('../onboarding/presentation/views/onboarding_view');
+});
+
+let replacePage: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  sl.reset();
+  sl.registerLazySingleton(
+    GetStartupDestinationUseCaseToken,
+    () => new GetStartupDestinationUseCase({ getStartupDestination: () => 'onboarding' }),
+  );
+  replacePage = vi.spyOn(AppNavigator, 'replacePage').mockResolvedValue(true);
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  sl.reset();
+});
+
+/** Moves the fake clock and lets the lazy destination load settle. */
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+}
+
+describe('SplashScreen', () => {
+  it('replaces only its own page with the destination, once, after 3.2 s', async () => {
+    render(<SplashScreen />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    await advance(3199);
+    expect(replacePage).not.toHaveBeenCalled();
+    await advance(1);
+    await vi.waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+    const [key, , opts] = replacePage.mock.calls[0] as [string, unknown, { key?: string }];
+    expect(key).toBe(SPLASH_PAGE_KEY);
+    expect(opts.key).toBe(ONBOARDING_PAGE_KEY);
+    expect(screen.getByText('Ready to go!')).toBeTruthy();
+    await advance(5000);
+    expect(replacePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither navigates nor fails when it is closed before the animation ends', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = render(<SplashScreen />);
+    await advance(2000);
+    unmount();
+    await advance(5000);
+    expect(replacePage).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
