@@ -5,8 +5,11 @@ const config: CapacitorConfig = {
   appName: 'Zelvo',
   webDir: 'dist',
   android: {
-    // Off unless a developer syncs a debug build with ZELVO_ANDROID_WEB_DEBUG=1; never on in a release.
-    webContentsDebuggingEnabled: process.env.ZELVO_ANDROID_WEB_DEBUG === '1',
+    // Off by default. ZELVO_ANDROID_WEB_DEBUG=1 leaves the choice to the build type (on in a debuggable
+    // build only), so a release stays closed to web debugging even when it is synced with the flag set.
+    webContentsDebuggingEnabled: process.env.ZELVO_ANDROID_WEB_DEBUG === '1' ? undefined : false,
+    // Console lines reach the device log in debug builds only.
+    loggingBehavior: 'debug',
     allowMixedContent: false,
   },
   server: {

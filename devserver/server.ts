@@ -30,12 +30,32 @@ export interface DevServer {
 
 export const VITE_DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
+/** The largest request body accepted (413 above it); no route takes more than a few kilobytes. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/**
+ * The reply to a thrown failure: a request error (4xx: bad JSON, a body too large) keeps its message;
+ * anything else is a 500 whose text, stack and internals stay inside the server.
+ */
+export function errorReply(error: unknown): { status: number; message: string } {
+  const e = (error ?? {}) as { statusCode?: unknown; message?: unknown };
+  const code = e.statusCode;
+  const status = typeof code === 'number' && Number.isInteger(code) && code >= 400 && code < 600 ? code : 500;
+  const message = status < 500 && typeof e.message === 'string' ? e.message : 'Internal server error';
+  return { status, message };
+}
+
+/** A request path as it may be printed: the secret segment of a shared-order address is left out. */
+export function printablePath(path: string): string {
+  return path.replace(/^(\/customer-tools\/shared\/)[^/]+/, '$1…');
+}
+
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const testMode = opts.testMode ?? false;
   const host = opts.host ?? '127.0.0.1';
   const port = opts.port ?? 8787;
   // No framework logger: nothing may print bodies, passwords, tokens or headers.
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
   const state = new DevState();
   const resetHooks: Array<() => void> = [];
 
@@ -67,7 +87,15 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   const staticRoot = staticDir ? resolve(process.cwd(), staticDir) : null;
   const serveStatic = staticRoot !== null && existsSync(resolve(staticRoot, 'index.html'));
 
+  // Every failure answers {"message"}; a fault inside the server never shows its text or stack.
+  app.setErrorHandler((error, _req, reply) => {
+    const { status, message } = errorReply(error);
+    return reply.code(status).send({ message });
+  });
+
+  // The request log exists for the tests only: outside test mode nothing is kept.
   app.addHook('onRequest', async (req) => {
+    if (!testMode) return;
     const path = req.url.split('?')[0];
     if (req.method === 'OPTIONS' || path.startsWith('/__test/')) return;
     const routeUrl = req.routeOptions.url;
@@ -87,7 +115,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
   if (!opts.quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      console.log(`${req.method} ${printablePath(req.url.split('?')[0])} ${reply.statusCode}`);
     });
   }
 

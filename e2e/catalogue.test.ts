@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { createDevServer, type DevServer } from '../devserver/server';
+import type { Page, Route } from 'playwright-core';
 import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
 
 const ADDRESS = 'Dizengoff St 120, Tel Aviv-Yafo';
@@ -77,13 +76,10 @@ async function heText(key: string): Promise<string> {
 
 describe('catalogue', () => {
   let app: AppHarness | undefined;
-  let extraServer: DevServer | undefined;
 
   afterEach(async () => {
     await app?.close().catch(() => undefined);
-    await extraServer?.close().catch(() => undefined);
     app = undefined;
-    extraServer = undefined;
   });
 
   it('takes a customer from sign-in through a store to a placed order', async () => {
@@ -243,17 +239,14 @@ describe('catalogue', () => {
   it('shows the state card while the backend is down and loads again on retry', async () => {
     app = (await signedInApp()).app;
     const { page } = app;
-    const port = Number(new URL(app.origin).port);
-    await app.server.close();
+    // The backend is unreachable: every API call fails as a refused connection (the page and its
+    // scripts still load). Nothing closes or re-opens a port, which another run could take meanwhile.
+    const down = (route: Route) =>
+      ['xhr', 'fetch'].includes(route.request().resourceType()) ? route.abort('connectionrefused') : route.fallback();
+    await page.route(`${app.origin}/**`, down);
     await page.getByTestId('home-service-restaurants').click();
     await top(page, 'stores-error-card').waitFor({ timeout: 30_000 });
-    extraServer = await createDevServer({
-      port,
-      host: '127.0.0.1',
-      testMode: true,
-      staticDir: process.env.ZELVO_DIST ?? 'dist-devserver',
-      quiet: true,
-    });
+    await page.unroute(`${app.origin}/**`, down);
     await top(page, 'stores-error-card').getByRole('button').click();
     await top(page, 'store-card-1').waitFor();
     await top(page, 'category-chip-1').waitFor();

@@ -22,6 +22,10 @@ function finite(body: Body, key: string): number | undefined {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Longest accepted texts: a password is hashed, so its length is capped before any work. */
+const MAX_PASSWORD = 1024;
+const MAX_EMAIL = 254;
+const MAX_ADDRESS = 500;
 
 export function userJson(c: Customer): Record<string, unknown> {
   const located = c.lat !== 0 || c.lng !== 0;
@@ -52,6 +56,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const body = bodyOf(req.body);
     const phone = text(body, 'phone') ?? '';
     const password = text(body, 'password') ?? '';
+    if (password.length > MAX_PASSWORD) return reply.code(401).send({ message: 'Invalid phone number or password.' });
     const customer = phone && password ? findByPhone(state, phone) : undefined;
     // The hash is always checked, so an unknown phone takes as long as a wrong password.
     const ok = customer
@@ -71,7 +76,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (name.length < 2 || name.length > 80) return reply.code(400).send({ message: 'Please enter your full name.' });
     if (!isPlausiblePhone(phone)) return reply.code(400).send({ message: 'Please enter a valid phone number.' });
     if (password.length < 6) return reply.code(400).send({ message: 'The password must be at least 6 characters.' });
-    if (email !== '' && !EMAIL.test(email)) return reply.code(400).send({ message: 'Please enter a valid email.' });
+    if (password.length > MAX_PASSWORD) return reply.code(400).send({ message: 'The password is too long.' });
+    if (email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) return reply.code(400).send({ message: 'Please enter a valid email.' });
     if (findByPhone(state, phone) || (email !== '' && emailTaken(state, email))) {
       return reply.code(409).send({ message: 'Phone number or email already exists.' });
     }
@@ -98,7 +104,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const other = findByPhone(state, phone);
     if (other && other.id !== customer.id) return reply.code(409).send({ message: 'Phone number or email already exists.' });
     const email = text(body, 'email')?.trim();
-    if (email !== undefined && email !== '' && !EMAIL.test(email)) {
+    if (email !== undefined && email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) {
       return reply.code(400).send({ message: 'Please enter a valid email.' });
     }
     if (email && emailTaken(state, email, customer.id)) {
@@ -109,10 +115,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if ((lat !== undefined && Math.abs(lat) > 90) || (lng !== undefined && Math.abs(lng) > 180)) {
       return reply.code(400).send({ message: 'Invalid location.' });
     }
+    const address = text(body, 'address')?.trim();
+    if (address !== undefined && address.length > MAX_ADDRESS) {
+      return reply.code(400).send({ message: 'The address is too long.' });
+    }
     customer.name = name;
     customer.phone = phone;
     if (email !== undefined) customer.email = email;
-    const address = text(body, 'address')?.trim();
     if (address !== undefined) customer.address = address;
     if (lat !== undefined) customer.lat = lat;
     if (lng !== undefined) customer.lng = lng;

@@ -72,7 +72,12 @@ function saveRating(order: DevOrder, body: Record<string, unknown>, reply: Fasti
   const driverRating = ratingValue(body.driver_rating);
   if (vendorRating === null || driverRating === null) return fail(reply, 422, 'Ratings must be between 1 and 5');
   if (!RATABLE.has(order.status)) return fail(reply, 409, 'Only a delivered order can be rated');
-  const tags = Array.isArray(body.tags) ? body.tags.filter((t): t is string => typeof t === 'string').slice(0, 20) : [];
+  const tags = Array.isArray(body.tags)
+    ? body.tags
+        .filter((t): t is string => typeof t === 'string')
+        .slice(0, 20)
+        .map((t) => t.slice(0, 60))
+    : [];
   order.rating = { vendor_rating: vendorRating, driver_rating: driverRating, comment: text(body.comment, 1000), tags };
   return { ok: true, rating: order.rating };
 }

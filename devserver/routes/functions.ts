@@ -48,6 +48,14 @@ function fixedTestCode(ctx: RouteContext): string | null {
   return /^\d{6}$/.test(code) ? code : null;
 }
 
+/**
+ * Codes are secrets and stay out of the console, except where a developer asks for them in place of a
+ * text message (ZELVO_SHOW_SIGN_UP_CODES=1, outside test mode).
+ */
+function showsCodes(ctx: RouteContext): boolean {
+  return !ctx.testMode && process.env.ZELVO_SHOW_SIGN_UP_CODES === '1';
+}
+
 /** Constant-time comparison of two codes. */
 function sameCode(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -92,7 +100,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     }
     const code = fixedTestCode(ctx) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     pending.set(key, { code, sentAt: now, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 });
-    if (!ctx.testMode) console.log(`[sign-up] Code for ${phone}: ${code} (valid 5 minutes)`);
+    if (showsCodes(ctx)) console.log(`[sign-up] Code for …${phone.slice(-3)}: ${code} (valid 5 minutes)`);
     return { result: { success: true } };
   });
 

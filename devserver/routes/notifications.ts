@@ -174,14 +174,21 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (token === '' || token.length > 4096) return reply.code(400).send({ message: 'A push token is required.' });
     const textOr = (key: string, fallback: string) =>
       typeof body[key] === 'string' && (body[key] as string).trim() !== '' ? (body[key] as string).trim() : fallback;
-    notificationsOf(ctx).devices.set(token, {
+    const registration = {
       customerId: customer.id,
       token,
       platform: textOr('platform', 'android'),
       app: textOr('app', 'customer'),
       language: textOr('language', 'he'),
       deviceId: typeof body.device_id === 'string' && body.device_id.trim() !== '' ? body.device_id.trim() : null,
-    });
+    };
+    const tooLong =
+      registration.platform.length > 40 ||
+      registration.app.length > 40 ||
+      registration.language.length > 20 ||
+      (registration.deviceId?.length ?? 0) > 200;
+    if (tooLong) return reply.code(400).send({ message: 'Invalid device registration.' });
+    notificationsOf(ctx).devices.set(token, registration);
     return reply.code(201).send({ ok: true });
   });
 

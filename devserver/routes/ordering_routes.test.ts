@@ -109,7 +109,9 @@ describe('ordering routes: ownership', () => {
   it("keeps request ids per customer: another customer's same id creates their own order", async () => {
     const again = await call(owner.token, 'POST', '/orders', orderBody, { 'X-Zelvo-Request-Id': 'cust-1-1' });
     expect((again.json?.order as { id: number }).id).toBe(orderId);
-    const theirs = await call(other.token, 'POST', '/orders', { ...orderBody, delivery_address: 'Other St 1' }, {
+    // A customer of its own, so the other tests still see "other" without orders (any test order).
+    const third = await newCustomer('Third');
+    const theirs = await call(third.token, 'POST', '/orders', { ...orderBody, delivery_address: 'Other St 1' }, {
       'X-Zelvo-Request-Id': 'cust-1-1',
     });
     expect(theirs.status).toBe(201);
@@ -118,7 +120,10 @@ describe('ordering routes: ownership', () => {
   });
 
   it('saves the order meta the app sends and refuses a schedule that is not a date-time', async () => {
-    const path = `/customer-tools/orders/${orderId}/customer-meta`;
+    // An order of its own: the shared order must keep its empty meta whatever order the tests run in.
+    const placed = await call(owner.token, 'POST', '/orders', orderBody, { 'X-Zelvo-Request-Id': 'cust-1-meta' });
+    expect(placed.status).toBe(201);
+    const path = `/customer-tools/orders/${(placed.json?.order as { id: number }).id}/customer-meta`;
     const meta = {
       delivery_instructions: 'Gate 2',
       recipient_name: 'Dana',

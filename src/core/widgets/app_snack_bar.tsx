@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { IonToast } from '@ionic/react';
+import { useEffect } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
 import { AppColors, argbToCss } from '../helper/resources/app_colors';
@@ -24,6 +25,7 @@ interface ShownSnackBar extends Required<AppSnackBarRequest> {
 }
 
 const DEFAULT_DURATION_MS = 4000;
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const current = new ValueNotifier<ShownSnackBar | null>(null);
 let nextId = 1;
 
@@ -84,11 +86,14 @@ export function findBottomBarAnchor(page: Element | null = topPage()): HTMLEleme
   return best;
 }
 
-/** Renders the message shown by `showAppSnackBar`. Placed once in the root. */
+/**
+ * Renders the message shown by `showAppSnackBar`. Placed once in the root.
+ *
+ * Each message is its own toast created through the toast controller: Ionic takes a dismissed toast out
+ * of the document itself, so a toast element owned by React would be removed twice and break the page.
+ */
 export function AppSnackBarHost() {
   const shown = useValueNotifier(current);
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<HTMLElement | undefined>(undefined);
 
   useEffect(() => {
     notificationScaffoldMessengerKey.current = { showSnackBar: showAppSnackBar, hideCurrentSnackBar: hideAppSnackBar };
@@ -98,29 +103,51 @@ export function AppSnackBarHost() {
   }, []);
 
   useEffect(() => {
-    // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
-    setAnchor(shown ? findBottomBarAnchor() : undefined);
-    setOpen(shown !== null);
+    if (!shown) return;
+    let toast: HTMLIonToastElement | null = null;
+    let replaced = false;
+    defineIonToast();
+    void (async () => {
+      // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+      const created = await toastController.create({
+        message: shown.message,
+        duration: shown.durationMs,
+        position: 'bottom',
+        positionAnchor: findBottomBarAnchor(),
+        cssClass: [
+          'app-snack-bar',
+          `app-snack-bar--${shown.tone}`,
+          ...(shown.floating ? ['app-snack-bar--floating'] : []),
+          ...(RTL_LETTER.test(shown.message) ? [] : ['app-snack-bar--ltr']),
+        ],
+      });
+      if (replaced) {
+        created.remove();
+        return;
+      }
+      toast = created;
+      created.setAttribute('data-testid', 'app-snack-bar');
+      created.setAttribute('message', shown.message);
+      created.style.setProperty('--background', TONE_BACKGROUND[shown.tone]);
+      created.style.setProperty(
+        '--color',
+        shown.tone === 'neutral' ? 'var(--app-on-inverse-surface, #f1f0f4)' : '#FFFFFF',
+      );
+      created.addEventListener('ionToastDidDismiss', () => {
+        if (current.value?.id === shown.id) current.value = null;
+      });
+      await created.present();
+      // Replaced while it was appearing.
+      if (replaced) await created.dismiss();
+    })().catch(() => {
+      // The message could not be shown; nothing else depends on it.
+    });
+    return () => {
+      // A newer message (or hideAppSnackBar) replaces this one.
+      replaced = true;
+      void toast?.dismiss().catch(() => undefined);
+    };
   }, [shown]);
 
-  if (!shown) return null;
-  return (
-    <IonToast
-      key={shown.id}
-      isOpen={open}
-      message={shown.message}
-      duration={shown.durationMs}
-      position="bottom"
-      positionAnchor={anchor}
-      className={`app-snack-bar app-snack-bar--${shown.tone}${shown.floating ? ' app-snack-bar--floating' : ''}`}
-      style={{
-        '--background': TONE_BACKGROUND[shown.tone],
-        '--color': shown.tone === 'neutral' ? 'var(--app-on-inverse-surface, #f1f0f4)' : '#FFFFFF',
-      } as React.CSSProperties}
-      data-testid="app-snack-bar"
-      onDidDismiss={() => {
-        if (current.value?.id === shown.id) current.value = null;
-      }}
-    />
-  );
+  return null;
 }

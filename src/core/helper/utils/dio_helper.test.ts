@@ -143,10 +143,21 @@ describe('DioHelper responses and errors', () => {
   });
 
   it('reports a time-out as a connection time-out', async () => {
-    DioHelper.setTimeoutForTests(150);
-    const e = await failure(DioHelper.getData({ url: respond('shape=json&delay=2000') }));
-    expect(e.kind).toBe('connectionTimeout');
-    expect(e.toString()).toBe('AxiosError [connection timeout]: Connection timeout');
+    // The request's own time-out runs on fake time; the devserver holds the answer for real seconds.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      DioHelper.setTimeoutForTests(150);
+      let settled = false;
+      const pending = failure(DioHelper.getData({ url: respond('shape=json&delay=5000') })).finally(() => {
+        settled = true;
+      });
+      for (let i = 0; i < 40 && !settled; i += 1) await vi.advanceTimersByTimeAsync(50);
+      const e = await pending;
+      expect(e.kind).toBe('connectionTimeout');
+      expect(e.toString()).toBe('AxiosError [connection timeout]: Connection timeout');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports an unreachable backend as a connection error', async () => {

@@ -157,6 +157,11 @@ describe('sign-up code messages', () => {
     ['success false without a message', async () => ({ success: false }), GENERIC],
     ['a service failure', async () => Promise.reject(functionsError('Code EXPIRED [400]')), EXPIRED],
     ['a service failure with its own text', async () => Promise.reject(functionsError('Phone blocked [403]')), 'Phone blocked'],
+    [
+      'a service failure with no text of its own (offline)',
+      async () => Promise.reject(Object.assign(new Error('internal [0]'), { code: 'functions/internal' })),
+      GENERIC,
+    ],
     ['a result that is not a map', async () => 'ok', 'Unexpected response format'],
     ['another failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('%s reaches the screen as its message', async (_case, invoke, message) => {

@@ -83,12 +83,13 @@ const createOrder = () => sl.get(CreateClientOrderUseCaseToken);
 
 describe('placing an order against the devserver', () => {
   it('refuses a paused vendor after its status and sends no order', async () => {
-    const before = (await testDevserver.requests()).filter((r) => r.method === 'POST' && r.path === '/orders').length;
+    // This run's own calls (the devserver's log is shared with test files running at the same time).
+    const get = vi.spyOn(DioHelper, 'getData');
+    const post = vi.spyOn(DioHelper, 'postData');
     const text = await failureText(createOrder().call(ADDRESS, [line('16', 3, 32, 1)]));
     expect(text).toBe('Bad state: client_flow.cart.errors.restaurant_paused');
-    const log = await testDevserver.requests();
-    expect(log.some((r) => r.method === 'GET' && r.path === '/operations/vendor/3/status')).toBe(true);
-    expect(log.filter((r) => r.method === 'POST' && r.path === '/orders').length).toBe(before);
+    expect(get.mock.calls.map(([a]) => a.url)).toContain(`${Urls.baseUrl}/operations/vendor/3/status`);
+    expect(post.mock.calls.filter(([a]) => a.url === `${Urls.baseUrl}/orders`)).toEqual([]);
     expect(await ordersOf(customerId)).toEqual([]);
   });
 

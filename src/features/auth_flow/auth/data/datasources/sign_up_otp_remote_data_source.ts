@@ -19,9 +19,15 @@ export function isFunctionsError(e: unknown): e is Error & { code: string } {
   return typeof code === 'string' && code.startsWith('functions/');
 }
 
-/** The service's own message without the " [status]" the web SDK appends. */
-function functionsErrorMessage(e: Error): string {
-  return e.message.replace(/\s*\[\d{3}\]\s*$/, '');
+/**
+ * The service's own message without the " [status]" the web SDK appends. When the service said nothing
+ * (a lost connection, say), the SDK's message is only its code word ("internal [0]"); that is no text for a
+ * customer, so it counts as no message.
+ */
+function functionsErrorMessage(e: Error & { code: string }): string {
+  const message = e.message.replace(/\s*\[\d+\]\s*$/, '').trim();
+  const codeWord = e.code.slice('functions/'.length);
+  return message.toLowerCase() === codeWord.toLowerCase() ? '' : message;
 }
 
 function textOf(value: unknown): string {

@@ -10,7 +10,7 @@ export function VerifyOtpHeader({ phoneNumber }: { phoneNumber: string }) {
       <p style={TextStyles.textStyle12Bold(argbToCss(AppColors.brandRed))}>{t('verify_otp.badge')}</p>
       <h2 style={TextStyles.textStyle28Bold()}>{t('verify_otp.title')}</h2>
       <p style={TextStyles.textStyle14Regular('#525252')} data-testid="verify-otp-subtitle">
-        {t('verify_otp.subtitle', { phone: `\u2066${phoneNumber}\u2069` })}
+        {t('verify_otp.subtitle', { phone: `\u2066${phoneNumber.startsWith('+') ? '' : '+'}${phoneNumber}\u2069` })}
       </p>
     </div>
   );

@@ -1,3 +1,4 @@
+import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
 import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import { CatalogueValueReaders as R } from './catalogue_value_readers';
@@ -50,7 +51,7 @@ export function readVendorFields(json: JsonMap, options: VendorReadOptions): Ven
     latitude: R.readOptionalDouble(R.firstPresent(json, ['lat', 'latitude'])),
     longitude: R.readOptionalDouble(R.firstPresent(json, ['lng', 'longitude'])),
     phone: R.readText(json['phone'], ''),
-    logoUrl: R.readText(R.firstPresent(json, ['logo_url', 'image_url']), ''),
+    logoUrl: safeImageAddress(R.readText(R.firstPresent(json, ['logo_url', 'image_url']), '')),
     deliveryMinutes: R.readInt(R.firstPresent(json, ['delivery_time_minutes', 'deliveryMinutes']), 30),
     rating: R.readDouble(R.firstPresent(json, ['rating', 'avg_rating', 'average_rating']), 0),
     slogan: R.readText(json['slogan'], ''),

@@ -1,4 +1,5 @@
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
 import { parseStrictNumber, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
 import type { ItemDetailEntity } from '../../domain/entities/item_detail_entity';
@@ -34,7 +35,7 @@ export class ItemDetailModel implements ItemDetailEntity {
     const available = ItemDetailModel.isAvailable(json['is_available']);
     const name = ItemDetailModel.readString(json['name']);
     const description = ItemDetailModel.readString(json['description']);
-    const image = ItemDetailModel.readString(json['image_url']);
+    const image = safeImageAddress(ItemDetailModel.readString(json['image_url']));
     const priceText = ItemDetailModel.readString(json['price']);
     const price = parseStrictNumber(priceText === '' ? '0' : priceText) ?? 0;
     return new ItemDetailModel(

@@ -1,4 +1,5 @@
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
 import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CatalogueValueReaders as R } from '../../../client_stores/data/models/catalogue_value_readers';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
@@ -25,7 +26,7 @@ export class StoreMenuItemModel {
       R.readText(json['name'], MENU_ITEM_NAME_FALLBACK),
       R.readText(json['description'], ''),
       R.readDouble(json['price'], 0),
-      R.readText(json['image_url'], ''),
+      safeImageAddress(R.readText(json['image_url'], '')),
       R.readInt(json['category_id'], 0),
     );
   }
