@@ -13,6 +13,18 @@ export function asList(v: unknown): unknown[] | null {
   return Array.isArray(v) ? v : null;
 }
 
+/** A value's text form without trimming: null and missing give "", objects and lists their JSON text. */
+export function rawText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function keyList(keys: string | readonly string[]): readonly string[] {
   return typeof keys === 'string' ? [keys] : keys;
 }

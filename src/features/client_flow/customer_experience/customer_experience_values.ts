@@ -1,16 +1,6 @@
-import { asList, asMap, parseDateTime } from '../../../core/helper/utils/json_reader';
+import { asList, asMap, parseDateTime, rawText } from '../../../core/helper/utils/json_reader';
 
-/** The value's text form without trimming: null and missing give "". */
-export function rawText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  try {
-    return JSON.stringify(v) ?? '';
-  } catch {
-    return '';
-  }
-}
+export { rawText };
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

@@ -1,17 +1,6 @@
-import { asMap, parseDateTime } from '../../../../core/helper/utils/json_reader';
+import { asMap, parseDateTime, rawText as textForm } from '../../../../core/helper/utils/json_reader';
 import { NotificationEntity } from '../../domain/entities/notification_entity';
 
-/** A value's text form ("" for null or absent). */
-function textForm(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  try {
-    return JSON.stringify(v) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 /** Absent or null gives the fallback; otherwise the trimmed text form, the fallback when empty. */
 export function readNotificationText(v: unknown, fallback: string): string {

@@ -3,7 +3,7 @@ import { ServiceToken } from '../../../../../core/di/service_locator';
 import { OrvaneAppFirebaseService } from '../../../../../core/helper/services/orvane_app_firebase_service';
 import { AppException } from '../../../../../core/helper/utils/app_errors';
 import { BuildSettings } from '../../../../../core/helper/utils/build_settings';
-import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { asMap, rawText, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { ResponseFormatException } from './auth_remote_data_source';
 
 export const SIGN_UP_FUNCTIONS_REGION = 'us-central1';
@@ -30,22 +30,10 @@ function functionsErrorMessage(e: Error & { code: string }): string {
   return message.toLowerCase() === codeWord.toLowerCase() ? '' : message;
 }
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value) ?? '';
-    } catch {
-      return '';
-    }
-  }
-  return String(value);
-}
 
 /** The message a customer sees for a code failure. */
 export function readSafeErrorMessage(value: unknown): string {
-  const text = textOf(value).trim();
+  const text = rawText(value).trim();
   const lower = text.toLowerCase();
   if (lower.includes('unverified code') || lower.includes('invalid code') || lower.includes('wrong code')) {
     return 'The verification code is incorrect or expired. Please request a new code and try again.';

@@ -10,7 +10,7 @@ import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartCheckoutHeaderWidget } from './client_cart_checkout_header_widget';
 import { ClientCartDeliveryCardWidget } from './client_cart_delivery_card_widget';
 import { ClientCartItemCardWidget } from './client_cart_item_card_widget';
-import { showClientSnackBar, translateClientMessage } from './client_cart_messages';
+import { placeOrderFailureText, showClientSnackBar } from './client_cart_messages';
 import { ClientCartOrderConfirmationWidget } from './client_cart_order_confirmation_widget';
 import { ClientCartPlaceOrderButtonWidget } from './client_cart_place_order_button_widget';
 import { ClientCartSummaryCardWidget } from './client_cart_summary_card_widget';
@@ -62,7 +62,7 @@ export function ClientCartContentWidget() {
         if (content && typeof content.scrollToTop === 'function') void content.scrollToTop(300);
         showClientSnackBar(tr('client_flow.cart.order_created'));
       }
-      else if (signal.errorMessage) showClientSnackBar(translateClientMessage(signal.errorMessage));
+      else if (signal.errorMessage) showClientSnackBar(placeOrderFailureText(signal.errorMessage));
     },
   );
 

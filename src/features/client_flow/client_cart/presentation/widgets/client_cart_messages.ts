@@ -6,6 +6,25 @@ export function translateClientMessage(text: string): string {
   return text.startsWith('client_flow.') ? tr(text) : text;
 }
 
+/**
+ * The text shown when placing an order failed. A failure of the HTTP helper ("AxiosError [kind]: …") loses its
+ * technical prefix: the backend's own reason is shown as it sent it, a lost connection or a reply without a
+ * reason becomes a short translated message. Every other message as translateClientMessage.
+ */
+export function placeOrderFailureText(message: string): string {
+  const match = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/.exec(message);
+  if (!match) return translateClientMessage(message);
+  const [, kind, reason] = match;
+  if (kind === 'connection timeout' || kind === 'send timeout' || kind === 'receive timeout' || kind === 'connection error') {
+    return tr('client_flow.cart.errors.order_connection');
+  }
+  const serverReason = reason.trim();
+  if (kind === 'bad response' && serverReason !== '' && !/^Bad response: \d+$/.test(serverReason)) {
+    return translateClientMessage(serverReason);
+  }
+  return tr('client_flow.cart.errors.order_failed');
+}
+
 /** Replaces the snack bar shown by a floating one on the accent red, white text. */
 export function showClientSnackBar(text: string, durationMs?: number): void {
   hideAppSnackBar();

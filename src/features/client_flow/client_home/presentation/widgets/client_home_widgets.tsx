@@ -176,16 +176,18 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ position: 'relative', display: 'block', width: 'calc(100% - 32px)', height: 164, margin: '0 16px 14px', borderRadius: 24, overflow: 'hidden', border: 'none', padding: 0, textAlign: 'start' }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: 'calc(100% - 32px)', height: 184, margin: '0 16px 14px', borderRadius: 24, overflow: 'hidden', border: 'none', padding: 0, textAlign: 'start' }}
     >
-      <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ position: 'absolute', inset: 0 }} />
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.05), rgba(0,0,0,0.62))' }} />
-      <div style={{ position: 'absolute', insetInline: 18, bottom: 16, color: '#fff', display: 'flex', alignItems: 'flex-end', gap: 12 }}>
-        <div style={{ flex: 1 }}>
+      {/* The sharp picture sits above the text strip, so lines and shapes low in a picture never run through
+          the texts; the same picture, blurred, fills the card behind the strip. */}
+      <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ position: 'absolute', inset: 0, filter: 'blur(18px)', transform: 'scale(1.25)' }} />
+      <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ flex: '1 1 auto', minHeight: 0 }} />
+      <div style={{ position: 'relative', flex: 'none', padding: '10px 18px 12px', color: '#fff', display: 'flex', alignItems: 'center', gap: 12, background: 'rgba(15, 23, 42, 0.38)' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 20, fontWeight: 800 }}>{t(service.titleKey)}</div>
           <div style={{ fontSize: 13, opacity: 0.9, marginTop: 2 }}>{t(service.subtitleKey)}</div>
         </div>
-        <span style={{ width: 38, height: 38, borderRadius: '50%', background: '#fff', color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: 18 }}>
+        <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: '#fff', color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: 18 }}>
           <IonIcon icon={arrowForward} className="flip-rtl" />
         </span>
       </div>
