@@ -40,10 +40,20 @@ async function advanceUntilVisible(page: Page, selector: string): Promise<void> 
   throw new Error(`${selector} not visible in time`);
 }
 
+/**
+ * Advances the clock in 50 ms steps, at most maxMs of page time, until the condition holds. Work that takes real
+ * time (loading a screen's code, layout) may still be under way when the page time is spent, so the condition is
+ * then polled a while longer without moving the clock.
+ */
 async function advanceUntil(page: Page, done: () => Promise<boolean>, maxMs: number): Promise<void> {
   for (let spent = 0; spent <= maxMs; spent += 50) {
     if (await done()) return;
     await page.clock.runFor(50);
+  }
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    if (await done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`condition not met within ${maxMs} ms of page time`);
 }

@@ -60,27 +60,29 @@ const TONE_BACKGROUND: Record<SnackBarTone, string> = {
 /** Bars fixed to the bottom of a page; a snack bar sits above them so they stay tappable. */
 const BOTTOM_BAR_SELECTOR = 'ion-footer, .home-layout-bar, [data-app-bottom-bar]';
 
-/** The page on top of the navigator (the one the customer sees). */
-function topPage(): Element | null {
+/**
+ * The pages of the navigator that are not hidden: the one the customer sees and, while a transition is under
+ * way, the one leaving (which may still be the last in the document).
+ */
+function shownPages(): Element[] {
   const nav = SessionExpirationController.instance.navigatorKey.current;
-  if (!nav) return null;
-  const pages = [...nav.children].filter(
-    (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'),
-  );
-  return pages[pages.length - 1] ?? null;
+  if (!nav) return [];
+  return [...nav.children].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
 }
 
-/** The highest visible bottom bar of the top page, if it has one. */
-export function findBottomBarAnchor(page: Element | null = topPage()): HTMLElement | undefined {
-  if (!page) return undefined;
+/** The highest visible bottom bar of the shown pages (or of the given page), if there is one. */
+export function findBottomBarAnchor(page?: Element | null): HTMLElement | undefined {
+  const pages = page === undefined ? shownPages() : page ? [page] : [];
   let best: HTMLElement | undefined;
   let bestTop = Infinity;
-  for (const el of page.querySelectorAll<HTMLElement>(BOTTOM_BAR_SELECTOR)) {
-    const rect = el.getBoundingClientRect();
-    if (rect.height <= 0 || rect.width <= 0) continue;
-    if (rect.top < bestTop) {
-      best = el;
-      bestTop = rect.top;
+  for (const shown of pages) {
+    for (const el of shown.querySelectorAll<HTMLElement>(BOTTOM_BAR_SELECTOR)) {
+      const rect = el.getBoundingClientRect();
+      if (rect.height <= 0 || rect.width <= 0) continue;
+      if (rect.top < bestTop) {
+        best = el;
+        bestTop = rect.top;
+      }
     }
   }
   return best;
