@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
+import { seedPreferences, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
+/** The seeded customer's address (devserver/seed/accounts.ts). */
 const ADDRESS = 'Dizengoff St 120, Tel Aviv-Yafo';
 
 interface TestOrderLine {
@@ -19,14 +20,7 @@ interface TestOrder {
 /** A signed-in customer with a delivery address, on the client home (the what's-new dialog already seen). */
 async function signedInApp(): Promise<{ app: AppHarness; customerId: number }> {
   const app = await startApp({ navigate: false });
-  const customer = await app.createCustomer({ name: 'Noa Levi', address: ADDRESS, lat: 32.0809, lng: 34.774 });
-  await seedSignedInSession(app.context, { token: customer.token, role: 'user', name: 'Noa Levi', phone: customer.phone });
-  await seedPreferences(app.context, {
-    userAddressFromStorage: ADDRESS,
-    userLatitudeFromStorage: 32.0809,
-    userLongitudeFromStorage: 34.774,
-    customer_whats_new_seen_1_0_14_19: true,
-  });
+  const customer = await seedSignedInCustomer(app);
   await app.page.goto(app.origin);
   await app.page.getByTestId('client-home').first().waitFor({ timeout: 15_000 });
   return { app, customerId: customer.id };

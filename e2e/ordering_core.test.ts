@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, type AppHarness } from './support/harness';
-
-const ADDRESS = 'Dizengoff St 120, Tel Aviv-Yafo';
+import { seedSignedInCustomer, startApp, type AppHarness } from './support/harness';
 
 function cartLine(id: number, vendorId: number, title: string, price: number, quantity: number) {
   return {
@@ -31,16 +29,7 @@ interface Started {
 /** A signed-in customer with a delivery address and a stored cart, opened past the splash. */
 async function openWithCart(cart: unknown[], extra: Record<string, unknown> = {}): Promise<Started> {
   const app = await startApp({ navigate: false });
-  const customer = await app.createCustomer({ name: 'Noa Levi', address: ADDRESS, lat: 32.0809, lng: 34.774 });
-  await seedSignedInSession(app.context, { token: customer.token, role: 'user', name: 'Noa Levi', phone: customer.phone });
-  await seedPreferences(app.context, {
-    userAddressFromStorage: ADDRESS,
-    userLatitudeFromStorage: 32.0809,
-    userLongitudeFromStorage: 34.774,
-    cartJsonFromStorage: JSON.stringify(cart),
-    customer_whats_new_seen_1_0_14_19: true,
-    ...extra,
-  });
+  const customer = await seedSignedInCustomer(app, { cartJsonFromStorage: JSON.stringify(cart), ...extra });
   await app.page.clock.install();
   await app.page.goto(app.origin);
   await passSplash(app.page);

@@ -115,6 +115,34 @@ export async function seedSignedInSession(
   await seedSecrets(context, { userTokenFromStorage: session.token });
 }
 
+/** The delivery address every signed-in test customer has. */
+export const TEST_ADDRESS = { line: 'Dizengoff St 120, Tel Aviv-Yafo', lat: 32.0809, lng: 34.774 };
+
+/**
+ * A new customer with the test address, signed in on the device before the app starts, the what's-new dialog
+ * already seen; `preferences` adds or overrides stored values.
+ */
+export async function seedSignedInCustomer(
+  app: AppHarness,
+  preferences: Record<string, unknown> = {},
+): Promise<{ id: number; token: string; phone: string }> {
+  const customer = await app.createCustomer({
+    name: 'Noa Levi',
+    address: TEST_ADDRESS.line,
+    lat: TEST_ADDRESS.lat,
+    lng: TEST_ADDRESS.lng,
+  });
+  await seedSignedInSession(app.context, { token: customer.token, role: 'user', name: 'Noa Levi', phone: customer.phone });
+  await seedPreferences(app.context, {
+    userAddressFromStorage: TEST_ADDRESS.line,
+    userLatitudeFromStorage: TEST_ADDRESS.lat,
+    userLongitudeFromStorage: TEST_ADDRESS.lng,
+    customer_whats_new_seen_1_0_14_19: true,
+    ...preferences,
+  });
+  return customer;
+}
+
 export async function startApp(opts: StartAppOptions = {}): Promise<AppHarness> {
   const server = await createDevServer({
     port: 0,
