@@ -1,11 +1,6 @@
-import type {
-  Map as LeafletMap,
-  MapOptions,
-  TileLayer,
-  TileLayerOptions,
-} from "leaflet";
-import { BuildSettings } from "../helper/utils/build_settings";
-import type { LeafletModule } from "./leaflet_loader";
+import type { Map as LeafletMap, MapOptions, TileLayer, TileLayerOptions } from 'leaflet';
+import { BuildSettings } from '../helper/utils/build_settings';
+import type { LeafletModule } from './leaflet_loader';
 
 /** Tiles exist from zoom 0 up to zoom 19; beyond 19 the zoom-19 tiles are scaled up. */
 export const MAP_MIN_ZOOM = 0;
@@ -15,7 +10,7 @@ export const MAP_MAX_ZOOM = 22;
 export const MAP_TILE_SIZE = 256;
 
 /** The tile provider's attribution, which its tile policy asks every map to show. */
-export const MAP_TILE_ATTRIBUTION = "&copy; OpenStreetMap contributors";
+export const MAP_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 
 /**
  * The "User-Agent" that tile requests must carry: the map component's name and the bundle id in round
@@ -27,9 +22,7 @@ export function mapTileUserAgent(): string {
 }
 
 /** The options of the app's raster tile layer; `extra` may add to or override them (e.g. a class name). */
-export function appTileLayerOptions(
-  extra: TileLayerOptions = {},
-): TileLayerOptions {
+export function appTileLayerOptions(extra: TileLayerOptions = {}): TileLayerOptions {
   return {
     tileSize: MAP_TILE_SIZE,
     minZoom: MAP_MIN_ZOOM,
@@ -41,14 +34,8 @@ export function appTileLayerOptions(
 }
 
 /** The app's raster tile layer, from the tile address template of the build settings. */
-export function createAppTileLayer(
-  L: LeafletModule,
-  extra: TileLayerOptions = {},
-): TileLayer {
-  return L.tileLayer(
-    BuildSettings.tileUrlTemplate(),
-    appTileLayerOptions(extra),
-  );
+export function createAppTileLayer(L: LeafletModule, extra: TileLayerOptions = {}): TileLayer {
+  return L.tileLayer(BuildSettings.tileUrlTemplate(), appTileLayerOptions(extra));
 }
 
 export interface AppMapOptions {
@@ -63,12 +50,8 @@ export interface AppMapOptions {
  * load, the attribution at the bottom right without Leaflet's own prefix, and no tile layer yet (add one
  * with createAppTileLayer). The caller removes it with `map.remove()`.
  */
-export function createAppMap(
-  L: LeafletModule,
-  element: HTMLElement,
-  options: AppMapOptions,
-): LeafletMap {
-  element.classList.add("app-map");
+export function createAppMap(L: LeafletModule, element: HTMLElement, options: AppMapOptions): LeafletMap {
+  element.classList.add('app-map');
   const map = L.map(element, {
     center: [options.center.latitude, options.center.longitude],
     zoom: options.zoom,
@@ -78,7 +61,7 @@ export function createAppMap(
     zoomControl: false,
     ...options.leaflet,
   });
-  L.control.attribution({ position: "bottomright", prefix: false }).addTo(map);
+  L.control.attribution({ position: 'bottomright', prefix: false }).addTo(map);
   return map;
 }
 

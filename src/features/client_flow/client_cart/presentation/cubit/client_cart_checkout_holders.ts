@@ -1,6 +1,6 @@
-import type { ClientCartCubit } from "./client_cart_cubit";
-import { ClientCartDeliveryCardCubit } from "./client_cart_delivery_card_cubit";
-import { CustomerCheckoutOptionsCubit } from "./customer_checkout_options_cubit";
+import type { ClientCartCubit } from './client_cart_cubit';
+import { ClientCartDeliveryCardCubit } from './client_cart_delivery_card_cubit';
+import { CustomerCheckoutOptionsCubit } from './customer_checkout_options_cubit';
 
 interface Holders {
   card?: ClientCartDeliveryCardCubit;
@@ -23,22 +23,15 @@ function holdersOf(cart: ClientCartCubit): Holders {
   return found;
 }
 
-export function deliveryCardCubitFor(
-  cart: ClientCartCubit,
-): ClientCartDeliveryCardCubit {
+export function deliveryCardCubitFor(cart: ClientCartCubit): ClientCartDeliveryCardCubit {
   const found = holdersOf(cart);
-  if (!found.card || found.card.isClosed)
-    found.card = new ClientCartDeliveryCardCubit(cart);
+  if (!found.card || found.card.isClosed) found.card = new ClientCartDeliveryCardCubit(cart);
   return found.card;
 }
 
 /** Made with the vendor of the first view that asks; the view passes later vendors with setVendor. */
-export function checkoutOptionsCubitFor(
-  cart: ClientCartCubit,
-  vendorId: number,
-): CustomerCheckoutOptionsCubit {
+export function checkoutOptionsCubitFor(cart: ClientCartCubit, vendorId: number): CustomerCheckoutOptionsCubit {
   const found = holdersOf(cart);
-  if (!found.options || found.options.isClosed)
-    found.options = new CustomerCheckoutOptionsCubit(vendorId);
+  if (!found.options || found.options.isClosed) found.options = new CustomerCheckoutOptionsCubit(vendorId);
   return found.options;
 }

@@ -1,16 +1,13 @@
-import { Cubit } from "../../../../../core/helper/utils/cubit";
-import { tr } from "../../../../../core/helper/resources/localization";
-import {
-  CustomerAddressBook,
-  CustomerSavedAddress,
-} from "../../../customer_experience/customer_address_book";
-import { CustomerLocationSafety } from "../../../customer_experience/customer_location_safety";
+import { Cubit } from '../../../../../core/helper/utils/cubit';
+import { tr } from '../../../../../core/helper/resources/localization';
+import { CustomerAddressBook, CustomerSavedAddress } from '../../../customer_experience/customer_address_book';
+import { CustomerLocationSafety } from '../../../customer_experience/customer_location_safety';
 import type {
   ClientRequestDeliveryMapPickerArgs,
   ClientRequestDeliveryMapResult,
-} from "../../../client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen";
-import { CART_DELIVERY_TO_KEY } from "../../domain/entities/cart_address_entity";
-import type { ClientCartCubit } from "./client_cart_cubit";
+} from '../../../client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen';
+import { CART_DELIVERY_TO_KEY } from '../../domain/entities/cart_address_entity';
+import type { ClientCartCubit } from './client_cart_cubit';
 
 export type OpenMapPicker = (
   args: ClientRequestDeliveryMapPickerArgs,
@@ -26,7 +23,7 @@ export interface ClientCartDeliveryCardState {
 
 async function openPickerLazily(args: ClientRequestDeliveryMapPickerArgs) {
   const picker =
-    await import("../../../client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen");
+    await import('../../../client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen');
   return picker.openClientRequestDeliveryMapPicker(args);
 }
 
@@ -51,12 +48,9 @@ export class ClientCartDeliveryCardCubit extends Cubit<ClientCartDeliveryCardSta
     this.emit({ ...this.state, isBusy: true });
     try {
       const address = this.cart.state.address;
-      const valid = CustomerLocationSafety.isValid(
-        address.latitude,
-        address.longitude,
-      );
+      const valid = CustomerLocationSafety.isValid(address.latitude, address.longitude);
       const result = await this.openPicker({
-        title: tr("customer_experience.choose_delivery_location"),
+        title: tr('customer_experience.choose_delivery_location'),
         initialName: address.addressLine,
         ...(valid
           ? {
@@ -66,21 +60,9 @@ export class ClientCartDeliveryCardCubit extends Cubit<ClientCartDeliveryCardSta
           : {}),
       });
       if (!result || !this.shown) return;
-      this.cart.updateDeliveryAddress(
-        result.name,
-        CART_DELIVERY_TO_KEY,
-        result.latitude,
-        result.longitude,
-      );
+      this.cart.updateDeliveryAddress(result.name, CART_DELIVERY_TO_KEY, result.latitude, result.longitude);
       await CustomerAddressBook.remember(
-        new CustomerSavedAddress(
-          null,
-          result.name,
-          result.name,
-          result.latitude,
-          result.longitude,
-          false,
-        ),
+        new CustomerSavedAddress(null, result.name, result.name, result.latitude, result.longitude, false),
       );
     } catch {
       // the picker could not be opened; the cart keeps its place
@@ -101,7 +83,7 @@ export class ClientCartDeliveryCardCubit extends Cubit<ClientCartDeliveryCardSta
         ...this.state,
         isBusy: false,
         notice: {
-          key: "customer_experience.no_saved_addresses",
+          key: 'customer_experience.no_saved_addresses',
           seq: this.noticeSeq,
         },
       });
@@ -114,12 +96,7 @@ export class ClientCartDeliveryCardCubit extends Cubit<ClientCartDeliveryCardSta
   applySaved(address: CustomerSavedAddress): void {
     this.emit({ ...this.state, sheet: null });
     if (!this.shown) return;
-    this.cart.updateDeliveryAddress(
-      address.addressLine,
-      address.label,
-      address.latitude,
-      address.longitude,
-    );
+    this.cart.updateDeliveryAddress(address.addressLine, address.label, address.latitude, address.longitude);
   }
 
   closeSheet(): void {

@@ -1,10 +1,10 @@
-import { addDays, addHours, addMinutes, format, startOfDay } from "date-fns";
-import { Cubit } from "../../../../../core/helper/utils/cubit";
+import { addDays, addHours, addMinutes, format, startOfDay } from 'date-fns';
+import { Cubit } from '../../../../../core/helper/utils/cubit';
 import {
   CustomerExperienceService,
   VendorOperationalStatus,
-} from "../../../customer_experience/customer_experience_service";
-import { CustomerCheckoutPreferences } from "../../../customer_experience/customer_checkout_preferences";
+} from '../../../customer_experience/customer_experience_service';
+import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
 
 export const INSTRUCTIONS_MAX_LENGTH = 300;
 /** A scheduled delivery must be at least this far ahead. */
@@ -15,7 +15,7 @@ export const SCHEDULE_MAX_DAYS_AHEAD = 30;
 export interface ScheduleDraft {
   /** The moment the choice was opened (ms); every rule of this choice counts from it. */
   now: number;
-  step: "date" | "time";
+  step: 'date' | 'time';
   /** "yyyy-MM-dd", local. */
   minDate: string;
   maxDate: string;
@@ -46,33 +46,14 @@ export function localDateTime(dateText: string, timeText: string): Date | null {
   const t = TIME_TEXT.exec(timeText);
   if (!d || !t) return null;
   const [year, month, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
-  const value = new Date(
-    year,
-    month - 1,
-    day,
-    Number(t[1]),
-    Number(t[2]),
-    0,
-    0,
-  );
-  if (
-    value.getFullYear() !== year ||
-    value.getMonth() !== month - 1 ||
-    value.getDate() !== day
-  )
-    return null;
+  const value = new Date(year, month - 1, day, Number(t[1]), Number(t[2]), 0, 0);
+  if (value.getFullYear() !== year || value.getMonth() !== month - 1 || value.getDate() !== day) return null;
   return value;
 }
 
 /** A stored schedule still usable at `now`: at least the minimum lead ahead. */
-export function isScheduleUsable(
-  value: Date | null,
-  now: number,
-): value is Date {
-  return (
-    value !== null &&
-    value.getTime() >= addMinutes(now, SCHEDULE_MIN_LEAD_MINUTES).getTime()
-  );
+export function isScheduleUsable(value: Date | null, now: number): value is Date {
+  return value !== null && value.getTime() >= addMinutes(now, SCHEDULE_MIN_LEAD_MINUTES).getTime();
 }
 
 /**
@@ -93,9 +74,7 @@ export class CustomerCheckoutOptionsCubit extends Cubit<CustomerCheckoutOptionsS
       vendorId,
       status: VendorOperationalStatus.defaults,
       isLoadingStatus: true,
-      isForSomeoneElse:
-        preferences.recipientName.value !== "" ||
-        preferences.recipientPhone.value !== "",
+      isForSomeoneElse: preferences.recipientName.value !== '' || preferences.recipientPhone.value !== '',
       instructions: preferences.instructions.value,
       recipientName: preferences.recipientName.value,
       recipientPhone: preferences.recipientPhone.value,
@@ -122,14 +101,10 @@ export class CustomerCheckoutOptionsCubit extends Cubit<CustomerCheckoutOptionsS
     const request = ++this.statusRequest;
     const vendorId = this.state.vendorId;
     this.emit({ ...this.state, isLoadingStatus: true });
-    const current = () =>
-      !this.isClosed &&
-      request === this.statusRequest &&
-      vendorId === this.state.vendorId;
+    const current = () => !this.isClosed && request === this.statusRequest && vendorId === this.state.vendorId;
     try {
       const status = await CustomerExperienceService.getVendorStatus(vendorId);
-      if (current())
-        this.emit({ ...this.state, status, isLoadingStatus: false });
+      if (current()) this.emit({ ...this.state, status, isLoadingStatus: false });
     } catch {
       if (current()) this.emit({ ...this.state, isLoadingStatus: false });
     }
@@ -160,10 +135,10 @@ export class CustomerCheckoutOptionsCubit extends Cubit<CustomerCheckoutOptionsS
   async setForSomeoneElse(on: boolean): Promise<void> {
     this.emit({ ...this.state, isForSomeoneElse: on });
     if (on) return;
-    this.emit({ ...this.state, recipientName: "", recipientPhone: "" });
+    this.emit({ ...this.state, recipientName: '', recipientPhone: '' });
     try {
-      await this.preferences.setRecipientName("");
-      await this.preferences.setRecipientPhone("");
+      await this.preferences.setRecipientName('');
+      await this.preferences.setRecipientPhone('');
     } catch {
       // the values in memory are empty already
     }
@@ -179,11 +154,11 @@ export class CustomerCheckoutOptionsCubit extends Cubit<CustomerCheckoutOptionsS
       ...this.state,
       schedule: {
         now,
-        step: "date",
-        minDate: format(startOfDay(now), "yyyy-MM-dd"),
-        maxDate: format(addDays(now, SCHEDULE_MAX_DAYS_AHEAD), "yyyy-MM-dd"),
-        date: format(day, "yyyy-MM-dd"),
-        time: format(initial, "HH:mm"),
+        step: 'date',
+        minDate: format(startOfDay(now), 'yyyy-MM-dd'),
+        maxDate: format(addDays(now, SCHEDULE_MAX_DAYS_AHEAD), 'yyyy-MM-dd'),
+        date: format(day, 'yyyy-MM-dd'),
+        time: format(initial, 'HH:mm'),
       },
     });
   }
@@ -191,16 +166,11 @@ export class CustomerCheckoutOptionsCubit extends Cubit<CustomerCheckoutOptionsS
   /** The date step's value; a day outside the allowed range is not taken. */
   chooseDate(dateText: string): boolean {
     const draft = this.state.schedule;
-    if (!draft || draft.step !== "date") return false;
-    if (
-      !localDateTime(dateText, "00:00") ||
-      dateText < draft.minDate ||
-      dateText > draft.maxDate
-    )
-      return false;
+    if (!draft || draft.step !== 'date') return false;
+    if (!localDateTime(dateText, '00:00') || dateText < draft.minDate || dateText > draft.maxDate) return false;
     this.emit({
       ...this.state,
-      schedule: { ...draft, date: dateText, step: "time" },
+      schedule: { ...draft, date: dateText, step: 'time' },
     });
     return true;
   }
@@ -208,12 +178,12 @@ export class CustomerCheckoutOptionsCubit extends Cubit<CustomerCheckoutOptionsS
   /** The time step: stores the chosen moment, or refuses one less than 20 minutes after the choice began. */
   async chooseTime(timeText: string): Promise<void> {
     const draft = this.state.schedule;
-    if (!draft || draft.step !== "time") return;
+    if (!draft || draft.step !== 'time') return;
     const scheduled = localDateTime(draft.date, timeText);
     if (!scheduled) return;
     this.emit({ ...this.state, schedule: null });
     if (!isScheduleUsable(scheduled, draft.now)) {
-      this.notify("customer_experience.schedule_too_soon");
+      this.notify('customer_experience.schedule_too_soon');
       return;
     }
     try {

@@ -1,9 +1,6 @@
-import { Cubit } from "../../../../../core/helper/utils/cubit";
-import {
-  deviceLocation,
-  withTimeout,
-} from "../../../../../core/platform/device_location";
-import { wrapLongitude } from "../../../../../core/map/app_tile_layer";
+import { Cubit } from '../../../../../core/helper/utils/cubit';
+import { deviceLocation, withTimeout } from '../../../../../core/platform/device_location';
+import { wrapLongitude } from '../../../../../core/map/app_tile_layer';
 
 /** Where the picker starts when the caller knows no point. */
 export const MAP_PICKER_DEFAULT_LATITUDE = 30.04442;
@@ -14,10 +11,10 @@ export const MAP_PICKER_LOCATION_ZOOM = 16;
 export const MAP_PICKER_POSITION_TIMEOUT_MS = 15_000;
 
 export type MapPickerNoticeKey =
-  | "client_flow.request_delivery.location_service_disabled"
-  | "client_flow.request_delivery.location_permission_denied"
-  | "client_flow.request_delivery.location_permission_permanent"
-  | "client_flow.request_delivery.location_failed";
+  | 'client_flow.request_delivery.location_service_disabled'
+  | 'client_flow.request_delivery.location_permission_denied'
+  | 'client_flow.request_delivery.location_permission_permanent'
+  | 'client_flow.request_delivery.location_failed';
 
 export interface MapPickerNotice {
   key: MapPickerNoticeKey;
@@ -53,21 +50,13 @@ export interface MapPickerStart {
   initialLongitude?: number;
 }
 
-function startCoordinate(
-  value: number | undefined,
-  fallback: number,
-  limit: number,
-): number {
-  return typeof value === "number" &&
-    Number.isFinite(value) &&
-    Math.abs(value) <= limit
-    ? value
-    : fallback;
+function startCoordinate(value: number | undefined, fallback: number, limit: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : fallback;
 }
 
 /** A text with three full stops is a placeholder (a hint), not a place name. */
 export function isPlaceholderName(text: string): boolean {
-  return text.includes("...");
+  return text.includes('...');
 }
 
 /** The location map picker's state: the pinned point, the name and the device-position read. */
@@ -76,17 +65,9 @@ export class ClientRequestDeliveryMapPickerCubit extends Cubit<ClientRequestDeli
 
   constructor(start: MapPickerStart) {
     super({
-      latitude: startCoordinate(
-        start.initialLatitude,
-        MAP_PICKER_DEFAULT_LATITUDE,
-        90,
-      ),
-      longitude: startCoordinate(
-        start.initialLongitude,
-        MAP_PICKER_DEFAULT_LONGITUDE,
-        180,
-      ),
-      name: isPlaceholderName(start.initialName) ? "" : start.initialName,
+      latitude: startCoordinate(start.initialLatitude, MAP_PICKER_DEFAULT_LATITUDE, 90),
+      longitude: startCoordinate(start.initialLongitude, MAP_PICKER_DEFAULT_LONGITUDE, 180),
+      name: isPlaceholderName(start.initialName) ? '' : start.initialName,
       isLocating: false,
       cameraMove: null,
       notice: null,
@@ -115,7 +96,7 @@ export class ClientRequestDeliveryMapPickerCubit extends Cubit<ClientRequestDeli
   } {
     const name = this.state.name.trim();
     return {
-      name: name === "" ? fallback : name,
+      name: name === '' ? fallback : name,
       latitude: this.state.latitude,
       longitude: this.state.longitude,
     };
@@ -136,21 +117,17 @@ export class ClientRequestDeliveryMapPickerCubit extends Cubit<ClientRequestDeli
     try {
       const location = deviceLocation();
       if (!(await location.isServiceEnabled())) {
-        this.notify("client_flow.request_delivery.location_service_disabled");
+        this.notify('client_flow.request_delivery.location_service_disabled');
         return;
       }
       let permission = await location.checkPermission();
-      if (permission === "denied" || permission === "prompt")
-        permission = await location.requestPermission();
-      if (permission === "denied" || permission === "prompt") {
-        this.notify("client_flow.request_delivery.location_permission_denied");
+      if (permission === 'denied' || permission === 'prompt') permission = await location.requestPermission();
+      if (permission === 'denied' || permission === 'prompt') {
+        this.notify('client_flow.request_delivery.location_permission_denied');
         return;
       }
-      if (permission === "deniedForever") {
-        this.notify(
-          "client_flow.request_delivery.location_permission_permanent",
-          true,
-        );
+      if (permission === 'deniedForever') {
+        this.notify('client_flow.request_delivery.location_permission_permanent', true);
         return;
       }
       // The platform bounds the read itself; the outer bound makes sure the button never stays busy.
@@ -171,7 +148,7 @@ export class ClientRequestDeliveryMapPickerCubit extends Cubit<ClientRequestDeli
         },
       });
     } catch {
-      this.notify("client_flow.request_delivery.location_failed");
+      this.notify('client_flow.request_delivery.location_failed');
     } finally {
       this.emit({ ...this.state, isLocating: false });
     }
