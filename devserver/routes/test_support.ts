@@ -46,7 +46,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   });
 
   // Answers with a chosen status, body shape and delay:
-  // /__test/respond?status=404&shape=errors|error|error-null|message|json-text|plain|empty|object|json&text=..&delay=ms
+  // /__test/respond?status=404&shape=errors|error|error-null|message|json-text|plain|empty|object|json|html|html-as-text&text=..&delay=ms
   const respond = async (req: FastifyRequest, reply: FastifyReply) => {
     const q = req.query as Record<string, string | undefined>;
     const status = /^\d{3}$/.test(q.status ?? '') ? Number(q.status) : 200;
@@ -73,6 +73,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         return reply.type('text/plain; charset=utf-8').send(text ?? '  Plain failure text  ');
       case 'empty':
         return reply.send();
+      case 'html':
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(text ?? '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>');
+      case 'html-as-text':
+        return reply.type('text/plain; charset=utf-8').send(text ?? '  <!DOCTYPE html><p>Sign in to the Wi-Fi</p>');
       default:
         return reply.send({ ok: status >= 200 && status < 300, status });
     }
