@@ -1,5 +1,5 @@
 import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
-import { asList, asMap } from '../../../core/helper/utils/json_reader';
+import { asList, asMap, firstPresent, parseWholeNumber, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
 import { Urls } from '../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
@@ -8,9 +8,6 @@ import {
   CustomerOrderMeta,
   CustomerTimelineEvent,
   VendorOperationalStatus,
-  parseWholeNumber,
-  rawText,
-  readWholeNumber,
 } from './customer_experience_values';
 
 export {
@@ -120,19 +117,10 @@ function readIds(list: unknown[], idKeys: readonly string[]): Set<number> {
   for (const element of list) {
     let id: number | null;
     if (typeof element === 'number') {
-      id = readWholeNumber(element);
+      id = truncatedWholeNumber(element);
     } else {
       const map = asMap(element);
-      let value: unknown = element;
-      if (map) {
-        value = '';
-        for (const k of idKeys) {
-          if (map[k] !== undefined && map[k] !== null) {
-            value = map[k];
-            break;
-          }
-        }
-      }
+      const value = map ? (firstPresent(map, idKeys) ?? '') : element;
       id = parseWholeNumber(rawText(value));
     }
     if (id !== null) ids.add(id);
@@ -146,18 +134,8 @@ async function getFavorites(kind: FavoriteKind): Promise<Set<number>> {
   try {
     const tapsInFlight = pendingOf(kind.cacheKey);
     const response = await DioHelper.getData({ url: `${Urls.baseUrl}${kind.path}`, token: token() });
-    let list: unknown = response.data;
-    const map = asMap(list);
-    if (map) {
-      list = undefined;
-      for (const k of kind.listKeys) {
-        if (map[k] !== undefined && map[k] !== null) {
-          list = map[k];
-          break;
-        }
-      }
-    }
-    const items = asList(list);
+    const map = asMap(response.data);
+    const items = asList(map ? firstPresent(map, kind.listKeys) : response.data);
     if (!items) return cached;
     const ids = readIds(items, kind.idKeys);
     return await queueOf(cacheQueues, kind.cacheKey).run(async () => {
