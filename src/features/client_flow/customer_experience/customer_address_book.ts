@@ -1,6 +1,7 @@
 import { DioHelper } from '../../../core/helper/utils/dio_helper';
 import { asList, asMap, finiteReal, firstPresent, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { SerialQueue } from '../../../core/helper/utils/serial_queue';
 import { Urls } from '../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 
@@ -61,13 +62,11 @@ function signedIn(): boolean {
   return UserDataFromStorage.userTokenFromStorage.trim() !== '';
 }
 
-let writes: Promise<unknown> = Promise.resolve();
-
 /** Local read-change-write steps run one after another, so two quick picks both stay. */
+const localWrites = new SerialQueue();
+
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const next = writes.then(task, task);
-  writes = next.catch(() => undefined);
-  return next;
+  return localWrites.run(task);
 }
 
 /** The customer's saved delivery addresses, kept locally and synced with the backend when signed in. */

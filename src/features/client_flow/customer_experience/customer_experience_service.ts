@@ -1,6 +1,7 @@
 import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
 import { asList, asMap, firstPresent, parseWholeNumber, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { SerialQueue } from '../../../core/helper/utils/serial_queue';
 import { Urls } from '../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 import {
@@ -50,21 +51,10 @@ const MENU_ITEMS: FavoriteKind = {
   bodyKey: 'menu_item_id',
 };
 
-/**
- * Runs tasks one after another in the order they were queued. A failed task does not stop the next.
- * Quick favourite taps go through two of these per kind: one for the cache's read-change-write, so no
- * tap overwrites another's entry, and one for the requests, so the backend ends in the last tap's state.
+/*
+ * Quick favourite taps go through two serial queues per kind: one for the cache's read-change-write, so
+ * no tap overwrites another's entry, and one for the requests, so the backend ends in the last tap's state.
  */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(task, task);
-    this.tail = next.catch(() => undefined);
-    return next;
-  }
-}
-
 const cacheQueues = new Map<string, SerialQueue>();
 const remoteQueues = new Map<string, SerialQueue>();
 
