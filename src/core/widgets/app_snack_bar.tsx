@@ -29,8 +29,26 @@ const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const current = new ValueNotifier<ShownSnackBar | null>(null);
 let nextId = 1;
 
+/** Failure messages (error and accent tones) asked for before this time are dropped. */
+let failuresHeldUntil = 0;
+
+function isFailureTone(tone: SnackBarTone): boolean {
+  return tone === 'error' || tone === 'accent';
+}
+
+/**
+ * After the session expired, the failures of the calls that were running then are not news to the
+ * customer: failure messages are dropped for the next `ms` (and one shown now is hidden).
+ */
+export function holdFailureMessages(ms: number): void {
+  failuresHeldUntil = Date.now() + Math.max(0, ms);
+  const shown = current.value;
+  if (shown && isFailureTone(shown.tone)) current.value = null;
+}
+
 /** Shows one message; a message already shown is replaced. */
 export function showAppSnackBar(request: AppSnackBarRequest): void {
+  if (isFailureTone(request.tone ?? 'neutral') && Date.now() < failuresHeldUntil) return;
   current.value = {
     id: nextId++,
     message: request.message,
@@ -38,6 +56,11 @@ export function showAppSnackBar(request: AppSnackBarRequest): void {
     durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
     floating: request.floating ?? true,
   };
+}
+
+/** The message shown now, if any (tests). */
+export function shownSnackBarMessage(): string | null {
+  return current.value?.message ?? null;
 }
 
 /** Hides the message shown, if any. */
