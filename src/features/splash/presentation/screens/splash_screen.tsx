@@ -119,7 +119,7 @@ export function SplashScreen() {
               height={48}
               radius={24}
               color={AppPalette.brandRed}
-              textColor="#FFFFFF"
+              textColor={AppPalette.white}
             />
           </div>
         ) : (

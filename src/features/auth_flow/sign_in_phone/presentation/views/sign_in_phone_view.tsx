@@ -93,7 +93,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
         {t('login.create_account')}
       </button>
       <div className="auth-screen__spacer" />
-      <p className="auth-terms" style={TextStyles.textStyle12Regular('#525252')}>
+      <p className="auth-terms" style={TextStyles.textStyle12Regular(AppPalette.textSecondary)}>
         {t('sign_in_phone.terms_prefix')}
         <strong>{t('sign_in_phone.terms_of_service')}</strong>
         {t('sign_in_phone.terms_and')}

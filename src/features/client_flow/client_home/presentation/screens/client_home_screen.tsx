@@ -67,7 +67,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
   const notifications = useNotificationsCubit();
   return (
     <CustomerWhatsNewGate>
-      <IonContent style={{ '--background': 'var(--app-page-bg, #FAFAFA)' } as React.CSSProperties}>
+      <IonContent style={{ '--background': 'var(--app-page-bg)' } as React.CSSProperties}>
         <div
           data-testid="client-home"
           style={{
