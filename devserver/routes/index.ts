@@ -9,6 +9,7 @@ import orders from './orders';
 import customerTools from './customer_tools';
 import operations from './operations';
 import liveOrder from './live_order';
+import tiles from './tiles';
 
 export type { RouteContext, RouteRegistrar } from './context';
 
@@ -28,4 +29,5 @@ export const routeRegistrars: RouteRegistrar[] = [
   customerTools,
   operations,
   liveOrder,
+  tiles,
 ];
