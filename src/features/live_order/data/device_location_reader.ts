@@ -1,3 +1,4 @@
+import { tKey } from '../../../core/helper/resources/localization';
 import { deviceLocation } from '../../../core/platform/device_location';
 import type { LatLng } from '../domain/geo_point';
 
@@ -38,14 +39,14 @@ export class DeviceLocationReader {
   private async readOnce(): Promise<DeviceLocationResult> {
     const device = deviceLocation();
     try {
-      if (!(await device.isServiceEnabled())) return noFix('live_order.location_service_off');
+      if (!(await device.isServiceEnabled())) return noFix(tKey('live_order.location_service_off'));
       let permission = await device.checkPermission();
       if ((permission === 'denied' || permission === 'prompt') && !this.permissionAsked) {
         this.permissionAsked = true;
         permission = await device.requestPermission();
       }
-      if (permission === 'deniedForever') return noFix('live_order.location_blocked');
-      if (permission !== 'granted') return noFix('live_order.location_denied');
+      if (permission === 'deniedForever') return noFix(tKey('live_order.location_blocked'));
+      if (permission !== 'granted') return noFix(tKey('live_order.location_denied'));
       const fix = await device.currentPosition({ timeoutMs: FIX_TIMEOUT_MS });
       const accuracy = (fix as { accuracy?: unknown }).accuracy;
       return {
@@ -55,7 +56,7 @@ export class DeviceLocationReader {
         statusKey: null,
       };
     } catch {
-      return noFix('live_order.location_failed');
+      return noFix(tKey('live_order.location_failed'));
     }
   }
 }

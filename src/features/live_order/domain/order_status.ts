@@ -1,3 +1,5 @@
+import { tKey } from '../../../core/helper/resources/localization';
+
 /** The order status vocabulary shared by the home card, the tracking screen and the history. */
 
 /** Trimmed and lower-cased, as every comparison of a status wants it. */
@@ -18,21 +20,21 @@ export function isCancelledStatus(status: string): boolean {
 }
 
 const STATUS_LABEL_KEYS: Record<string, string> = {
-  pending: 'live_order.status.pending',
-  accepted: 'live_order.status.accepted',
-  preparing: 'live_order.status.preparing',
-  ready_for_pickup: 'live_order.status.ready_for_pickup',
-  picked_up: 'live_order.status.picked_up',
-  out_for_delivery: 'live_order.status.picked_up',
-  delivered_to_customer: 'live_order.status.delivered_to_customer',
-  delivered: 'live_order.status.delivered',
-  cancelled: 'live_order.status.cancelled',
-  canceled: 'live_order.status.cancelled',
+  pending: tKey('live_order.status.pending'),
+  accepted: tKey('live_order.status.accepted'),
+  preparing: tKey('live_order.status.preparing'),
+  ready_for_pickup: tKey('live_order.status.ready_for_pickup'),
+  picked_up: tKey('live_order.status.picked_up'),
+  out_for_delivery: tKey('live_order.status.picked_up'),
+  delivered_to_customer: tKey('live_order.status.delivered_to_customer'),
+  delivered: tKey('live_order.status.delivered'),
+  cancelled: tKey('live_order.status.cancelled'),
+  canceled: tKey('live_order.status.cancelled'),
 };
 
 /** The tracking screen's label key of a status; any text outside the vocabulary reads "updating". */
 export function statusLabelKey(status: string): string {
-  return STATUS_LABEL_KEYS[normalizeStatus(status)] ?? 'live_order.updating';
+  return STATUS_LABEL_KEYS[normalizeStatus(status)] ?? tKey('live_order.updating');
 }
 
 /** The six progress steps, in order. */
