@@ -46,7 +46,7 @@ function markerHtml(kind: MapMarkerKind): string {
     `<div class="live-map-pin live-map-pin--${kind}" data-testid="map-marker-${kind}" ` +
     `style="width:${m.size}px;height:${m.size}px;background:${m.color}">` +
     `<svg viewBox="0 0 24 24" width="${Math.round(m.size * 0.46)}" height="${Math.round(m.size * 0.46)}" aria-hidden="true">` +
-    `<path fill="#fff" d="${m.iconPath}"/></svg></div>`
+    `<path fill="currentColor" d="${m.iconPath}"/></svg></div>`
   );
 }
 
