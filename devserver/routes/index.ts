@@ -10,6 +10,7 @@ import customerTools from './customer_tools';
 import operations from './operations';
 import liveOrder from './live_order';
 import tiles from './tiles';
+import deliveryRequests from './delivery_requests';
 
 export type { RouteContext, RouteRegistrar } from './context';
 
@@ -30,4 +31,5 @@ export const routeRegistrars: RouteRegistrar[] = [
   operations,
   liveOrder,
   tiles,
+  deliveryRequests,
 ];
