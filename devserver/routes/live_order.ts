@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCustomer } from '../auth';
-import { addChatMessage, applyLiveChanges, chatJson, courierJson, livePosition } from '../live_tracking';
+import { deliveryRequestsSlot, findOwnDeliveryRequest, type DevDeliveryRequest } from '../delivery_requests';
+import { addChatMessage, applyLiveChanges, chatJson, courierJson, livePosition, newLive, type DevLive } from '../live_tracking';
+import type { DevState } from '../state';
 import type { RouteContext } from './context';
 import { addTimelineEvent, ordersSlot, parseIdParam, requireOwnOrder, type DevOrder } from './orders';
 
@@ -51,6 +53,38 @@ export function orderLiveJson(order: DevOrder, now = new Date()): Record<string,
   };
 }
 
+/** The live side of each courier request, made on its first read. */
+function requestLive(state: DevState, request: DevDeliveryRequest): DevLive {
+  const lives = state.slot('delivery_request_live', () => new Map<number, DevLive>());
+  let live = lives.get(request.id);
+  if (!live) {
+    live = newLive({ lat: request.pickupLat, lng: request.pickupLng }, { lat: request.dropoffLat, lng: request.dropoffLng }, null);
+    lives.set(request.id, live);
+  }
+  // The courier follows the request's own record (a waiting request gets one later).
+  const name = request.driverName ?? '';
+  if (name === '') live.courier = null;
+  else if (live.courier?.name !== name) {
+    live.courier = { name, phone: request.driverPhone ?? '', photoUrl: '', vehicle: 'Scooter', plate: '', rating: 4.8, deliveries: 412 };
+  }
+  return live;
+}
+
+/** The live reply of a courier request. */
+export function deliveryRequestLiveJson(request: DevDeliveryRequest, live: DevLive, now = new Date()): Record<string, unknown> {
+  const { position, etaMinutes } = livePosition(live, request.status, now.getTime());
+  return {
+    id: request.id,
+    kind: 'delivery_request',
+    status: request.status,
+    eta_minutes: etaMinutes,
+    vendor: { name: request.placeName, lat: request.pickupLat, lng: request.pickupLng },
+    customer: { lat: request.dropoffLat, lng: request.dropoffLng },
+    driver: courierJson(live, position, now),
+    updated_at: now.toISOString(),
+  };
+}
+
 function fail(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
@@ -68,39 +102,55 @@ function kindOf(req: FastifyRequest, reply: FastifyReply): 'order' | 'delivery_r
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
 
-  /** The caller's order for ":id" and "kind", or undefined after answering 400, 401 or 404. */
-  const own = (req: FastifyRequest, reply: FastifyReply): DevOrder | undefined => {
+  interface Tracked {
+    live: DevLive;
+    json: () => Record<string, unknown>;
+  }
+
+  /**
+   * The caller's order or courier request for ":id" and "kind", or undefined after answering 400, 401 or
+   * 404 (another customer's answers exactly like a missing one).
+   */
+  const own = (req: FastifyRequest, reply: FastifyReply): Tracked | undefined => {
     const kind = kindOf(req, reply);
     if (!kind) return undefined;
     if (kind === 'delivery_request') {
       const customer = requireCustomer(req, reply, state);
-      if (customer) void fail(reply, 404, 'Delivery request not found');
-      return undefined;
+      if (!customer) return undefined;
+      const id = parseIdParam((req.params as Record<string, unknown>).id);
+      const request = id === null ? undefined : findOwnDeliveryRequest(state, customer.id, id);
+      if (!request) {
+        void fail(reply, 404, 'Delivery request not found');
+        return undefined;
+      }
+      const live = requestLive(state, request);
+      return { live, json: () => deliveryRequestLiveJson(request, live) };
     }
-    return requireOwnOrder(req, reply, state)?.order;
+    const order = requireOwnOrder(req, reply, state)?.order;
+    return order ? { live: order.live, json: () => orderLiveJson(order) } : undefined;
   };
 
   app.get('/customer-tools/orders/:id/live', async (req, reply) => {
-    const order = own(req, reply);
-    if (!order) return reply;
-    if (order.live.failStatus !== null) return fail(reply, order.live.failStatus, 'Live tracking is unavailable');
-    return orderLiveJson(order);
+    const tracked = own(req, reply);
+    if (!tracked) return reply;
+    if (tracked.live.failStatus !== null) return fail(reply, tracked.live.failStatus, 'Live tracking is unavailable');
+    return tracked.json();
   });
 
   app.get('/customer-tools/orders/:id/messages', async (req, reply) => {
-    const order = own(req, reply);
-    if (!order) return reply;
-    return chatJson(order.live);
+    const tracked = own(req, reply);
+    if (!tracked) return reply;
+    return chatJson(tracked.live);
   });
 
   app.post('/customer-tools/orders/:id/messages', async (req, reply) => {
-    const order = own(req, reply);
-    if (!order) return reply;
+    const tracked = own(req, reply);
+    if (!tracked) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (message === '') return fail(reply, 422, 'message is required');
     if (message.length > 1000) return fail(reply, 422, 'The message is too long');
-    const entry = addChatMessage(order.live, 'user', message);
+    const entry = addChatMessage(tracked.live, 'user', message);
     return reply.code(201).send({ message: { id: entry.id, sender_role: entry.senderRole, message: entry.message, created_at: entry.createdAt } });
   });
 
@@ -143,5 +193,16 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const problem = applyLiveChanges(order.live, body);
     if (problem) return fail(reply, 422, problem);
     return orderLiveJson(order);
+  });
+
+  // The live side of a courier request: the changes of applyLiveChanges.
+  app.post('/__test/delivery-requests/:id/live', async (req, reply) => {
+    const id = parseIdParam((req.params as Record<string, unknown>).id);
+    const request = id === null ? undefined : deliveryRequestsSlot(state).requests.get(id);
+    if (!request) return fail(reply, 404, 'Delivery request not found');
+    const live = requestLive(state, request);
+    const problem = applyLiveChanges(live, (req.body ?? {}) as Record<string, unknown>);
+    if (problem) return fail(reply, 422, problem);
+    return deliveryRequestLiveJson(request, live);
   });
 }
