@@ -97,6 +97,16 @@ describe('live order tracking', () => {
     if (process.env.ZELVO_SHOTS) await page.screenshot({ path: `${process.env.ZELVO_SHOTS}/track.png`, fullPage: false });
   });
 
+  it('switches to the chat tab from the courier card and back by its tab', async () => {
+    const screen = tracking(page);
+    await screen.getByTestId('open-chat').click();
+    await expect.poll(() => screen.getByTestId('live-tab-chat').getAttribute('aria-selected')).toBe('true');
+    await screen.getByTestId('live-chat-tab').waitFor();
+    await screen.getByTestId('live-tab-track').click();
+    await expect.poll(() => screen.getByTestId('live-tab-track').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => screen.locator('#live-pane-track').getAttribute('aria-hidden')).toBe('false');
+  });
+
   it('moves the courier on the map between polls', async () => {
     const courier = tracking(page).getByTestId('map-marker-courier');
     expect(await courier.getAttribute('data-lat')).toBe(String(COURIER.lat));

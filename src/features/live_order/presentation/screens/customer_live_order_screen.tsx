@@ -86,13 +86,16 @@ function TabStandIn({ testId }: { testId: string }): ReactElement {
 function LiveOrderPager({ controller, children }: { controller: LiveOrderController; children: ReactElement[] }): ReactElement {
   const selected = useCubitSelector(controller, (s) => s.tab);
   const pager = useRef<HTMLDivElement>(null);
-  const [swiping, setSwiping] = useState(false);
+  /** The page a tab tap scrolls to; pages passed on the way there do not select their tabs. */
+  const scrollingTo = useRef<LiveOrderTab | null>(null);
+  const shownPane = useRef<LiveOrderTab>(selected);
 
   useEffect(() => {
     const el = pager.current?.querySelector<HTMLElement>(`[data-pane="${selected}"]`);
-    if (!el || swiping) return;
+    if (!el || shownPane.current === selected) return;
+    scrollingTo.current = selected;
     el.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
-  }, [selected, swiping]);
+  }, [selected]);
 
   useEffect(() => {
     const root = pager.current;
@@ -101,7 +104,13 @@ function LiveOrderPager({ controller, children }: { controller: LiveOrderControl
       (entries) => {
         for (const entry of entries) {
           const tab = (entry.target as HTMLElement).dataset.pane as LiveOrderTab | undefined;
-          if (entry.isIntersecting && tab && controller.state.tab !== tab) controller.selectTab(tab);
+          if (!entry.isIntersecting || !tab) continue;
+          shownPane.current = tab;
+          if (scrollingTo.current !== null) {
+            if (scrollingTo.current === tab) scrollingTo.current = null;
+            continue;
+          }
+          if (controller.state.tab !== tab) controller.selectTab(tab);
         }
       },
       { root, threshold: 0.6 },
@@ -115,8 +124,6 @@ function LiveOrderPager({ controller, children }: { controller: LiveOrderControl
       ref={pager}
       className="live-pager"
       data-testid="live-order-pager"
-      onTouchStart={() => setSwiping(true)}
-      onTouchEnd={() => setSwiping(false)}
     >
       {LIVE_ORDER_TABS.map((tab, i) => (
         <div
