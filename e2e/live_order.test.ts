@@ -97,6 +97,22 @@ describe('live order tracking', () => {
     if (process.env.ZELVO_SHOTS) await page.screenshot({ path: `${process.env.ZELVO_SHOTS}/track.png`, fullPage: false });
   });
 
+  it('draws the tiles through the map style chosen in the settings at once, and keeps the tiles on a poll', async () => {
+    const tiles = tracking(page).locator('.live-map-tiles');
+    expect(await tiles.getAttribute('data-map-style')).toBe('standard');
+    const settings = (style: string) =>
+      page.evaluate((s) => (window as unknown as { __zelvo: { settings: { setMapStyle(v: string): Promise<void> } } }).__zelvo.settings.setMapStyle(s), style);
+    await settings('night');
+    await expect.poll(() => tiles.getAttribute('data-map-style')).toBe('night');
+    expect(await tiles.evaluate((el) => (el as HTMLElement).style.filter)).toContain('live-order-tiles-night');
+    const tile = await tiles.locator('img').first().elementHandle();
+    await page.clock.fastForward(8000);
+    await expect.poll(() => tracking(page).getByTestId('last-updated').count()).toBe(1);
+    expect(await tile?.evaluate((el) => el.isConnected)).toBe(true);
+    await settings('standard');
+    await expect.poll(() => tiles.getAttribute('data-map-style')).toBe('standard');
+  });
+
   it('switches to the chat tab from the courier card and back by its tab', async () => {
     const screen = tracking(page);
     await screen.getByTestId('open-chat').click();
