@@ -94,6 +94,7 @@ describe('live order tracking', () => {
     expect(await screen.getByTestId('timeline-row').count()).toBe(5);
     expect(await screen.getByTestId('receipt-total').textContent()).toContain('152.59');
     expect(await screen.getByTestId('order-progress').getAttribute('data-step')).toBe('3');
+    expect(await screen.getByTestId('location-card').textContent()).toContain("דיוק של כ-12 מ'");
     if (process.env.ZELVO_SHOTS) await page.screenshot({ path: `${process.env.ZELVO_SHOTS}/track.png`, fullPage: false });
   });
 

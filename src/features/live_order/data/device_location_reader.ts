@@ -48,11 +48,10 @@ export class DeviceLocationReader {
       if (permission === 'deniedForever') return noFix(tKey('live_order.location_blocked'));
       if (permission !== 'granted') return noFix(tKey('live_order.location_denied'));
       const fix = await device.currentPosition({ timeoutMs: FIX_TIMEOUT_MS });
-      const accuracy = (fix as { accuracy?: unknown }).accuracy;
       return {
         point: { lat: fix.latitude, lng: fix.longitude },
-        accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null,
-        fixTime: new Date(),
+        accuracy: fix.accuracy ?? null,
+        fixTime: fix.timestamp !== undefined ? new Date(fix.timestamp) : new Date(),
         statusKey: null,
       };
     } catch {

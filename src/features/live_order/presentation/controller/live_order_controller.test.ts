@@ -294,7 +294,7 @@ describe('LiveOrderController', () => {
     await flush();
     expect(location.calls.currentPosition).toBe(1);
     settings.lowDataModeEnabled.value = true;
-    location.position = { latitude: 31.5, longitude: 34.9 };
+    location.position = { latitude: 31.5, longitude: 34.9, accuracy: 12.6, timestamp: Date.UTC(2026, 4, 1) };
     void c.refreshAll({ silent: true });
     await flush();
     backend.answerAll();
@@ -307,6 +307,8 @@ describe('LiveOrderController', () => {
     await flush();
     expect(location.calls.currentPosition).toBe(2);
     expect(c.state.deviceLocation).toEqual({ lat: 31.5, lng: 34.9 });
+    expect(c.state.deviceAccuracy).toBe(12.6);
+    expect(c.state.deviceFixTime).toEqual(new Date(Date.UTC(2026, 4, 1)));
     c.close();
   });
 
