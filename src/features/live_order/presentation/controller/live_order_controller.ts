@@ -88,9 +88,9 @@ export class LiveOrderController extends Cubit<LiveOrderState> {
     if (this.isClosed) return;
     const number = ++this.refreshesStarted;
     if (!silent) this.patch({ loading: true });
-    if (!isSafeId(this.orderId) || this.orderId < 1) {
-      // An id that cannot go into an address: nothing is asked, and a loud refresh fails.
-      if (!silent) this.patch({ loading: false, loadError: `Not a valid id: ${String(this.orderId)}` });
+    if (!isSafeId(this.orderId) || this.orderId < 1 || (this.kind !== 'order' && this.kind !== 'delivery_request')) {
+      // An id or kind that cannot go into an address: nothing is asked, and a loud refresh fails.
+      if (!silent) this.patch({ loading: false, loadError: `Not a valid order: ${String(this.orderId)} ${String(this.kind)}` });
       return;
     }
 
