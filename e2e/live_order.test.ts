@@ -95,7 +95,6 @@ describe('live order tracking', () => {
     expect(await screen.getByTestId('receipt-total').textContent()).toContain('152.59');
     expect(await screen.getByTestId('order-progress').getAttribute('data-step')).toBe('3');
     expect(await screen.getByTestId('location-card').textContent()).toContain("דיוק של כ-12 מ'");
-    if (process.env.ZELVO_SHOTS) await page.screenshot({ path: `${process.env.ZELVO_SHOTS}/track.png`, fullPage: false });
   });
 
   it('draws the tiles through the map style chosen in the settings at once, and keeps the tiles on a poll', async () => {
