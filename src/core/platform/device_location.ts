@@ -6,6 +6,10 @@ export type LocationPermissionStatus = 'granted' | 'denied' | 'deniedForever' | 
 export interface GeoPoint {
   latitude: number;
   longitude: number;
+  /** How close the fix is, in metres, when the platform says. */
+  accuracy?: number;
+  /** When the fix was taken (epoch ms), when the platform says. */
+  timestamp?: number;
 }
 
 /** The device's location: its service switch, the app's permission and the current position. */
@@ -19,7 +23,7 @@ export interface DeviceLocation {
 }
 
 /** A point only when both coordinates are finite numbers within the globe's ranges. */
-function toGeoPoint(latitude: unknown, longitude: unknown): GeoPoint {
+function toGeoPoint(latitude: unknown, longitude: unknown, accuracy?: unknown, timestamp?: unknown): GeoPoint {
   if (
     typeof latitude !== 'number' ||
     typeof longitude !== 'number' ||
@@ -30,7 +34,10 @@ function toGeoPoint(latitude: unknown, longitude: unknown): GeoPoint {
   ) {
     throw new Error('The device gave no usable position.');
   }
-  return { latitude, longitude };
+  const point: GeoPoint = { latitude, longitude };
+  if (typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0) point.accuracy = accuracy;
+  if (typeof timestamp === 'number' && Number.isFinite(timestamp)) point.timestamp = timestamp;
+  return point;
 }
 
 /** Rejects with a time-out error when `promise` has not settled within `ms` (no bound when undefined). */
@@ -96,7 +103,7 @@ export class CapacitorDeviceLocation implements DeviceLocation {
       plugin.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0, timeout: opts.timeoutMs }),
       opts.timeoutMs,
     );
-    return toGeoPoint(position.coords.latitude, position.coords.longitude);
+    return toGeoPoint(position.coords.latitude, position.coords.longitude, position.coords.accuracy, position.timestamp);
   }
 }
 
@@ -133,7 +140,7 @@ export class BrowserDeviceLocation implements DeviceLocation {
       navigator.geolocation.getCurrentPosition(
         (position) => {
           try {
-            resolve(toGeoPoint(position.coords.latitude, position.coords.longitude));
+            resolve(toGeoPoint(position.coords.latitude, position.coords.longitude, position.coords.accuracy, position.timestamp));
           } catch (e) {
             reject(e instanceof Error ? e : new Error(String(e)));
           }

@@ -32,6 +32,8 @@ const FIXED = {
   '--app-scrim': 0xff0f172a,
   '--app-star': 0xfffacc15,
   '--app-amber': 0xfff59e0b,
+  '--app-map-vendor': 0xffe64a19,
+  '--app-map-device': 0xff2196f3,
 } as const;
 
 /** Neutrals and tints of the light themes. */
@@ -130,6 +132,10 @@ export const AppPalette = {
   scrim: v('--app-scrim'),
   star: v('--app-star'),
   amber: v('--app-amber'),
+  /** The vendor's map marker (deep orange). */
+  mapVendor: v('--app-map-vendor'),
+  /** The customer's own map marker (blue). */
+  mapDevice: v('--app-map-device'),
 
   text: v('--app-text'),
   textStrong: v('--app-text-strong'),

@@ -11,6 +11,7 @@ import { ClientRequestDeliveryScreen } from '../../../client_request_delivery/pr
 import { ClientStoresScreen } from '../../../client_stores/presentation/screens/client_stores_screen';
 import { CustomerConnectivityBanner } from '../../../customer_experience/widgets/customer_connectivity_banner';
 import { CustomerWhatsNewGate } from '../../../customer_experience/widgets/customer_whats_new_gate';
+import { CustomerActiveOrderCard } from '../../../../live_order/presentation/widgets/customer_active_order_card';
 import {
   NotificationsCubitProvider,
   useNotificationsCubit,
@@ -82,6 +83,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
             <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
           )}
           <CustomerConnectivityBanner />
+          <CustomerActiveOrderCard />
           <ClientHomeIntroWidget user={state.user} />
           {state.user.isLoggedIn ? <div style={{ height: 8 }} /> : <ClientGetStartedCardWidget />}
           <ClientSectionHeaderWidget title={t('client_flow.home.our_services')} action={t('client_flow.home.view_all')} />
