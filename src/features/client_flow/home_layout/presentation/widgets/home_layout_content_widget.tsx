@@ -5,6 +5,7 @@ import { ClientHomeScreen } from '../../../client_home/presentation/screens/clie
 import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutBottomNavigationWidget } from './home_layout_bottom_navigation_widget';
+import { ProfileView } from '../../../../profile/presentation/screens/profile_view';
 import { HomeLayoutTabStandIn } from './home_layout_tab_stand_in';
 import './home_layout.css';
 
@@ -15,7 +16,7 @@ function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
     case HomeLayoutTabIcon.cart:
       return <ClientCartScreen showBackButton={false} />;
     case HomeLayoutTabIcon.profile:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.profile" name="profile-tab" />;
+      return <ProfileView />;
     default:
       return <ClientHomeScreen showBottomNavigation={false} />;
   }

@@ -1,0 +1,66 @@
+import { IonModal } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { TextStyles } from '../../../../core/helper/resources/text_styles';
+import { DefaultButton } from '../../../../core/widgets/default_button';
+import './profile.css';
+
+export interface ProfileActionDialogProps {
+  isOpen: boolean;
+  /** The dialog went away (a button, the backdrop or the back button). */
+  onDidDismiss: () => void;
+  /** Closes the dialog. */
+  onCancel: () => void;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+  isDestructive: boolean;
+  isProcessing: boolean;
+  testId?: string;
+}
+
+/** A confirmation: title, message, cancel and confirm side by side; both buttons rest while processing. */
+export function ProfileActionDialog(props: ProfileActionDialogProps) {
+  const { t } = useTranslation();
+  const { isOpen, onDidDismiss, onCancel, title, message, confirmLabel, onConfirm, isDestructive, isProcessing, testId } = props;
+  const fill = argbToCss(isDestructive ? AppColors.errorRed : AppColors.brandRed);
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="profile-action-dialog"
+      onDidDismiss={() => onDidDismiss()}
+      aria-labelledby="profile-action-dialog-title"
+    >
+      <div className="profile-action-dialog__body" data-testid={testId} role="alertdialog" aria-describedby="profile-action-dialog-message">
+        <h2 id="profile-action-dialog-title" style={{ ...TextStyles.textStyle18Bold('var(--app-on-surface)'), margin: 0 }}>
+          {title}
+        </h2>
+        <p id="profile-action-dialog-message" style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>
+          {message}
+        </p>
+        <div className="profile-buttons">
+          <DefaultButton
+            text={t('profile.cancel')}
+            outlined
+            color="var(--app-on-surface)"
+            borderColor="var(--app-outline-variant)"
+            testId="profile-dialog-cancel"
+            onTap={() => {
+              if (!isProcessing) onCancel();
+            }}
+          />
+          <DefaultButton
+            text={isProcessing ? t('profile.processing') : confirmLabel}
+            color={fill}
+            textColor="#FFFFFF"
+            testId="profile-dialog-confirm"
+            onTap={() => {
+              if (!isProcessing) onConfirm();
+            }}
+          />
+        </div>
+      </div>
+    </IonModal>
+  );
+}
