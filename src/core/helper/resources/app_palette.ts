@@ -30,6 +30,7 @@ const FIXED = {
   '--app-scrim': 0xff0f172a,
   '--app-star': 0xfffacc15,
   '--app-amber': 0xfff59e0b,
+  '--app-success-green': 0xff16a34a,
 } as const;
 
 /** Neutrals and tints of the light themes. */
@@ -126,6 +127,7 @@ export const AppPalette = {
   scrim: v('--app-scrim'),
   star: v('--app-star'),
   amber: v('--app-amber'),
+  successGreen: v('--app-success-green'),
 
   text: v('--app-text'),
   textStrong: v('--app-text-strong'),

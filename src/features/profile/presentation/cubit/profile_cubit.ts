@@ -21,7 +21,7 @@ export const ProfileMessages = {
 } as const;
 
 /** The failure's text without a leading "Exception: ", kept as it stands (not a translation key). */
-function failureText(e: unknown): string {
+function failureMessage(e: unknown): string {
   return stripLeadingPrefix(errorText(e), ['Exception: ']);
 }
 
@@ -74,7 +74,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       this.update({ status: ProfileStatus.success, user, ...editFieldsOf(user) });
     } catch (e) {
       // The customer loaded before (if any) stays on show.
-      this.update({ status: ProfileStatus.failure, errorMessage: failureText(e) });
+      this.update({ status: ProfileStatus.failure, errorMessage: failureMessage(e) });
     }
   }
 
@@ -156,7 +156,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       this.update({
         isUpdatingProfile: false,
         actionStatus: ProfileActionStatus.failure,
-        actionErrorMessage: failureText(e),
+        actionErrorMessage: failureMessage(e),
       });
       return;
     }
@@ -218,7 +218,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       this.update({
         [action.busy]: false,
         actionStatus: ProfileActionStatus.failure,
-        actionErrorMessage: failureText(e),
+        actionErrorMessage: failureMessage(e),
       });
     }
   }

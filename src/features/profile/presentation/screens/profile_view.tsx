@@ -5,6 +5,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { tr } from '../../../../core/helper/resources/localization';
 import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
 import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
+import { failureText } from '../../../../core/helper/utils/failure_text';
 import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
@@ -71,7 +72,7 @@ function useProfileFeedback(cubit: ProfileCubit): void {
     (s) => [s.actionStatus, s.didLogout, s.didDeleteAccount],
     (_changed, state) => {
       if (state.actionStatus === ProfileActionStatus.failure && state.actionErrorMessage) {
-        showAppSnackBar({ message: state.actionErrorMessage, tone: 'error', floating: true });
+        showAppSnackBar({ message: failureText(state.actionErrorMessage), tone: 'error', floating: true });
         cubit.consumeActionFeedback();
         return;
       }
@@ -165,7 +166,10 @@ function ProfileViewBody({ cubit }: { cubit: ProfileCubit }): ReactElement {
         >
           <ProfileHeader name={displayName(user)} subtitle={profileSubtitle(user)} onEdit={openEditor} />
           {state.status === ProfileStatus.failure ? (
-            <ProfileErrorCard message={state.errorMessage || t('profile.error')} onRetry={() => void cubit.loadProfile()} />
+            <ProfileErrorCard
+              message={state.errorMessage ? failureText(state.errorMessage) : t('profile.error')}
+              onRetry={() => void cubit.loadProfile()}
+            />
           ) : null}
           <ProfileAccountDetailsSection user={user} onEdit={openEditor} />
           <ProfileSettingsCard

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { DefaultButton } from '../../../../core/widgets/default_button';
 import './profile.css';
@@ -24,7 +24,7 @@ export interface ProfileActionDialogProps {
 export function ProfileActionDialog(props: ProfileActionDialogProps) {
   const { t } = useTranslation();
   const { isOpen, onDidDismiss, onCancel, title, message, confirmLabel, onConfirm, isDestructive, isProcessing, testId } = props;
-  const fill = argbToCss(isDestructive ? AppColors.errorRed : AppColors.brandRed);
+  const fill = isDestructive ? AppPalette.errorRed : AppPalette.brandRed;
   return (
     <IonModal
       isOpen={isOpen}
@@ -33,17 +33,17 @@ export function ProfileActionDialog(props: ProfileActionDialogProps) {
       aria-labelledby="profile-action-dialog-title"
     >
       <div className="profile-action-dialog__body" data-testid={testId} role="alertdialog" aria-describedby="profile-action-dialog-message">
-        <h2 id="profile-action-dialog-title" style={{ ...TextStyles.textStyle18Bold('var(--app-on-surface)'), margin: 0 }}>
+        <h2 id="profile-action-dialog-title" style={{ ...TextStyles.textStyle18Bold(AppPalette.onSurface), margin: 0 }}>
           {title}
         </h2>
-        <p id="profile-action-dialog-message" style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>
+        <p id="profile-action-dialog-message" style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>
           {message}
         </p>
         <div className="profile-buttons">
           <DefaultButton
             text={t('profile.cancel')}
             outlined
-            color="var(--app-on-surface)"
+            color={AppPalette.onSurface}
             borderColor="var(--app-outline-variant)"
             testId="profile-dialog-cancel"
             onTap={() => {
@@ -53,7 +53,7 @@ export function ProfileActionDialog(props: ProfileActionDialogProps) {
           <DefaultButton
             text={isProcessing ? t('profile.processing') : confirmLabel}
             color={fill}
-            textColor="#FFFFFF"
+            textColor={AppPalette.white}
             testId="profile-dialog-confirm"
             onTap={() => {
               if (!isProcessing) onConfirm();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { useCubitListener, useCubitSelector } from '../../../../core/helper/utils/cubit';
 import { CustomTextField, type FieldKeyboardType } from '../../../../core/widgets/custom_text_field';
@@ -12,7 +12,7 @@ import './profile.css';
 /** The label shown above a field of the edit sheet (the field itself carries the same text as its name). */
 export function buildFieldLabel(text: string) {
   return (
-    <span className="profile-field__label" aria-hidden="true" style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
+    <span className="profile-field__label" aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
       {text}
     </span>
   );
@@ -48,7 +48,7 @@ function ProfileField({ id, label, hint, keyboard, lines = 1, value, onChanged, 
         testId={`${id}-input`}
       />
       {error ? (
-        <span className="profile-field__error" data-testid={`${id}-error`} role="alert" style={TextStyles.textStyle12Medium(argbToCss(AppColors.errorRed))}>
+        <span className="profile-field__error" data-testid={`${id}-error`} role="alert" style={TextStyles.textStyle12Medium(AppPalette.errorRed)}>
           {error}
         </span>
       ) : null}
@@ -79,8 +79,8 @@ function ProfileEditSheetContent({ cubit, onClose }: { cubit: ProfileCubit; onCl
 
   return (
     <div className="profile-edit-sheet" data-testid="profile-edit-sheet">
-      <h2 style={{ ...TextStyles.textStyle20Bold('var(--app-on-surface)'), margin: 0 }}>{t('profile.edit_title')}</h2>
-      <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>{t('profile.edit_description')}</p>
+      <h2 style={{ ...TextStyles.textStyle20Bold(AppPalette.onSurface), margin: 0 }}>{t('profile.edit_title')}</h2>
+      <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>{t('profile.edit_description')}</p>
       <ProfileField
         id="profile-field-name"
         label={t('profile.full_name')}
@@ -138,15 +138,15 @@ function ProfileEditSheetContent({ cubit, onClose }: { cubit: ProfileCubit; onCl
         <DefaultButton
           text={t('profile.cancel')}
           outlined
-          color="var(--app-on-surface)"
+          color={AppPalette.onSurface}
           borderColor="var(--app-outline-variant)"
           testId="profile-edit-cancel"
           onTap={() => cubit.cancelEditing()}
         />
         <DefaultButton
           text={isUpdating ? t('profile.processing') : t('profile.save_changes')}
-          color={argbToCss(canSubmit ? AppColors.brandRed : AppColors.grey)}
-          textColor="#FFFFFF"
+          color={canSubmit ? AppPalette.brandRed : AppPalette.grey}
+          textColor={AppPalette.white}
           testId="profile-edit-save"
           onTap={() => {
             if (canSubmit) void cubit.submitProfileUpdate();

@@ -3,7 +3,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark, languageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../core/di/service_locator';
-import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { changeAppLocale, currentLocale, tKey, type AppLocale } from '../../../../core/helper/resources/localization';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
@@ -53,7 +53,7 @@ export async function chooseLanguage(option: LanguageOption): Promise<void> {
 
 function LanguageOptionCard({ option, selected, onPick }: { option: LanguageOption; selected: boolean; onPick: () => void }) {
   const { t } = useTranslation();
-  const brand = argbToCss(AppColors.brandRed);
+  const brand = AppPalette.brandRed;
   return (
     <button
       type="button"
@@ -64,8 +64,8 @@ function LanguageOptionCard({ option, selected, onPick }: { option: LanguageOpti
     >
       <IonIcon className="profile-tile__icon" icon={languageOutline} aria-hidden="true" style={{ color: selected ? brand : undefined }} />
       <span className="profile-tile__texts">
-        <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>{t(option.titleKey)}</span>
-        <span style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>{t(option.subtitleKey)}</span>
+        <span style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>{t(option.titleKey)}</span>
+        <span style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>{t(option.subtitleKey)}</span>
       </span>
       <span
         className={`profile-check${selected ? ' profile-check--on' : ''}`}
@@ -106,10 +106,10 @@ export function ProfileLanguageSection() {
           <IonIcon className="profile-tile__icon" icon={languageOutline} aria-hidden="true" />
         </Skel>
         <span className="profile-tile__texts">
-          <span style={TextStyles.textStyle12Medium('var(--app-on-surface-variant)')}>
+          <span style={TextStyles.textStyle12Medium(AppPalette.onSurfaceVariant)}>
             <Skel>{t('profile.language.tile_label')}</Skel>
           </span>
-          <span data-testid="profile-language-name" style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
+          <span data-testid="profile-language-name" style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
             <Skel>{t(selectedLanguageTitleKey(i18n.language))}</Skel>
           </span>
         </span>
@@ -126,8 +126,8 @@ export function ProfileLanguageSection() {
       >
         {open ? (
           <div className="profile-language-sheet" data-testid="profile-language-sheet">
-            <h2 style={{ ...TextStyles.textStyle20Bold('var(--app-on-surface)'), margin: 0 }}>{t('profile.language.sheet_title')}</h2>
-            <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>
+            <h2 style={{ ...TextStyles.textStyle20Bold(AppPalette.onSurface), margin: 0 }}>{t('profile.language.sheet_title')}</h2>
+            <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>
               {t('profile.language.sheet_description')}
             </p>
             {LANGUAGE_OPTIONS.map((option) => (

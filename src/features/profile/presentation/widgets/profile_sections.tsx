@@ -13,14 +13,14 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { assetUrl } from '../../../../core/widgets/network_image_widget';
 import type { AuthUserEntity } from '../../../auth_flow/auth/domain/entities/auth_user_entity';
 import { addressValue, emailValue, phoneValue } from '../../domain/profile_display';
 import './profile.css';
 
-const BRAND_RED = argbToCss(AppColors.brandRed);
+const BRAND_RED = AppPalette.brandRed;
 const AVATAR = 'assets/images/user.png';
 
 /** A placeholder block while the page loads; the text stays for its shape only. */
@@ -39,7 +39,7 @@ export function ForwardArrow() {
 
 export function SectionHeading({ title }: { title: string }) {
   return (
-    <h2 className="profile-section-heading" style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>
+    <h2 className="profile-section-heading" style={TextStyles.textStyle16Bold(AppPalette.onSurface)}>
       <Skel>{title}</Skel>
     </h2>
   );
@@ -59,7 +59,7 @@ export function ProfileHeader({ name, subtitle, onEdit }: ProfileHeaderProps) {
         <Skel className="profile-skel--round">
           <img src={assetUrl(AVATAR)} className="profile-header__small-avatar" alt="" />
         </Skel>
-        <span className="profile-header__row-name" style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>
+        <span className="profile-header__row-name" style={TextStyles.textStyle16Bold(AppPalette.onSurface)}>
           <Skel>
             <bdi>{name}</bdi>
           </Skel>
@@ -80,12 +80,12 @@ export function ProfileHeader({ name, subtitle, onEdit }: ProfileHeaderProps) {
           <IonIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>
-      <h1 className="profile-header__name" data-testid="profile-name" style={TextStyles.textStyle24Bold('var(--app-on-surface)')}>
+      <h1 className="profile-header__name" data-testid="profile-name" style={TextStyles.textStyle24Bold(AppPalette.onSurface)}>
         <Skel>
           <bdi>{name}</bdi>
         </Skel>
       </h1>
-      <p className="profile-header__subtitle" data-testid="profile-subtitle" style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>
+      <p className="profile-header__subtitle" data-testid="profile-subtitle" style={TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant)}>
         <Skel>
           <bdi>{subtitle}</bdi>
         </Skel>
@@ -98,8 +98,8 @@ export function ProfileErrorCard({ message, onRetry }: { message: string; onRetr
   const { t } = useTranslation();
   return (
     <section className="profile-card profile-error-card" data-testid="profile-error-card" role="alert">
-      <h2 style={{ ...TextStyles.textStyle16Bold(argbToCss(AppColors.errorRed)), margin: 0 }}>{t('profile.error_title')}</h2>
-      <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface)'), margin: 0 }}>
+      <h2 style={{ ...TextStyles.textStyle16Bold(AppPalette.errorRed), margin: 0 }}>{t('profile.error_title')}</h2>
+      <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurface), margin: 0 }}>
         <bdi>{message}</bdi>
       </p>
       <button
@@ -130,10 +130,10 @@ export function ProfileInfoTile({ icon, label, value, onTap, testId }: ProfileIn
         <IonIcon className="profile-tile__icon" icon={icon} aria-hidden="true" />
       </Skel>
       <span className="profile-tile__texts">
-        <span style={TextStyles.textStyle12Medium('var(--app-on-surface-variant)')}>
+        <span style={TextStyles.textStyle12Medium(AppPalette.onSurfaceVariant)}>
           <Skel>{label}</Skel>
         </span>
-        <span className="profile-tile__value" data-testid={testId ? `${testId}-value` : undefined} style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
+        <span className="profile-tile__value" data-testid={testId ? `${testId}-value` : undefined} style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
           <Skel>
             <bdi>{value}</bdi>
           </Skel>
@@ -170,10 +170,10 @@ export function ProfileSettingsCard({ onOpen }: { onOpen: () => void }) {
         <IonIcon className="profile-tile__icon" icon={settingsOutline} aria-hidden="true" />
       </Skel>
       <span className="profile-tile__texts">
-        <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
+        <span style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
           <Skel>{t('customer_settings.title')}</Skel>
         </span>
-        <span style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>
+        <span style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>
           <Skel>{t('customer_settings.subtitle')}</Skel>
         </span>
       </span>
@@ -192,7 +192,7 @@ export interface ProfileSupportTileProps {
 
 /** A destructive tile is drawn in the brand red without an arrow; a tile without an action does nothing. */
 export function ProfileSupportTile({ icon, title, isDestructive, onTap, testId }: ProfileSupportTileProps) {
-  const colour = isDestructive ? BRAND_RED : 'var(--app-on-surface)';
+  const colour = isDestructive ? BRAND_RED : AppPalette.onSurface;
   const content = (
     <>
       <Skel className="profile-skel--icon">

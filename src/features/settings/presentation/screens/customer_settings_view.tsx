@@ -19,6 +19,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../core/di/service_locator';
 import { tr } from '../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
 import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
@@ -142,7 +143,7 @@ export function CustomerSettingsView() {
             <Switches list={list.privacy} />
             <div className="settings-card settings-identity-note">
               <IonIcon className="settings-row-icon" icon={shieldCheckmarkOutline} aria-hidden="true" />
-              <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface)'), margin: 0 }}>{t('customer_settings.identity_note')}</p>
+              <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurface), margin: 0 }}>{t('customer_settings.identity_note')}</p>
             </div>
           </section>
         </div>

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tKey } from '../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { appLifecycle } from '../../../../core/platform/app_lifecycle';
 import { deviceLocation, type LocationPermissionStatus } from '../../../../core/platform/device_location';
@@ -83,8 +84,8 @@ export function LocationPermissionCard() {
         <IonIcon icon={allowed ? location : locationOutline} />
       </span>
       <span className="settings-location-card__texts">
-        <span style={{ ...TextStyles.textStyle14Bold('var(--app-on-surface)'), fontWeight: 800 }}>{t('customer_settings.location_permission')}</span>
-        <span data-testid="settings-location-status" style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>
+        <span style={{ ...TextStyles.textStyle14Bold(AppPalette.onSurface), fontWeight: 800 }}>{t('customer_settings.location_permission')}</span>
+        <span data-testid="settings-location-status" style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>
           {t(locationStatusKey(reading))}
         </span>
       </span>

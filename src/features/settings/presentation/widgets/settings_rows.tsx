@@ -10,6 +10,7 @@ import {
   sunnyOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { CUSTOMER_MAP_STYLES, type CustomerMapStyle } from '../../../../core/helper/resources/customer_map_style';
 import { CUSTOMER_THEME_PRESETS, type CustomerThemePreset } from '../../../../core/helper/resources/customer_theme_preset';
@@ -20,7 +21,7 @@ import './settings.css';
 
 export function SectionTitle({ title }: { title: string }) {
   return (
-    <h2 className="settings-section-title" style={{ ...TextStyles.textStyle16Bold('var(--app-on-surface)'), fontWeight: 800 }}>
+    <h2 className="settings-section-title" style={{ ...TextStyles.textStyle16Bold(AppPalette.onSurface), fontWeight: 800 }}>
       {title}
     </h2>
   );
@@ -56,8 +57,8 @@ export function SwitchTile({ notifier, icon, title, subtitle, onChanged, testId 
         }}
       >
         <span className="settings-switch__texts">
-          <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>{title}</span>
-          <span style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>{subtitle}</span>
+          <span style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>{title}</span>
+          <span style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>{subtitle}</span>
         </span>
       </IonToggle>
     </IonItem>
@@ -92,7 +93,7 @@ export function ThemeChoice({ preset, selected, icon, label, onPick }: ThemeChoi
       onClick={() => onPick(preset)}
     >
       <IonIcon className="settings-theme-choice__icon" icon={icon} aria-hidden="true" />
-      <span className="settings-theme-choice__label" style={{ ...TextStyles.textStyle12Bold('var(--app-on-surface)'), fontWeight: 800 }}>
+      <span className="settings-theme-choice__label" style={{ ...TextStyles.textStyle12Bold(AppPalette.onSurface), fontWeight: 800 }}>
         {label}
       </span>
     </button>
@@ -134,7 +135,7 @@ export function MapStyleChooser({ onPick }: { onPick: (style: CustomerMapStyle) 
   const current = useValueNotifier(AppSettingsController.instance.mapStyle);
   return (
     <div className="settings-map-style">
-      <span id="settings-map-style-label" style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
+      <span id="settings-map-style-label" style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
         {t('customer_settings.map_style')}
       </span>
       <IonSegment
