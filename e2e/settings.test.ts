@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
@@ -89,8 +90,10 @@ describe('the settings page', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 248, 243)');
   });
 
-  it('large text re-scales the page in place', async () => {
+  it('large text re-scales the page in place; the page passes the accessibility rules', async () => {
     const { page } = await openSettings();
+    const violations = (await new AxeBuilder({ page }).include('[data-page="customer-settings"]').analyze()).violations;
+    expect(violations.map((v) => v.id)).toEqual([]);
     const title = page.getByTestId('customer-settings').locator('.settings-section-title').first();
     const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const before = await size();

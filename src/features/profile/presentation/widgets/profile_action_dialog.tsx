@@ -30,13 +30,14 @@ export function ProfileActionDialog(props: ProfileActionDialogProps) {
       isOpen={isOpen}
       className="profile-action-dialog"
       onDidDismiss={() => onDidDismiss()}
-      aria-labelledby="profile-action-dialog-title"
+      role="alertdialog"
+      aria-label={title}
     >
-      <div className="profile-action-dialog__body" data-testid={testId} role="alertdialog" aria-describedby="profile-action-dialog-message">
-        <h2 id="profile-action-dialog-title" style={{ ...TextStyles.textStyle18Bold(AppPalette.onSurface), margin: 0 }}>
+      <div className="profile-action-dialog__body" data-testid={testId}>
+        <h2 style={{ ...TextStyles.textStyle18Bold(AppPalette.onSurface), margin: 0 }}>
           {title}
         </h2>
-        <p id="profile-action-dialog-message" style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>
+        <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>
           {message}
         </p>
         <div className="profile-buttons">

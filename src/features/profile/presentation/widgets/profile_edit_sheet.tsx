@@ -148,6 +148,7 @@ function ProfileEditSheetContent({ cubit, onClose }: { cubit: ProfileCubit; onCl
           color={canSubmit ? AppPalette.brandRed : AppPalette.grey}
           textColor={AppPalette.white}
           testId="profile-edit-save"
+          ariaDisabled={!canSubmit}
           onTap={() => {
             if (canSubmit) void cubit.submitProfileUpdate();
           }}
@@ -165,6 +166,7 @@ export interface ProfileEditSheetProps {
 
 /** The edit sheet. Dragging it away leaves editing on in the holder (the next opening starts afresh). */
 export function ProfileEditSheet({ cubit, isOpen, onDidDismiss }: ProfileEditSheetProps) {
+  const { t } = useTranslation();
   const modal = useRef<HTMLIonModalElement | null>(null);
   return (
     <IonModal
@@ -174,6 +176,7 @@ export function ProfileEditSheet({ cubit, isOpen, onDidDismiss }: ProfileEditShe
       breakpoints={[0, 1]}
       handle
       className="profile-sheet"
+      aria-label={t('profile.edit_title')}
       onDidDismiss={() => onDidDismiss()}
     >
       {isOpen ? <ProfileEditSheetContent cubit={cubit} onClose={() => void modal.current?.dismiss()} /> : null}

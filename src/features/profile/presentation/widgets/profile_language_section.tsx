@@ -122,6 +122,7 @@ export function ProfileLanguageSection() {
         breakpoints={[0, 1]}
         handle
         className="profile-sheet"
+        aria-label={t('profile.language.sheet_title')}
         onDidDismiss={() => setOpen(false)}
       >
         {open ? (

@@ -54,7 +54,7 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ name, subtitle, onEdit }: ProfileHeaderProps) {
   const { t } = useTranslation();
   return (
-    <header className="profile-header" data-testid="profile-header">
+    <div className="profile-header" data-testid="profile-header">
       <div className="profile-header__row">
         <Skel className="profile-skel--round">
           <img src={assetUrl(AVATAR)} className="profile-header__small-avatar" alt="" />
@@ -90,7 +90,7 @@ export function ProfileHeader({ name, subtitle, onEdit }: ProfileHeaderProps) {
           <bdi>{subtitle}</bdi>
         </Skel>
       </p>
-    </header>
+    </div>
   );
 }
 
