@@ -18,36 +18,19 @@ import {
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../core/di/service_locator';
-import { tr } from '../../../../core/helper/resources/localization';
 import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
 import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
 import type { ValueNotifier } from '../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../core/widgets/app_page';
-import { showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import { ClientFlowAppBarWidget } from '../../../../core/widgets/client_flow_app_bar_widget';
-import { syncNotificationPrefs } from '../../domain/notification_preferences_sync';
+import { guarded, pushChange } from '../settings_changes';
 import { LocationPermissionCard } from '../widgets/location_permission_card';
 import { MapStyleChooser, SectionTitle, SwitchTile, ThemeChooser } from '../widgets/settings_rows';
 import '../widgets/settings.css';
 
 const settings = () => AppSettingsController.instance;
-
-/** A setting whose write failed: the row shows the setting as it is, and the customer is told. */
-async function guarded(change: () => Promise<void>): Promise<void> {
-  try {
-    await change();
-  } catch {
-    showAppSnackBar({ message: tr('customer_settings.not_saved'), tone: 'error', floating: true });
-  }
-}
-
-/** A push switch: its change, then the sync with the values as they are (the sync never fails). */
-async function pushChange(change: () => Promise<void>): Promise<void> {
-  await guarded(change);
-  await syncNotificationPrefs().catch(() => undefined);
-}
 
 interface SwitchRow {
   key: string;
