@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../core/helper/utils/app_errors';
-import { UserDataFromStorage } from '../../core/helper/utils/user_data_from_storage';
-import { testDevserver, unitOrigin } from '../../test/devserver_client';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver, unitOrigin } from '@/test/devserver_client';
 import { AuthLocalDataSource } from '../auth_flow/auth/data/datasources/auth_local_data_source';
 import { AuthRemoteDataSource } from '../auth_flow/auth/data/datasources/auth_remote_data_source';
 import { SignUpOtpRemoteDataSource } from '../auth_flow/auth/data/datasources/sign_up_otp_remote_data_source';

@@ -1,5 +1,5 @@
-import { tr } from '../../../core/helper/resources/localization';
-import type { AuthUserEntity } from '../../auth_flow/auth/domain/entities/auth_user_entity';
+import { tr } from '@/core/helper/resources/localization';
+import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
 
 function orNoData(value: string | null | undefined): string {
   const trimmed = (value ?? '').trim();

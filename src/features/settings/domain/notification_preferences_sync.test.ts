@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppSettingsController } from '../../../core/helper/settings/app_settings_controller';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { testDevserver, unitOrigin } from '../../../test/devserver_client';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver, unitOrigin } from '@/test/devserver_client';
 import { NotificationPreferencesSync, type NotificationPreferences } from './notification_preferences_sync';
 
 const settings = AppSettingsController.instance;

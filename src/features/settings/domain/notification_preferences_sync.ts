@@ -1,5 +1,6 @@
-import { AppSettingsController } from '../../../core/helper/settings/app_settings_controller';
-import { CustomerExperienceService } from '../../client_flow/customer_experience/customer_experience_service';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { SerialQueue } from '@/core/helper/utils/serial_queue';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 
 export interface NotificationPreferences {
   notificationsEnabled: boolean;
@@ -27,7 +28,7 @@ function sendToBackend(p: NotificationPreferences): Promise<void> {
  * starts, so however fast the switches move, the last request carries their final state.
  */
 export class NotificationPreferencesSync {
-  private tail: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     private readonly read: () => NotificationPreferences = currentNotificationPreferences,
@@ -35,9 +36,7 @@ export class NotificationPreferencesSync {
   ) {}
 
   sync(): Promise<void> {
-    const run = this.tail.then(() => this.send(this.read()));
-    this.tail = run.catch(() => undefined);
-    return run;
+    return this.queue.run(() => this.send(this.read()));
   }
 }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsController } from '../../../core/helper/settings/app_settings_controller';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import * as snackBar from '../../../core/widgets/app_snack_bar';
-import { CustomerExperienceService } from '../../client_flow/customer_experience/customer_experience_service';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import * as snackBar from '@/core/widgets/app_snack_bar';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 import { pushChange } from './settings_changes';
 
 const settings = AppSettingsController.instance;

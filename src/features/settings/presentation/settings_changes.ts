@@ -1,5 +1,5 @@
-import { tr } from '../../../core/helper/resources/localization';
-import { showAppSnackBar } from '../../../core/widgets/app_snack_bar';
+import { tr } from '@/core/helper/resources/localization';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { syncNotificationPrefs } from '../domain/notification_preferences_sync';
 
 /** A setting whose write failed: the row shows the setting as it is, and the customer is told. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../../../core/helper/utils/app_errors';
-import { AuthUserEntity } from '../../../auth_flow/auth/domain/entities/auth_user_entity';
-import { ResponseFormatException } from '../../../auth_flow/auth/data/datasources/auth_remote_data_source';
-import { SessionNotSavedException } from '../../../auth_flow/auth/domain/models/session_not_saved_exception';
-import type { UpdateProfileRequestEntity } from '../../../auth_flow/auth/domain/entities/update_profile_request_entity';
+import { AppException } from '@/core/helper/utils/app_errors';
+import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { ResponseFormatException } from '@/features/auth_flow/auth/data/datasources/auth_remote_data_source';
+import { SessionNotSavedException } from '@/features/auth_flow/auth/domain/models/session_not_saved_exception';
+import type { UpdateProfileRequestEntity } from '@/features/auth_flow/auth/domain/entities/update_profile_request_entity';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileActionStatus, ProfileState, ProfileStatus } from './profile_state';
 

@@ -1,13 +1,14 @@
-import type { NotificationService } from '../../../../core/helper/services/notification_service';
-import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import type { AuthUserEntity } from '../../../auth_flow/auth/domain/entities/auth_user_entity';
-import { UpdateProfileRequestEntity } from '../../../auth_flow/auth/domain/entities/update_profile_request_entity';
-import { SessionNotSavedException } from '../../../auth_flow/auth/domain/models/session_not_saved_exception';
-import type { DeleteAccountUseCase } from '../../../auth_flow/auth/domain/usecases/delete_account_usecase';
-import type { GetCurrentUserUseCase } from '../../../auth_flow/auth/domain/usecases/get_current_user_usecase';
-import type { LogoutUseCase } from '../../../auth_flow/auth/domain/usecases/logout_usecase';
-import type { UpdateProfileUseCase } from '../../../auth_flow/auth/domain/usecases/update_profile_usecase';
+import { sl } from '@/core/di/service_locator';
+import { NotificationServiceToken, type NotificationService } from '@/core/helper/services/notification_service';
+import { errorText, stripLeadingPrefix } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { UpdateProfileRequestEntity } from '@/features/auth_flow/auth/domain/entities/update_profile_request_entity';
+import { SessionNotSavedException } from '@/features/auth_flow/auth/domain/models/session_not_saved_exception';
+import { DeleteAccountUseCaseToken, type DeleteAccountUseCase } from '@/features/auth_flow/auth/domain/usecases/delete_account_usecase';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '@/features/auth_flow/auth/domain/usecases/get_current_user_usecase';
+import { LogoutUseCaseToken, type LogoutUseCase } from '@/features/auth_flow/auth/domain/usecases/logout_usecase';
+import { UpdateProfileUseCaseToken, type UpdateProfileUseCase } from '@/features/auth_flow/auth/domain/usecases/update_profile_usecase';
 import { ProfileActionStatus, ProfileState, ProfileStatus, type ProfileStateChanges } from './profile_state';
 
 export const ProfileMessages = {
@@ -232,4 +233,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
       didDeleteAccount: false,
     });
   }
+}
+
+/** The profile tab's holder, built from the service locator. */
+export function createProfileCubit(): ProfileCubit {
+  return new ProfileCubit(
+    sl.get(GetCurrentUserUseCaseToken),
+    sl.get(UpdateProfileUseCaseToken),
+    sl.get(LogoutUseCaseToken),
+    sl.get(DeleteAccountUseCaseToken),
+    sl.get(NotificationServiceToken),
+  );
 }

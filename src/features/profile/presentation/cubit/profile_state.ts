@@ -1,4 +1,4 @@
-import type { AuthUserEntity } from '../../../auth_flow/auth/domain/entities/auth_user_entity';
+import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
 
 /** Progress of loading the signed-in customer. */
 export enum ProfileStatus {

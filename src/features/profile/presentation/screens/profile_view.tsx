@@ -1,22 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../core/di/service_locator';
-import { tr } from '../../../../core/helper/resources/localization';
-import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
-import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
-import { failureText } from '../../../../core/helper/utils/failure_text';
-import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../core/widgets/app_page';
-import { showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { AuthUserEntity } from '../../../auth_flow/auth/domain/entities/auth_user_entity';
-import { DeleteAccountUseCaseToken } from '../../../auth_flow/auth/domain/usecases/delete_account_usecase';
-import { GetCurrentUserUseCaseToken } from '../../../auth_flow/auth/domain/usecases/get_current_user_usecase';
-import { LogoutUseCaseToken } from '../../../auth_flow/auth/domain/usecases/logout_usecase';
-import { UpdateProfileUseCaseToken } from '../../../auth_flow/auth/domain/usecases/update_profile_usecase';
-import { useScreenCubit } from '../../../auth_flow/sign_in_phone/presentation/use_screen_cubit';
-import { displayName, profileSubtitle } from '../../domain/profile_display';
-import { ProfileCubit } from '../cubit/profile_cubit';
+import { tr } from '@/core/helper/resources/localization';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { failureText } from '@/core/helper/utils/failure_text';
+import { useCubit, useCubitListener, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { displayName, profileSubtitle } from '@/features/profile/domain/profile_display';
+import { createProfileCubit, type ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileActionStatus, ProfileStatus, type ProfileState } from '../cubit/profile_state';
 import { ProfileActionDialog } from '../widgets/profile_action_dialog';
 import { ProfileEditSheet } from '../widgets/profile_edit_sheet';
@@ -32,8 +25,8 @@ import {
 import '../widgets/profile.css';
 
 /** Loaded on first use, so that each screen's code comes with it. */
-const loadSignInPhoneView = () => import('../../../auth_flow/sign_in_phone/presentation/views/sign_in_phone_view');
-const loadCustomerSettingsView = () => import('../../../settings/presentation/screens/customer_settings_view');
+const loadSignInPhoneView = () => import('@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view');
+const loadCustomerSettingsView = () => import('@/features/settings/presentation/screens/customer_settings_view');
 
 /** Shapes for the loading skeleton only. */
 const LOADING_USER = new AuthUserEntity(0, 'Loading User', '+201000000000', 'loading.user@example.com', 'Loading address', 0, 0);
@@ -45,15 +38,6 @@ function shownUser(state: ProfileState): AuthUserEntity {
   return state.status === ProfileStatus.loading ? LOADING_USER : EMPTY_USER;
 }
 
-function createProfileCubit(): ProfileCubit {
-  return new ProfileCubit(
-    sl.get(GetCurrentUserUseCaseToken),
-    sl.get(UpdateProfileUseCaseToken),
-    sl.get(LogoutUseCaseToken),
-    sl.get(DeleteAccountUseCaseToken),
-    sl.get(NotificationServiceToken),
-  );
-}
 
 async function openSignInAsOnlyPage(): Promise<void> {
   const { SignInPhoneView } = await loadSignInPhoneView();
@@ -193,7 +177,7 @@ function ProfileViewBody({ cubit }: { cubit: ProfileCubit }): ReactElement {
 
 /** The profile tab of the home shell. */
 export function ProfileView(): ReactElement {
-  const cubit = useScreenCubit(createProfileCubit);
+  const cubit = useScreenCubit(() => createProfileCubit());
   useEffect(() => {
     if (!cubit.isClosed) void cubit.loadProfile();
   }, [cubit]);

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { DefaultButton } from '../../../../core/widgets/default_button';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { DefaultButton } from '@/core/widgets/default_button';
 import './profile.css';
 
 export interface ProfileActionDialogProps {

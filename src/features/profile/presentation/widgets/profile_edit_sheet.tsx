@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { useCubitListener, useCubitSelector } from '../../../../core/helper/utils/cubit';
-import { CustomTextField, type FieldKeyboardType } from '../../../../core/widgets/custom_text_field';
-import { DefaultButton } from '../../../../core/widgets/default_button';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { useCubitListener, useCubitSelector } from '@/core/helper/utils/cubit';
+import { CustomTextField, type FieldKeyboardType } from '@/core/widgets/custom_text_field';
+import { DefaultButton } from '@/core/widgets/default_button';
 import type { ProfileCubit } from '../cubit/profile_cubit';
 import './profile.css';
 

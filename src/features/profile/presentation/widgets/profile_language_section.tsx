@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark, languageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../core/di/service_locator';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { changeAppLocale, currentLocale, tKey, type AppLocale } from '../../../../core/helper/resources/localization';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
+import { sl } from '@/core/di/service_locator';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { changeAppLocale, currentLocale, tKey, type AppLocale } from '@/core/helper/resources/localization';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { NotificationServiceToken } from '@/core/helper/services/notification_service';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { ForwardArrow, Skel } from './profile_sections';
 import './profile.css';
 

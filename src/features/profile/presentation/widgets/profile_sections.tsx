@@ -13,11 +13,11 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { assetUrl } from '../../../../core/widgets/network_image_widget';
-import type { AuthUserEntity } from '../../../auth_flow/auth/domain/entities/auth_user_entity';
-import { addressValue, emailValue, phoneValue } from '../../domain/profile_display';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { assetUrl } from '@/core/widgets/network_image_widget';
+import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { addressValue, emailValue, phoneValue } from '@/features/profile/domain/profile_display';
 import './profile.css';
 
 const BRAND_RED = AppPalette.brandRed;

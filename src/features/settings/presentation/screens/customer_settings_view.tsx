@@ -17,14 +17,14 @@ import {
   textOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../core/di/service_locator';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { NotificationServiceToken } from '../../../../core/helper/services/notification_service';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import type { ValueNotifier } from '../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../core/widgets/client_flow_app_bar_widget';
+import { sl } from '@/core/di/service_locator';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { NotificationServiceToken } from '@/core/helper/services/notification_service';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import type { ValueNotifier } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
 import { guarded, pushChange } from '../settings_changes';
 import { LocationPermissionCard } from '../widgets/location_permission_card';
 import { MapStyleChooser, SectionTitle, SwitchTile, ThemeChooser } from '../widgets/settings_rows';

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { activateLocale } from '../../../../core/helper/resources/localization';
-import { setAppLifecycle } from '../../../../core/platform/app_lifecycle';
-import { setDeviceLocation, type LocationPermissionStatus } from '../../../../core/platform/device_location';
-import { setSystemSettings } from '../../../../core/platform/system_settings';
-import { FakeAppLifecycle, FakeDeviceLocation, FakeSystemSettings } from '../../../../test/platform_fakes';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { setAppLifecycle } from '@/core/platform/app_lifecycle';
+import { setDeviceLocation, type LocationPermissionStatus } from '@/core/platform/device_location';
+import { setSystemSettings } from '@/core/platform/system_settings';
+import { FakeAppLifecycle, FakeDeviceLocation, FakeSystemSettings } from '@/test/platform_fakes';
 import { LocationPermissionCard, locationStatusKey } from './location_permission_card';
 
 let location: FakeDeviceLocation;

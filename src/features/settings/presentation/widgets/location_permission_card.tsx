@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { tKey } from '../../../../core/helper/resources/localization';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { appLifecycle } from '../../../../core/platform/app_lifecycle';
-import { deviceLocation, type LocationPermissionStatus } from '../../../../core/platform/device_location';
-import { systemSettings } from '../../../../core/platform/system_settings';
+import { tKey } from '@/core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { appLifecycle } from '@/core/platform/app_lifecycle';
+import { deviceLocation, type LocationPermissionStatus } from '@/core/platform/device_location';
+import { systemSettings } from '@/core/platform/system_settings';
 import './settings.css';
 
 export interface LocationCardReading {

@@ -10,13 +10,13 @@ import {
   sunnyOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { CUSTOMER_MAP_STYLES, type CustomerMapStyle } from '../../../../core/helper/resources/customer_map_style';
-import { CUSTOMER_THEME_PRESETS, type CustomerThemePreset } from '../../../../core/helper/resources/customer_theme_preset';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import { useValueNotifier, type ValueNotifier } from '../../../../core/helper/utils/cubit';
-import { tKey } from '../../../../core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { CUSTOMER_MAP_STYLES, type CustomerMapStyle } from '@/core/helper/resources/customer_map_style';
+import { CUSTOMER_THEME_PRESETS, type CustomerThemePreset } from '@/core/helper/resources/customer_theme_preset';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { useValueNotifier, type ValueNotifier } from '@/core/helper/utils/cubit';
+import { tKey } from '@/core/helper/resources/localization';
 import './settings.css';
 
 export function SectionTitle({ title }: { title: string }) {

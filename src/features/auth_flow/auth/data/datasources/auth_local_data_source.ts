@@ -1,12 +1,12 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { SessionEvents } from '../../../../../core/helper/utils/session_events';
-import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import type { AuthSessionEntity } from '../../domain/entities/auth_session_entity';
-import type { AuthUserEntity } from '../../domain/entities/auth_user_entity';
-import { ensureSupportedMobileAuthRole } from '../../domain/models/mobile_auth_role';
-import { SessionNotSavedException } from '../../domain/models/session_not_saved_exception';
+import { ServiceToken } from '@/core/di/service_locator';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { SessionEvents } from '@/core/helper/utils/session_events';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import type { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
+import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { ensureSupportedMobileAuthRole } from '@/features/auth_flow/auth/domain/models/mobile_auth_role';
+import { SessionNotSavedException } from '@/features/auth_flow/auth/domain/models/session_not_saved_exception';
 
 /** Writes the signed-in customer into the stored session. The password and the user id never are. */
 export class AuthLocalDataSource {

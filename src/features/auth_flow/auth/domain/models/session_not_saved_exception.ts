@@ -1,4 +1,4 @@
-import { AppException, errorText } from '../../../../../core/helper/utils/app_errors';
+import { AppException, errorText } from '@/core/helper/utils/app_errors';
 
 /**
  * The session was cleared in memory (the customer is signed out for this run), but writing that to the
