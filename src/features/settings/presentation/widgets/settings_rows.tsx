@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
-import { TextStyles } from '@/core/helper/resources/text_styles';
+import { scaledFontSize, TextStyles } from '@/core/helper/resources/text_styles';
 import { CUSTOMER_MAP_STYLES, type CustomerMapStyle } from '@/core/helper/resources/customer_map_style';
 import { CUSTOMER_THEME_PRESETS, type CustomerThemePreset } from '@/core/helper/resources/customer_theme_preset';
 import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
@@ -150,7 +150,7 @@ export function MapStyleChooser({ onPick }: { onPick: (style: CustomerMapStyle) 
         {CUSTOMER_MAP_STYLES.map((style) => (
           <IonSegmentButton key={style} value={style} layout="icon-start" data-testid={`settings-map-${style}`}>
             <IonIcon icon={MAP_STYLE_CHOICES[style].icon} aria-hidden="true" />
-            <IonLabel>{t(MAP_STYLE_CHOICES[style].labelKey)}</IonLabel>
+            <IonLabel style={{ fontSize: scaledFontSize(14), fontWeight: 700 }}>{t(MAP_STYLE_CHOICES[style].labelKey)}</IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>
