@@ -94,11 +94,19 @@ describe('the settings page', () => {
     const { page } = await openSettings();
     const violations = (await new AxeBuilder({ page }).include('[data-page="customer-settings"]').analyze()).violations;
     expect(violations.map((v) => v.id)).toEqual([]);
-    const title = page.getByTestId('customer-settings').locator('.settings-section-title').first();
-    const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    const before = await size();
+    // Every text of the page with its font size, in document order.
+    const sizes = () =>
+      page.getByTestId('customer-settings').evaluate((root) =>
+        Array.from(root.querySelectorAll<HTMLElement>('*'))
+          .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''))
+          .map((el) => parseFloat(getComputedStyle(el).fontSize)),
+      );
+    const before = await sizes();
+    expect(before.length).toBeGreaterThan(40);
     await page.getByTestId('settings-switch-large_text').click();
-    await expect.poll(async () => (await size()) / before).toBeCloseTo(1.12, 2);
+    await expect
+      .poll(async () => (await sizes()).filter((size, i) => Math.abs(size / before[i] - 1.12) > 0.01).length)
+      .toBe(0);
     expect(await stored(page, 'customer_large_text_enabled')).toBe('true');
   });
 
