@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCustomer } from '../auth';
+import { newLive, addChatMessage, type DevLive } from '../live_tracking';
 import { seedMenuItems, seedVendors } from '../seed/catalogue';
+import { SEED_ORDERS_PHONE, seedOrders, type SeedOrder } from '../seed/orders';
 import { seedVendorStatuses } from '../seed/vendor_status';
 import type { Customer, DevState } from '../state';
 import type { RouteContext } from './context';
@@ -64,6 +66,10 @@ export interface DevOrder {
   rating: Record<string, unknown> | null;
   cancelReason: string | null;
   shareTokens: string[];
+  /** Four digits the courier asks for at the door; "" for none. */
+  deliveryPin: string;
+  /** The courier, their position and the chat. */
+  live: DevLive;
 }
 
 export interface DevVendorStatus {
@@ -83,15 +89,82 @@ export interface OrdersSlot {
   failNext: Array<{ status: number; afterCreate: boolean; customerId: number | null }>;
 }
 
+const minutesBefore = (start: number, minutes: number) => new Date(start - minutes * 60_000);
+
+export function newDeliveryPin(): string {
+  return String(1000 + (randomBytes(2).readUInt16BE(0) % 9000));
+}
+
+/** A seeded order as the order book keeps it; its times count back from `start`. */
+export function orderFromSeed(seed: SeedOrder, customerId: number, start: number): DevOrder {
+  const vendor = seedVendors.find((v) => v.id === seed.vendorId);
+  const lines: DevOrderLine[] = seed.lines.map((l) => {
+    const item = seedMenuItems.find((m) => m.id === l.menuItemId);
+    if (!item || item.vendorId !== seed.vendorId) throw new Error(`Seed order ${seed.id}: item ${l.menuItemId} is not on the menu`);
+    return { menu_item_id: item.id, name: item.name, quantity: l.quantity, unitAgorot: Math.round(item.price * 100), notes: l.notes ?? '' };
+  });
+  const pickup = { lat: vendor?.lat ?? seed.deliveryLat, lng: vendor?.lng ?? seed.deliveryLng };
+  const pickedUp = seed.timeline.find((t) => t.key === 'picked_up');
+  const live = newLive(pickup, { lat: seed.deliveryLat, lng: seed.deliveryLng }, seed.courier ? { ...seed.courier } : null,
+    minutesBefore(start, pickedUp?.minutesAgo ?? 0).getTime());
+  for (const m of seed.chat) addChatMessage(live, m.role, m.text, minutesBefore(start, m.minutesAgo));
+  return {
+    id: seed.id,
+    customerId,
+    vendorId: seed.vendorId,
+    vendorName: vendor?.name ?? '',
+    status: seed.status,
+    lines,
+    subtotalAgorot: lines.reduce((s, l) => s + l.unitAgorot * l.quantity, 0),
+    deliveryFeeAgorot: seed.deliveryFeeAgorot,
+    serviceFeeAgorot: seed.serviceFeeAgorot,
+    deliveryAddress: seed.deliveryAddress,
+    deliveryLat: seed.deliveryLat,
+    deliveryLng: seed.deliveryLng,
+    scheduledFor: null,
+    requestId: `seed-${seed.id}`,
+    createdAt: minutesBefore(start, seed.minutesAgo).toISOString(),
+    driverName: seed.courier?.name ?? null,
+    meta: {
+      delivery_instructions: seed.deliveryInstructions,
+      recipient_name: '',
+      recipient_phone: '',
+      scheduled_for: null,
+      delivery_pin_enabled: seed.deliveryPin !== '',
+      leave_at_door: false,
+      contact_on_arrival: true,
+    },
+    timeline: seed.timeline.map((t) => ({ key: t.key, label: t.label, at: minutesBefore(start, t.minutesAgo).toISOString(), completed: true })),
+    incidents: seed.incidents.map((i, index) => ({
+      id: index + 1,
+      incident_type: i.type,
+      status: i.status,
+      note: i.note,
+      source: 'support',
+      created_at: minutesBefore(start, i.minutesAgo).toISOString(),
+    })),
+    rating: null,
+    cancelReason: seed.cancelReason ?? null,
+    shareTokens: [],
+    deliveryPin: seed.deliveryPin,
+    live,
+  };
+}
+
 /** The order book of the devserver, shared by the order, customer-tools and operations routes. */
 export function ordersSlot(state: DevState): OrdersSlot {
   return state.slot<OrdersSlot>('orders', () => {
-    const now = new Date().toISOString();
+    const start = Date.now();
+    const now = new Date(start).toISOString();
+    const orders = new Map<number, DevOrder>();
+    const owner = state.findCustomerByPhone(SEED_ORDERS_PHONE);
+    if (owner) for (const seed of seedOrders) orders.set(seed.id, orderFromSeed(seed, owner.id, start));
+    const incidents = [...orders.values()].reduce((n, o) => n + o.incidents.length, 0);
     return {
-      orders: new Map(),
+      orders,
       byRequest: new Map(),
-      nextOrderId: 1001,
-      nextIncidentId: 1,
+      nextOrderId: Math.max(1000, ...seedOrders.map((o) => o.id)) + 1,
+      nextIncidentId: incidents + 1,
       vendorStatus: new Map(
         seedVendorStatuses.map((s) => [s.vendorId, { mode: s.mode, prepMinutes: s.prepMinutes, updatedAt: now }]),
       ),
@@ -271,6 +344,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       rating: null,
       cancelReason: null,
       shareTokens: [],
+      deliveryPin: newDeliveryPin(),
+      live: newLive({ lat: vendor.lat, lng: vendor.lng }, { lat, lng }, null),
     };
     addTimelineEvent(order, 'created', 'Order placed');
     slot.orders.set(order.id, order);
