@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
 import { ClientHomeScreen } from '../../../client_home/presentation/screens/client_home_screen';
+import { ClientOrdersHistoryScreen } from '../../../../orders_history/presentation/screens/client_orders_history_screen';
 import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutBottomNavigationWidget } from './home_layout_bottom_navigation_widget';
@@ -11,7 +12,7 @@ import './home_layout.css';
 function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   switch (icon) {
     case HomeLayoutTabIcon.orders:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.orders" name="orders-tab" />;
+      return <ClientOrdersHistoryScreen showBackButton={false} showBottomNavigation={false} />;
     case HomeLayoutTabIcon.cart:
       return <ClientCartScreen showBackButton={false} />;
     case HomeLayoutTabIcon.profile:
