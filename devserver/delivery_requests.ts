@@ -31,7 +31,7 @@ export interface DeliveryRequestsSlot {
   /** How long a new request waits for its courier. */
   matchDelayMs: number;
   /** Test mode: the next POST answers with this status (before or after creating the request). */
-  failNext: Array<{ status: number; afterCreate: boolean }>;
+  failNext: Array<{ status: number; afterCreate: boolean; customerId: number | null }>;
 }
 
 /** The courier who takes every new request. */
