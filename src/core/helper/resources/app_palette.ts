@@ -32,6 +32,8 @@ const FIXED = {
   '--app-scrim': 0xff0f172a,
   '--app-star': 0xfffacc15,
   '--app-amber': 0xfff59e0b,
+  '--app-status-blue': 0xff2563eb,
+  '--app-status-green': 0xff16a34a,
 } as const;
 
 /** Neutrals and tints of the light themes. */
@@ -52,6 +54,8 @@ const LIGHT = {
   '--app-page-warm': 0xfffffaf7,
   '--app-placeholder-start': 0xfff5e9e4,
   '--app-placeholder-end': 0xfffbe1e3,
+  '--app-status-blue-tint': 0xffeff6ff,
+  '--app-status-green-tint': 0xfff0fdf4,
 } as const;
 
 export type PaletteVariable = keyof typeof FIXED | keyof typeof LIGHT;
@@ -81,6 +85,8 @@ const DARK_MIX: Record<keyof typeof LIGHT, number | ((b: PaletteBase) => number)
   '--app-page-warm': (b) => b.pageBackground,
   '--app-placeholder-start': 0.08,
   '--app-placeholder-end': (b) => mixArgb(b.card, AppColors.accentRed, 0.12),
+  '--app-status-blue-tint': (b) => mixArgb(b.card, 0xff2563eb, 0.18),
+  '--app-status-green-tint': (b) => mixArgb(b.card, 0xff16a34a, 0.18),
 };
 
 /** The palette's variables (name → CSS colour) for a theme's brightness and colours. */
@@ -130,6 +136,10 @@ export const AppPalette = {
   scrim: v('--app-scrim'),
   star: v('--app-star'),
   amber: v('--app-amber'),
+  /** An order under way (history badge). */
+  statusBlue: v('--app-status-blue'),
+  /** A delivered order (history badge). */
+  statusGreen: v('--app-status-green'),
 
   text: v('--app-text'),
   textStrong: v('--app-text-strong'),
@@ -147,6 +157,8 @@ export const AppPalette = {
   pageWarm: v('--app-page-warm'),
   placeholderStart: v('--app-placeholder-start'),
   placeholderEnd: v('--app-placeholder-end'),
+  statusBlueTint: v('--app-status-blue-tint'),
+  statusGreenTint: v('--app-status-green-tint'),
 
   /** The theme's own colours (set by the theme manager). */
   page: v('--app-page-bg'),

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { sl } from '../../../core/di/service_locator';
-import { activateLocale, initLocalization } from '../../../core/helper/resources/localization';
-import { DioHelper } from '../../../core/helper/utils/dio_helper';
-import { Urls } from '../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { testDevserver } from '../../../test/devserver_client';
+import { sl } from '@/core/di/service_locator';
+import { activateLocale, initLocalization } from '@/core/helper/resources/localization';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver } from '@/test/devserver_client';
 import { registerClientRequestDelivery } from './client_request_delivery_injection';
 import { ClientRequestDeliveryTokens } from './domain/usecases/client_request_delivery_usecases';
 import { ClientRequestDeliveryCubit } from './presentation/cubit/client_request_delivery_cubit';

@@ -1,7 +1,7 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
-import { DioHelper } from '../../../../core/helper/utils/dio_helper';
-import { Urls } from '../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
+import { ServiceToken } from '@/core/di/service_locator';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { ClientDeliveryRequestModel } from '../models/client_delivery_request_model';
 import { ClientOrderHistoryModel } from '../models/client_order_history_model';
 import { historyList, historyRecord } from '../models/history_json';

@@ -1,6 +1,6 @@
-import type { DateTimeFields, JsonMap } from '../../../../core/helper/utils/json_reader';
-import { ClientDeliveryRequestEntity } from '../../domain/entities/client_delivery_request_entity';
-import { firstPresent, historyDate, historyDouble, historyText } from './history_json';
+import type { DateTimeFields, JsonMap } from '@/core/helper/utils/json_reader';
+import { ClientDeliveryRequestEntity } from '@/features/orders_history/domain/entities/client_delivery_request_entity';
+import { historyValue, historyDate, historyDouble, historyText } from './history_json';
 
 /** One courier request as the backend sends it, read tolerantly. */
 export class ClientDeliveryRequestModel {
@@ -20,8 +20,8 @@ export class ClientDeliveryRequestModel {
   ) {}
 
   static fromJson(map: JsonMap): ClientDeliveryRequestModel {
-    const text = (key: string, fallback = '') => historyText(firstPresent(map, [key]), fallback);
-    const real = (key: string) => historyDouble(firstPresent(map, [key]));
+    const text = (key: string, fallback = '') => historyText(historyValue(map, [key]), fallback);
+    const real = (key: string) => historyDouble(historyValue(map, [key]));
     return new ClientDeliveryRequestModel(
       text('id', '0'),
       text('place_name', 'client_flow.orders.delivery_request'),
@@ -32,7 +32,7 @@ export class ClientDeliveryRequestModel {
       real('dropoff_lng'),
       text('instructions'),
       text('status', 'pending'),
-      historyDate(firstPresent(map, ['created_at'])),
+      historyDate(historyValue(map, ['created_at'])),
       text('driver_name'),
       text('driver_phone'),
     );

@@ -1,13 +1,13 @@
-import type { JsonMap } from '../../../../core/helper/utils/json_reader';
-import { ClientOrderHistoryItemEntity } from '../../domain/entities/client_order_history_item_entity';
-import { firstPresent, historyDouble, historyImage, historyInt, historyText } from './history_json';
+import type { JsonMap } from '@/core/helper/utils/json_reader';
+import { ClientOrderHistoryItemEntity } from '@/features/orders_history/domain/entities/client_order_history_item_entity';
+import { historyValue, historyDouble, historyImage, historyInt, historyText } from './history_json';
 
 /** The price of one unit: a line that carries only its total ("total_price") is divided by its quantity. */
 function unitPriceOf(map: JsonMap, quantity: number): number {
   const key = ['unit_price', 'price', 'total_price', 'menu_item.price'].find(
-    (k) => firstPresent(map, [k]) !== undefined,
+    (k) => historyValue(map, [k]) !== undefined,
   );
-  const value = historyDouble(key === undefined ? undefined : firstPresent(map, [key]));
+  const value = historyDouble(key === undefined ? undefined : historyValue(map, [key]));
   if (key !== 'total_price' || quantity <= 1) return value;
   // In whole agorot, so the unit price has no fractions of an agora.
   return Math.round(Math.round(value * 100) / quantity) / 100;
@@ -25,14 +25,14 @@ export class ClientOrderHistoryItemModel {
   ) {}
 
   static fromJson(map: JsonMap): ClientOrderHistoryItemModel {
-    const quantity = historyInt(firstPresent(map, ['quantity']), 1);
+    const quantity = historyInt(historyValue(map, ['quantity']), 1);
     return new ClientOrderHistoryItemModel(
-      historyInt(firstPresent(map, ['menu_item_id', 'menu_item.id']), 0),
+      historyInt(historyValue(map, ['menu_item_id', 'menu_item.id']), 0),
       quantity,
-      historyText(firstPresent(map, ['name', 'menu_item_name', 'menu_item.name']), 'Item'),
+      historyText(historyValue(map, ['name', 'menu_item_name', 'menu_item.name']), 'Item'),
       unitPriceOf(map, quantity),
-      historyText(firstPresent(map, ['notes'])),
-      historyImage(firstPresent(map, ['image_url', 'menu_item.image_url'])),
+      historyText(historyValue(map, ['notes'])),
+      historyImage(historyValue(map, ['image_url', 'menu_item.image_url'])),
     );
   }
 

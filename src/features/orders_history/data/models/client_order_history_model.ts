@@ -1,13 +1,13 @@
-import { asList, asMap, type DateTimeFields, type JsonMap } from '../../../../core/helper/utils/json_reader';
-import { ClientOrderHistoryEntity } from '../../domain/entities/client_order_history_entity';
+import { asList, asMap, type DateTimeFields, type JsonMap } from '@/core/helper/utils/json_reader';
+import { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
 import {
   deliveryLabel,
   formatDateTime,
   formatTime,
   kitchenLabel,
   mapHistoryStatus,
-} from '../../domain/entities/history_labels';
-import { firstPresent, historyDate, historyDouble, historyImage, historyInt, historyText } from './history_json';
+} from '@/features/orders_history/domain/entities/history_labels';
+import { historyValue, historyDate, historyDouble, historyImage, historyInt, historyText } from './history_json';
 import { ClientOrderHistoryItemModel } from './client_order_history_item_model';
 
 /** One order as the backend sends it, read tolerantly: every field falls back to its default. */
@@ -30,25 +30,25 @@ export class ClientOrderHistoryModel {
   ) {}
 
   static fromJson(map: JsonMap): ClientOrderHistoryModel {
-    const items = asList(firstPresent(map, ['items', 'order_items'])) ?? [];
+    const items = asList(historyValue(map, ['items', 'order_items'])) ?? [];
     return new ClientOrderHistoryModel(
-      historyText(firstPresent(map, ['id', 'order_id']), '0'),
-      historyInt(firstPresent(map, ['vendor_id', 'vendor.id']), 0),
-      historyText(firstPresent(map, ['vendor_name', 'vendor.name']), 'client_flow.stores.store'),
-      historyDate(firstPresent(map, ['created_at', 'createdAt'])),
-      historyDate(firstPresent(map, ['delivered_at'])),
-      historyText(firstPresent(map, ['status']), 'pending'),
-      historyImage(firstPresent(map, ['logo_url', 'image_url', 'vendor.logo_url'])),
+      historyText(historyValue(map, ['id', 'order_id']), '0'),
+      historyInt(historyValue(map, ['vendor_id', 'vendor.id']), 0),
+      historyText(historyValue(map, ['vendor_name', 'vendor.name']), 'client_flow.stores.store'),
+      historyDate(historyValue(map, ['created_at', 'createdAt'])),
+      historyDate(historyValue(map, ['delivered_at'])),
+      historyText(historyValue(map, ['status']), 'pending'),
+      historyImage(historyValue(map, ['logo_url', 'image_url', 'vendor.logo_url'])),
       items
         .map(asMap)
         .filter((m): m is JsonMap => m !== null)
         .map((m) => ClientOrderHistoryItemModel.fromJson(m)),
-      historyDouble(firstPresent(map, ['subtotal'])),
-      historyDouble(firstPresent(map, ['delivery_fee'])),
-      historyDouble(firstPresent(map, ['total', 'total_price'])),
-      historyText(firstPresent(map, ['delivery_address'])),
-      historyText(firstPresent(map, ['driver_name'])),
-      historyText(firstPresent(map, ['driver_phone'])),
+      historyDouble(historyValue(map, ['subtotal'])),
+      historyDouble(historyValue(map, ['delivery_fee'])),
+      historyDouble(historyValue(map, ['total', 'total_price'])),
+      historyText(historyValue(map, ['delivery_address'])),
+      historyText(historyValue(map, ['driver_name'])),
+      historyText(historyValue(map, ['driver_phone'])),
     );
   }
 

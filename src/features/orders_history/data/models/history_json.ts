@@ -1,25 +1,27 @@
-import { safeImageAddress } from '../../../../core/helper/utils/image_address';
+import { safeImageAddress } from '@/core/helper/utils/image_address';
 import {
   asMap,
+  finiteReal,
+  firstPresent,
   parseDateTimeFields,
   parseStrictInt,
-  parseStrictNumber,
   rawText,
   type DateTimeFields,
   type JsonMap,
-} from '../../../../core/helper/utils/json_reader';
+} from '@/core/helper/utils/json_reader';
 
 /** The picture shown when a record has no usable picture address. */
 export const HISTORY_FALLBACK_IMAGE = 'assets/images/client_store_burger.png';
 
 /**
- * The value of the first key whose value is not null (whatever its type); a dotted key ("vendor.name")
- * looks inside the inner object, which counts as empty when it is not an object.
+ * The "first present" rule over keys that may name an entry of an inner object ("vendor.name"): the value of
+ * the first key whose value is not null (whatever its type); an inner value that is not an object counts as
+ * an empty object.
  */
-export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+export function historyValue(map: JsonMap, keys: readonly string[]): unknown {
   for (const key of keys) {
     const dot = key.indexOf('.');
-    const value = dot < 0 ? map[key] : (asMap(map[key.slice(0, dot)]) ?? {})[key.slice(dot + 1)];
+    const value = dot < 0 ? firstPresent(map, key) : firstPresent(asMap(map[key.slice(0, dot)]) ?? {}, key.slice(dot + 1));
     if (value !== undefined && value !== null) return value;
   }
   return undefined;
@@ -34,12 +36,12 @@ export function historyText(value: unknown, fallback = ''): string {
 
 /** A whole number read strictly (12, "12"); anything else ("12abc", 1.5, "") gives the fallback. */
 export function historyInt(value: unknown, fallback = 0): number {
-  return parseStrictInt(typeof value === 'string' ? value.trim() : value) ?? fallback;
+  return parseStrictInt(value) ?? fallback;
 }
 
 /** A finite number or numeric text; anything else (non-finite included) gives 0. */
 export function historyDouble(value: unknown): number {
-  return parseStrictNumber(typeof value === 'string' ? value.trim() : value) ?? 0;
+  return finiteReal(value) ?? 0;
 }
 
 /** A strict ISO 8601 date-time kept as its calendar fields; blank or unparsable gives null. */
@@ -64,7 +66,7 @@ export function historyList(body: unknown): JsonMap[] {
   if (Array.isArray(body)) list = body;
   else {
     const map = asMap(body);
-    if (map) list = firstPresent(map, ['data', 'orders', 'items', 'results']);
+    if (map) list = historyValue(map, ['data', 'orders', 'items', 'results']);
   }
   if (!Array.isArray(list)) return [];
   return list.map(asMap).filter((m): m is JsonMap => m !== null);

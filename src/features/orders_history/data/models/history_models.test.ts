@@ -3,7 +3,7 @@ import { ClientDeliveryRequestModel } from './client_delivery_request_model';
 import { ClientOrderHistoryItemModel } from './client_order_history_item_model';
 import { ClientOrderHistoryModel } from './client_order_history_model';
 import { HISTORY_FALLBACK_IMAGE, historyList } from './history_json';
-import { ClientOrderHistoryStatus } from '../../domain/entities/history_labels';
+import { ClientOrderHistoryStatus } from '@/features/orders_history/domain/entities/history_labels';
 
 const order = (json: Record<string, unknown>) => ClientOrderHistoryModel.fromJson(json).toEntity();
 const item = (json: Record<string, unknown>) => ClientOrderHistoryItemModel.fromJson(json).toEntity();

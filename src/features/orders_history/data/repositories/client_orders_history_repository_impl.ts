@@ -1,6 +1,6 @@
-import type { ClientDeliveryRequestEntity } from '../../domain/entities/client_delivery_request_entity';
-import type { ClientOrderHistoryEntity } from '../../domain/entities/client_order_history_entity';
-import type { ClientOrdersHistoryRepository } from '../../domain/repositories/client_orders_history_repository';
+import type { ClientDeliveryRequestEntity } from '@/features/orders_history/domain/entities/client_delivery_request_entity';
+import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
+import type { ClientOrdersHistoryRepository } from '@/features/orders_history/domain/repositories/client_orders_history_repository';
 import type { ClientOrdersHistoryRemoteDataSource } from '../datasources/client_orders_history_remote_data_source';
 
 export class ClientOrdersHistoryRepositoryImpl implements ClientOrdersHistoryRepository {

@@ -1,4 +1,4 @@
-import type { DateTimeFields } from '../../../../core/helper/utils/json_reader';
+import type { DateTimeFields } from '@/core/helper/utils/json_reader';
 import { formatDateTime } from './history_labels';
 
 /** One courier request of the history. Compared by value. */

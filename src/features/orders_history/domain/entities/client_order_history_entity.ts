@@ -1,4 +1,4 @@
-import { CurrencyFormatter } from '../../../../core/helper/utils/currency_formatter';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import type { ClientOrderHistoryItemEntity } from './client_order_history_item_entity';
 import { orderStatusLabel, type ClientOrderHistoryStatus } from './history_labels';
 

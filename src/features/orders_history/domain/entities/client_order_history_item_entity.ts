@@ -1,4 +1,4 @@
-import { CurrencyFormatter } from '../../../../core/helper/utils/currency_formatter';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 
 /** One line of a past order. Compared by value. */
 export class ClientOrderHistoryItemEntity {

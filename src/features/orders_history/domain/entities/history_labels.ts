@@ -1,4 +1,4 @@
-import type { DateTimeFields } from '../../../../core/helper/utils/json_reader';
+import type { DateTimeFields } from '@/core/helper/utils/json_reader';
 
 /** How the history groups a server status: the badge colours by it. */
 export enum ClientOrderHistoryStatus {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { ClientDeliveryRequestEntity } from '../entities/client_delivery_request_entity';
 import type { ClientOrderHistoryEntity } from '../entities/client_order_history_entity';
 

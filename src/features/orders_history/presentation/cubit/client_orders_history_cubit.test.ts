@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MessageStream } from '../../../../core/helper/services/push/message_stream';
-import type { PushMessage } from '../../../../core/helper/services/push/push_platform';
-import { CartItemEntity, CartItemVisualType } from '../../../client_flow/client_cart/domain/entities/cart_item_entity';
-import { ClientDeliveryRequestModel } from '../../data/models/client_delivery_request_model';
-import { ClientOrderHistoryModel } from '../../data/models/client_order_history_model';
-import type { ClientDeliveryRequestEntity } from '../../domain/entities/client_delivery_request_entity';
-import type { ClientOrderHistoryEntity } from '../../domain/entities/client_order_history_entity';
-import type { ClientOrdersHistoryRepository } from '../../domain/repositories/client_orders_history_repository';
+import { MessageStream } from '@/core/helper/services/push/message_stream';
+import type { PushMessage } from '@/core/helper/services/push/push_platform';
+import { CartItemEntity, CartItemVisualType } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import { ClientDeliveryRequestModel } from '@/features/orders_history/data/models/client_delivery_request_model';
+import { ClientOrderHistoryModel } from '@/features/orders_history/data/models/client_order_history_model';
+import type { ClientDeliveryRequestEntity } from '@/features/orders_history/domain/entities/client_delivery_request_entity';
+import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
+import type { ClientOrdersHistoryRepository } from '@/features/orders_history/domain/repositories/client_orders_history_repository';
 import {
   GetClientDeliveryRequestDetailsUseCase,
   GetClientDeliveryRequestsUseCase,
@@ -15,7 +15,7 @@ import {
   SelectClientOrdersHistoryBottomNavUseCase,
   ToggleClientDeliveryRequestExpansionUseCase,
   ToggleClientOrdersHistoryExpansionUseCase,
-} from '../../domain/usecases/orders_history_usecases';
+} from '@/features/orders_history/domain/usecases/orders_history_usecases';
 import { ClientOrdersHistoryCubit } from './client_orders_history_cubit';
 import { ClientOrdersHistoryTab } from './client_orders_history_state';
 

@@ -1,11 +1,15 @@
-import type { NotificationService } from '../../../../core/helper/services/notification_service';
-import { errorText } from '../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import { parseStrictInt } from '../../../../core/helper/utils/json_reader';
-import { CartItemEntity, CartItemVisualType } from '../../../client_flow/client_cart/domain/entities/cart_item_entity';
-import type { ClientCartRepository } from '../../../client_flow/client_cart/domain/repositories/client_cart_repository';
-import type { ClientDeliveryRequestEntity } from '../../domain/entities/client_delivery_request_entity';
-import type { ClientOrderHistoryEntity } from '../../domain/entities/client_order_history_entity';
+import { sl } from '@/core/di/service_locator';
+import { NotificationServiceToken } from '@/core/helper/services/notification_service';
+import { ClientCartRepositoryToken } from '@/features/client_flow/client_cart/domain/repositories/client_cart_repository';
+import { OrdersHistoryTokens } from '@/features/orders_history/domain/usecases/orders_history_usecases';
+import type { NotificationService } from '@/core/helper/services/notification_service';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { parseStrictInt } from '@/core/helper/utils/json_reader';
+import { CartItemEntity, CartItemVisualType } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import type { ClientCartRepository } from '@/features/client_flow/client_cart/domain/repositories/client_cart_repository';
+import type { ClientDeliveryRequestEntity } from '@/features/orders_history/domain/entities/client_delivery_request_entity';
+import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
 import type {
   GetClientDeliveryRequestDetailsUseCase,
   GetClientDeliveryRequestsUseCase,
@@ -14,7 +18,7 @@ import type {
   SelectClientOrdersHistoryBottomNavUseCase,
   ToggleClientDeliveryRequestExpansionUseCase,
   ToggleClientOrdersHistoryExpansionUseCase,
-} from '../../domain/usecases/orders_history_usecases';
+} from '@/features/orders_history/domain/usecases/orders_history_usecases';
 import { ClientOrdersHistoryState, ClientOrdersHistoryTab } from './client_orders_history_state';
 
 export interface ClientOrdersHistoryDependencies {
@@ -231,4 +235,22 @@ export class ClientOrdersHistoryCubit extends Cubit<ClientOrdersHistoryState> {
   protected override onClose(): void {
     this.unsubscribe();
   }
+}
+
+/** The history's holder built from the service locator. */
+export function createClientOrdersHistoryCubit(deliveryRequestId?: number): ClientOrdersHistoryCubit {
+  return new ClientOrdersHistoryCubit(
+    {
+      cartRepository: sl.get(ClientCartRepositoryToken),
+      getOrders: sl.get(OrdersHistoryTokens.getOrders),
+      getOrderDetails: sl.get(OrdersHistoryTokens.getOrderDetails),
+      getDeliveryRequests: sl.get(OrdersHistoryTokens.getDeliveryRequests),
+      getDeliveryRequestDetails: sl.get(OrdersHistoryTokens.getDeliveryRequestDetails),
+      toggleOrder: sl.get(OrdersHistoryTokens.toggleOrder),
+      toggleDeliveryRequest: sl.get(OrdersHistoryTokens.toggleDeliveryRequest),
+      selectBottomNav: sl.get(OrdersHistoryTokens.selectBottomNav),
+      notificationService: sl.get(NotificationServiceToken),
+    },
+    deliveryRequestId ?? null,
+  );
 }

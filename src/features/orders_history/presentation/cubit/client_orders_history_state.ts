@@ -1,5 +1,5 @@
-import type { ClientDeliveryRequestEntity } from '../../domain/entities/client_delivery_request_entity';
-import type { ClientOrderHistoryEntity } from '../../domain/entities/client_order_history_entity';
+import type { ClientDeliveryRequestEntity } from '@/features/orders_history/domain/entities/client_delivery_request_entity';
+import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
 
 export enum ClientOrdersHistoryTab {
   orders = 'orders',

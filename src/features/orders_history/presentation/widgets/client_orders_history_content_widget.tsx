@@ -2,16 +2,16 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { homeOutline, personOutline, receiptOutline, busOutline } from 'ionicons/icons';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitSelector } from '../../../../core/helper/utils/cubit';
-import { parseStrictInt } from '../../../../core/helper/utils/json_reader';
-import { ClientStateCardWidget } from '../../../../core/widgets/client_state_card_widget';
-import { LoadingAnimationWidget } from '../../../../core/widgets/loading_animation_widget';
-import type { OrderKind } from '../../../../core/helper/utils/urls';
-import { tr } from '../../../../core/helper/resources/localization';
-import { showClientSnackBar } from '../../../client_flow/client_cart/presentation/widgets/client_cart_messages';
-import type { ClientOrderHistoryEntity } from '../../domain/entities/client_order_history_entity';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubit, useCubitSelector } from '@/core/helper/utils/cubit';
+import { parseStrictInt } from '@/core/helper/utils/json_reader';
+import { ClientStateCardWidget } from '@/core/widgets/client_state_card_widget';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
+import type { OrderKind } from '@/core/helper/utils/urls';
+import { tr } from '@/core/helper/resources/localization';
+import { showClientSnackBar } from '@/features/client_flow/client_cart/presentation/widgets/client_cart_messages';
+import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
 import type { ClientOrdersHistoryCubit } from '../cubit/client_orders_history_cubit';
 import { ClientOrdersHistoryTab, type ClientOrdersHistoryState } from '../cubit/client_orders_history_state';
 import { ClientDeliveryRequestCardWidget, ClientOrdersHistoryOrderCardWidget } from './client_orders_history_cards';
@@ -21,7 +21,7 @@ import './client_orders_history.css';
 export function openTracking(id: string, driverName: string, kind: OrderKind): void {
   const orderId = parseStrictInt(id);
   if (orderId === null || orderId < 1) return;
-  void import('../../../live_order/presentation/screens/customer_live_order_screen').then(({ CustomerLiveOrderScreen }) =>
+  void import('@/features/live_order/presentation/screens/customer_live_order_screen').then(({ CustomerLiveOrderScreen }) =>
     AppNavigator.push(<CustomerLiveOrderScreen orderId={orderId} driverName={driverName} kind={kind} />),
   );
 }
@@ -33,7 +33,7 @@ export async function reorderFlow(cubit: ClientOrdersHistoryCubit, order: Client
   if (cubit.isClosed) return;
   if (result === null) {
     showClientSnackBar(tr('customer_experience.reorder_ready'));
-    const { ClientCartScreen } = await import('../../../client_flow/client_cart/presentation/screens/client_cart_screen');
+    const { ClientCartScreen } = await import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen');
     await AppNavigator.push(<ClientCartScreen showBackButton />);
     return;
   }
@@ -139,7 +139,7 @@ export function ClientOrdersHistoryBottomNavigationWidget({ cubit }: { cubit: Cl
       key: 'client_flow.navigation.home',
       icon: homeOutline,
       onTap: () =>
-        void import('../../../client_flow/client_home/presentation/screens/client_home_screen').then(({ ClientHomeScreen }) =>
+        void import('@/features/client_flow/client_home/presentation/screens/client_home_screen').then(({ ClientHomeScreen }) =>
           AppNavigator.replace(<ClientHomeScreen showBottomNavigation />),
         ),
     },
@@ -148,7 +148,7 @@ export function ClientOrdersHistoryBottomNavigationWidget({ cubit }: { cubit: Cl
       key: 'client_flow.navigation.courier',
       icon: busOutline,
       onTap: () =>
-        void import('../../../client_flow/client_request_delivery/presentation/screens/client_request_delivery_screen').then(
+        void import('@/features/client_flow/client_request_delivery/presentation/screens/client_request_delivery_screen').then(
           ({ ClientRequestDeliveryScreen }) => AppNavigator.push(<ClientRequestDeliveryScreen />),
         ),
     },
@@ -157,7 +157,7 @@ export function ClientOrdersHistoryBottomNavigationWidget({ cubit }: { cubit: Cl
       icon: personOutline,
       // This item opens the cart page.
       onTap: () =>
-        void import('../../../client_flow/client_cart/presentation/screens/client_cart_screen').then(({ ClientCartScreen }) =>
+        void import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen').then(({ ClientCartScreen }) =>
           AppNavigator.push(<ClientCartScreen showBackButton={false} />),
         ),
     },

@@ -1,8 +1,8 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { Urls } from '../../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import type { CreateDeliveryRequestParams } from '../../domain/repositories/client_request_delivery_repository';
+import { ServiceToken } from '@/core/di/service_locator';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import type { CreateDeliveryRequestParams } from '@/features/client_flow/client_request_delivery/domain/repositories/client_request_delivery_repository';
 
 /** Sends courier requests; the reply body is not read, every failure reaches the caller. */
 export class ClientRequestDeliveryRemoteDataSource {

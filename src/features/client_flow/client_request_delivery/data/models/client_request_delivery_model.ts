@@ -1,5 +1,5 @@
-import { tKey } from '../../../../../core/helper/resources/localization';
-import { ClientRequestDeliveryEntity } from '../../domain/entities/client_request_delivery_entity';
+import { tKey } from '@/core/helper/resources/localization';
+import { ClientRequestDeliveryEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_delivery_entity';
 
 /** The page's text keys, a constant. */
 export class ClientRequestDeliveryModel extends ClientRequestDeliveryEntity {

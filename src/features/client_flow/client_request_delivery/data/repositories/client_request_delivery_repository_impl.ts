@@ -1,8 +1,8 @@
-import type { ClientRequestDeliveryEntity } from '../../domain/entities/client_request_delivery_entity';
+import type { ClientRequestDeliveryEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_delivery_entity';
 import type {
   ClientRequestDeliveryRepository,
   CreateDeliveryRequestParams,
-} from '../../domain/repositories/client_request_delivery_repository';
+} from '@/features/client_flow/client_request_delivery/domain/repositories/client_request_delivery_repository';
 import type { ClientRequestDeliveryRemoteDataSource } from '../datasources/client_request_delivery_remote_data_source';
 import { ClientRequestDeliveryModel } from '../models/client_request_delivery_model';
 

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { ClientRequestDeliveryEntity } from '../entities/client_request_delivery_entity';
 import type { ClientRequestLocationEntity } from '../entities/client_request_location_entity';
 

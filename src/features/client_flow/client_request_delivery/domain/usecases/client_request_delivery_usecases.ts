@@ -1,5 +1,5 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { StateError } from '../../../../../core/helper/utils/app_errors';
+import { ServiceToken } from '@/core/di/service_locator';
+import { StateError } from '@/core/helper/utils/app_errors';
 import type { ClientRequestDeliveryEntity } from '../entities/client_request_delivery_entity';
 import { ClientRequestLocationEntity } from '../entities/client_request_location_entity';
 import type { ClientRequestDeliveryRepository } from '../repositories/client_request_delivery_repository';

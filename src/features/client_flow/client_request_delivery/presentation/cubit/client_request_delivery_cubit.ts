@@ -1,10 +1,12 @@
-import { errorText } from '../../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import type {
-  CreateClientDeliveryRequestUseCase,
-  GetClientRequestDeliveryUseCase,
-  SelectClientRequestLocationUseCase,
-} from '../../domain/usecases/client_request_delivery_usecases';
+import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import {
+  ClientRequestDeliveryTokens,
+  type CreateClientDeliveryRequestUseCase,
+  type GetClientRequestDeliveryUseCase,
+  type SelectClientRequestLocationUseCase,
+} from '@/features/client_flow/client_request_delivery/domain/usecases/client_request_delivery_usecases';
 import { ClientRequestDeliveryState } from './client_request_delivery_state';
 
 function newRequestId(): string {
@@ -65,4 +67,13 @@ export class ClientRequestDeliveryCubit extends Cubit<ClientRequestDeliveryState
       this.emit(this.state.copyWith({ isSubmitting: false, errorMessage: errorText(e).replace('Bad state: ', '') }));
     }
   }
+}
+
+/** The form's holder built from the service locator. */
+export function createClientRequestDeliveryCubit(): ClientRequestDeliveryCubit {
+  return new ClientRequestDeliveryCubit(
+    sl.get(ClientRequestDeliveryTokens.getTexts),
+    sl.get(ClientRequestDeliveryTokens.selectLocation),
+    sl.get(ClientRequestDeliveryTokens.createRequest),
+  );
 }

@@ -1,5 +1,5 @@
-import type { ClientRequestDeliveryEntity } from '../../domain/entities/client_request_delivery_entity';
-import type { ClientRequestLocationEntity } from '../../domain/entities/client_request_location_entity';
+import type { ClientRequestDeliveryEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_delivery_entity';
+import type { ClientRequestLocationEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_location_entity';
 
 export interface ClientRequestDeliveryStateChanges {
   deliveryDescription?: string;

@@ -1,17 +1,15 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@ionic/react';
-import { sl } from '../../../../../core/di/service_locator';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { useScreenCubit } from '../../../../auth_flow/sign_in_phone/presentation/use_screen_cubit';
-import { showClientSnackBar } from '../../../client_cart/presentation/widgets/client_cart_messages';
-import type { ClientRequestLocationEntity } from '../../domain/entities/client_request_location_entity';
-import { ClientRequestDeliveryTokens } from '../../domain/usecases/client_request_delivery_usecases';
-import { ClientRequestDeliveryCubit } from '../cubit/client_request_delivery_cubit';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { tr } from '@/core/helper/resources/localization';
+import { useCubit, useCubitListener } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { useScreenCubit } from '@/core/helper/utils/cubit';
+import { showClientSnackBar } from '@/features/client_flow/client_cart/presentation/widgets/client_cart_messages';
+import type { ClientRequestLocationEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_location_entity';
+import { createClientRequestDeliveryCubit, type ClientRequestDeliveryCubit } from '../cubit/client_request_delivery_cubit';
 import {
   ClientRequestDeliveryDispatchCardWidget,
   ClientRequestDeliveryFormCardWidget,
@@ -19,14 +17,6 @@ import {
   ClientRequestDeliverySendButton,
   requestDeliveryMessage,
 } from '../widgets/client_request_delivery_widgets';
-
-function createCubit(): ClientRequestDeliveryCubit {
-  return new ClientRequestDeliveryCubit(
-    sl.get(ClientRequestDeliveryTokens.getTexts),
-    sl.get(ClientRequestDeliveryTokens.selectLocation),
-    sl.get(ClientRequestDeliveryTokens.createRequest),
-  );
-}
 
 type Which = 'pickup' | 'dropoff';
 
@@ -92,7 +82,7 @@ function ClientRequestDeliveryContentWidget({ cubit }: { cubit: ClientRequestDel
 /** The courier-request page. */
 export function ClientRequestDeliveryScreen(): ReactElement {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(createCubit);
+  const cubit = useScreenCubit(createClientRequestDeliveryCubit);
   return (
     <AppPage name="client-request-delivery">
       <ClientFlowAppBarWidget title={t('client_flow.request_delivery.screen_title')} />

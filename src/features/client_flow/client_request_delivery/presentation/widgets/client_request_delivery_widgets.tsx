@@ -2,33 +2,29 @@ import { useId, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, earthOutline, flashOutline, locationOutline, mapOutline, navigateOutline } from 'ionicons/icons';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
-import { translateClientMessage } from '../../../client_cart/presentation/widgets/client_cart_messages';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { tKey } from '@/core/helper/resources/localization';
+import { failureText, type FailureTextKeys } from '@/core/helper/utils/failure_text';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
+import { translateClientMessage } from '@/features/client_flow/client_cart/presentation/widgets/client_cart_messages';
 import type { ClientRequestDeliveryState } from '../cubit/client_request_delivery_state';
 import './client_request_delivery.css';
 
 const TEXT = 'var(--app-text)';
 const MUTED = 'var(--app-text-muted)';
 
-const HELPER_FORM = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/;
+const FAILURE_KEYS: FailureTextKeys = {
+  connection: tKey('client_flow.request_delivery.errors.connection'),
+  timeout: tKey('client_flow.request_delivery.errors.timeout'),
+  failed: tKey('client_flow.request_delivery.errors.failed'),
+};
 
 /**
  * What the page shows for a failure: a key is translated; a lost connection, a time-out or a failure without
  * a reason of the server's own becomes a translated text; the server's own reason is shown as it came.
  */
 export function requestDeliveryMessage(text: string): string {
-  const match = HELPER_FORM.exec(text.trim());
-  if (!match) return translateClientMessage(text);
-  const kind = match[1].toLowerCase();
-  const reason = match[2].trim();
-  if (kind === 'connection error') return tr('client_flow.request_delivery.errors.connection');
-  if (kind.endsWith('timeout')) return tr('client_flow.request_delivery.errors.timeout');
-  if (kind !== 'bad response' || reason === '' || reason.startsWith('<') || /^bad response: \d*$/i.test(reason)) {
-    return tr('client_flow.request_delivery.errors.failed');
-  }
-  return translateClientMessage(reason);
+  return failureText(text, FAILURE_KEYS, translateClientMessage);
 }
 
 export function ClientRequestDeliveryInputFieldWidget(props: {
