@@ -9,6 +9,7 @@ import orders from './orders';
 import customerTools from './customer_tools';
 import operations from './operations';
 import deliveryRequests from './delivery_requests';
+import tiles from './tiles';
 
 export type { RouteContext, RouteRegistrar } from './context';
 
@@ -28,4 +29,5 @@ export const routeRegistrars: RouteRegistrar[] = [
   customerTools,
   operations,
   deliveryRequests,
+  tiles,
 ];
