@@ -2,6 +2,7 @@ import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import type { CustomerSavedAddress } from '../../../customer_experience/customer_address_book';
@@ -94,7 +95,7 @@ export function ClientCartDeliveryCardWidget() {
         data-testid="cart-delivery-card"
         data-valid={valid}
         style={{
-          borderColor: valid ? 'var(--app-outline-variant, var(--app-on-surface))' : 'var(--app-error)',
+          borderColor: valid ? 'var(--app-outline-variant)' : 'var(--app-error)',
         }}
         onClick={() => void card.pickLocation()}
       >
@@ -102,7 +103,7 @@ export function ClientCartDeliveryCardWidget() {
           <span
             className="cart-delivery__tile"
             style={{
-              background: valid ? 'var(--app-primary-container)' : 'var(--app-error-container, #ffdad6)',
+              background: valid ? 'var(--app-primary-container)' : AppPalette.accentSoft,
               color: valid ? 'var(--app-primary)' : 'var(--app-error)',
             }}
           >
@@ -145,7 +146,7 @@ export function ClientCartDeliveryCardWidget() {
               <IonIcon icon={bookmarksOutline} aria-hidden="true" />
             )}
           </button>
-          <span aria-hidden="true" style={TextStyles.textStyle14Bold('var(--app-accent, #FF5A66)')}>
+          <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.accentRed)}>
             {t(address.actionKey)}
           </span>
         </span>

@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { currentLocale, isRtlLocale, tr } from '../../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { useCubitListener, useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
 import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
@@ -28,21 +29,21 @@ function VendorStatusCard({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
   const look =
     status.mode === 'paused'
       ? {
-          bg: 'var(--app-error-container, var(--app-error))',
-          fg: 'var(--app-on-error-container, var(--app-on-surface))',
+          bg: AppPalette.alpha('var(--app-error)', 16),
+          fg: 'var(--app-error)',
           icon: pauseOutline,
           title: 'customer_experience.restaurant_paused',
         }
       : status.mode === 'busy'
         ? {
-            bg: 'var(--app-tertiary-container, #ffdcc2)',
-            fg: 'var(--app-on-tertiary-container, var(--app-on-surface))',
+            bg: AppPalette.alpha(AppPalette.amber, 22),
+            fg: AppPalette.amber,
             icon: flameOutline,
             title: 'customer_experience.restaurant_busy',
           }
         : {
-            bg: 'var(--app-primary-container, var(--app-primary))',
-            fg: 'var(--app-on-primary-container, var(--app-on-surface))',
+            bg: 'var(--app-primary-container)',
+            fg: 'var(--app-primary)',
             icon: storefrontOutline,
             title: 'customer_experience.restaurant_normal',
           };
@@ -164,7 +165,7 @@ function ScheduleSheet({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
           <button
             type="submit"
             className="is-primary"
-            style={TextStyles.textStyle14Bold('var(--app-on-accent, #fff)')}
+            style={TextStyles.textStyle14Bold(AppPalette.white)}
             disabled={value === ''}
             data-testid="checkout-schedule-next"
           >

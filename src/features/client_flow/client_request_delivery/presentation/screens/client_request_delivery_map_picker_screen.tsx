@@ -4,16 +4,16 @@ import { locateOutline } from 'ionicons/icons';
 import type { Map as LeafletMap, Marker } from 'leaflet';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { useCubitListener, useCubitSelector, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { createAppMap, createAppTileLayer } from '../../../../../core/map/app_tile_layer';
 import { loadLeaflet, type LeafletModule } from '../../../../../core/map/leaflet_loader';
 import { systemSettings } from '../../../../../core/platform/system_settings';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { useScreenCubit } from '../../../../auth_flow/sign_in_phone/presentation/use_screen_cubit';
 import {
   ClientRequestDeliveryMapPickerCubit,
   MAP_PICKER_START_ZOOM,
@@ -236,7 +236,7 @@ export function ClientRequestDeliveryMapPickerScreen({
           <button
             type="button"
             className="map-picker__confirm"
-            style={TextStyles.textStyle16Bold('var(--app-on-accent, #fff)')}
+            style={TextStyles.textStyle16Bold(AppPalette.white)}
             data-testid="map-picker-confirm"
             onClick={confirm}
           >
