@@ -170,24 +170,21 @@ export class ClientOrdersHistoryCubit extends Cubit<ClientOrdersHistoryState> {
     this.emit(this.state.copyWith({ selectedBottomNavIndex: this.deps.selectBottomNav.call(index, BOTTOM_NAV_ITEMS) }));
   }
 
-  private reordering = false;
+  private reorderFlowRunning = false;
 
-  /** True while a reorder runs (the screen ignores further presses meanwhile). */
-  get isReordering(): boolean {
-    return this.reordering;
+  /** Runs the screen's reorder flow (reorder, message, cart page) unless one is running; presses meanwhile do nothing. */
+  async exclusiveReorder(flow: () => Promise<void>): Promise<void> {
+    if (this.reorderFlowRunning) return;
+    this.reorderFlowRunning = true;
+    try {
+      await flow();
+    } finally {
+      this.reorderFlowRunning = false;
+    }
   }
 
   /** Puts the order's lines in the cart in place of whatever it held; null on success, else a translation key. */
   async reorder(order: ClientOrderHistoryEntity): Promise<ReorderResult> {
-    this.reordering = true;
-    try {
-      return await this.reorderLines(order);
-    } finally {
-      this.reordering = false;
-    }
-  }
-
-  private async reorderLines(order: ClientOrderHistoryEntity): Promise<ReorderResult> {
     try {
       const source = order.hasDetails ? order : await this.fetchOrder(order.id);
       if (!source.hasDetails) return 'customer_experience.reorder_unavailable';

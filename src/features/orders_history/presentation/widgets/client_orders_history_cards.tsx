@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { bicycleOutline, flashOutline, locationOutline, navigateOutline, reloadOutline, documentTextOutline } from 'ionicons/icons';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { translateClientMessage } from '@/features/client_flow/client_cart/presentation/widgets/client_cart_messages';
@@ -11,9 +12,9 @@ import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/
 import { ClientOrderHistoryStatus, isFinalStatus } from '@/features/orders_history/domain/entities/history_labels';
 import './client_orders_history.css';
 
-const TEXT = 'var(--app-text)';
-const MUTED = 'var(--app-text-muted)';
-const BRAND = 'var(--app-brand-red)';
+const TEXT = AppPalette.text;
+const MUTED = AppPalette.textMuted;
+const BRAND = AppPalette.brandRed;
 
 /** A text that begins with "client_flow." is a translation key; any other text is the backend's own. */
 function ByPrefix({ text }: { text: string }): ReactElement {
@@ -44,10 +45,16 @@ function OrderImage({ path, size }: { path: string; size: 'card' | 'item' }): Re
   );
 }
 
+const BADGE_TEXT: Record<ClientOrderHistoryStatus, string> = {
+  [ClientOrderHistoryStatus.inProgress]: AppPalette.statusBlue,
+  [ClientOrderHistoryStatus.delivered]: AppPalette.statusGreen,
+  [ClientOrderHistoryStatus.cancelled]: AppPalette.accentRed,
+};
+
 export function ClientOrdersHistoryStatusBadgeWidget({ status, labelKey }: { status: ClientOrderHistoryStatus; labelKey: string }) {
   const { t } = useTranslation();
   return (
-    <span className={`history-badge history-badge--${status}`} data-testid="history-status-badge" data-status={status} style={TextStyles.textStyle10Bold()}>
+    <span className={`history-badge history-badge--${status}`} data-testid="history-status-badge" data-status={status} style={TextStyles.textStyle10Bold(BADGE_TEXT[status])}>
       {t(labelKey)}
     </span>
   );
@@ -223,7 +230,7 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
             <ByPrefix text={request.dateTimeLabel} />
           </span>
         </span>
-        <span className="history-badge history-badge--inProgress" data-testid="history-status-badge" style={TextStyles.textStyle10Bold()}>
+        <span className="history-badge history-badge--inProgress" data-testid="history-status-badge" style={TextStyles.textStyle10Bold(AppPalette.statusBlue)}>
           <bdi>{request.statusLabel}</bdi>
         </span>
       </button>

@@ -27,17 +27,18 @@ export function openTracking(id: string, driverName: string, kind: OrderKind): v
 }
 
 /** The reorder button: one reorder at a time; success opens the cart with a back button. */
-export async function reorderFlow(cubit: ClientOrdersHistoryCubit, order: ClientOrderHistoryEntity): Promise<void> {
-  if (cubit.isReordering) return;
-  const result = await cubit.reorder(order);
-  if (cubit.isClosed) return;
-  if (result === null) {
+export function reorderFlow(cubit: ClientOrdersHistoryCubit, order: ClientOrderHistoryEntity): Promise<void> {
+  return cubit.exclusiveReorder(async () => {
+    const result = await cubit.reorder(order);
+    if (cubit.isClosed) return;
+    if (result !== null) {
+      showClientSnackBar(tr(result));
+      return;
+    }
     showClientSnackBar(tr('customer_experience.reorder_ready'));
     const { ClientCartScreen } = await import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen');
-    await AppNavigator.push(<ClientCartScreen showBackButton />);
-    return;
-  }
-  showClientSnackBar(tr(result));
+    if (!cubit.isClosed) await AppNavigator.push(<ClientCartScreen showBackButton />);
+  });
 }
 
 function ClientOrdersHistoryTabsWidget({ selected, onSelect }: { selected: ClientOrdersHistoryTab; onSelect: (tab: ClientOrdersHistoryTab) => void }) {
