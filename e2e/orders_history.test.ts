@@ -150,8 +150,18 @@ describe('orders history', () => {
     const { page } = app;
     await topPage(page).getByTestId('history-tab-delivery').click();
     const requests = topPage(page).getByTestId('history-request-card');
-    await expect.poll(() => requests.count()).toBe(4);
-    expect(await topPage(page).getByTestId('history-status-badge').allTextContents()).toEqual(['PENDING', 'PICKED_UP', 'DELIVERED', 'REJECTED']);
+    await expect.poll(() => requests.count()).toBe(9);
+    expect(await topPage(page).getByTestId('history-status-badge').allTextContents()).toEqual([
+      'PENDING',
+      'PICKED_UP',
+      'DELIVERED',
+      'REJECTED',
+      'ACCEPTED',
+      'READY_FOR_PICKUP',
+      'DELIVERED_TO_CUSTOMER',
+      'COMPLETED',
+      'CANCELED',
+    ]);
     const pending = page.locator('[data-request-id="302"]');
     await pending.locator('.history-card__header').click();
     await pending.getByTestId('history-request-details').waitFor();
