@@ -144,10 +144,8 @@ export function AppSnackBarHost() {
         duration: shown.durationMs,
         position: 'bottom',
         positionAnchor: findBottomBarAnchor(),
-        swipeGesture: shown.durationMs === 0 ? 'vertical' : undefined,
-        buttons: shown.action
-          ? [{ text: shown.action.label, handler: shown.action.onPress }]
-          : undefined,
+        ...(shown.durationMs === 0 ? { swipeGesture: 'vertical' as const } : {}),
+        ...(shown.action ? { buttons: [{ text: shown.action.label, handler: shown.action.onPress }] } : {}),
         cssClass: [
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
