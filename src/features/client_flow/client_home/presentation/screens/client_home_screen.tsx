@@ -45,7 +45,14 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
-/** The assistant, the notifications list and the orders history come with their own features. */
+/** The orders history as a page of its own, with its back button and bottom bar. */
+function openOrdersHistory(): void {
+  void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
+    AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
+  );
+}
+
+/** The assistant and the notifications list come with their own features. */
 function showComingSoon(): void {
   showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
 }
@@ -103,7 +110,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           <ClientBottomNavigationWidget
             selectedIndex={state.selectedBottomNavIndex}
             onHome={() => cubit.changeBottomNavItem(0)}
-            onOrders={showComingSoon}
+            onOrders={openOrdersHistory}
             onCart={() => void AppNavigator.push(<ClientCartScreen showBackButton={false} />)}
             onProfile={() => cubit.changeBottomNavItem(3)}
           />
