@@ -103,12 +103,17 @@ describe('current-user reply', () => {
     [{ data: { user: { id: 3, name: 'Dana', phone: '0501' } } }, 'Dana'],
     [{ user: { name: 'Rami' } }, 'Rami'],
     [{ id: 5, phone: '0502' }, ''],
+    [{ id: 6, name: 'Flat', phone: '0503', profile: { avatar: 'a.png' } }, 'Flat'],
+    [{ data: { id: 7, name: 'Nested flat', result: { ok: true } } }, 'Nested flat'],
+    [{ success: true, profile: { id: 8, name: 'Wrapped' } }, 'Wrapped'],
   ])('%j is read and saved', async (reply, name) => {
     vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: reply });
+    vi.spyOn(DioHelper, 'putData').mockResolvedValue({ statusCode: 200, data: reply });
     UserDataFromStorage.fullNameFromStorage = 'Before';
     const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), new SignUpOtpRemoteDataSource());
     expect((await repository.getCurrentUser()).name).toBe(name);
     expect(UserDataFromStorage.fullNameFromStorage).toBe(name);
+    expect((await new AuthRemoteDataSource().updateCurrentUser({ name: 'N', phone: '050' })).name).toBe(name);
   });
 
   it.each([[{ data: { ok: true } }], [{ success: true }], [[{ id: 1 }]]])(
