@@ -1,3 +1,4 @@
+import { FormatError } from '../../../../../core/helper/utils/app_errors';
 import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
 import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { Urls } from '../../../../../core/helper/utils/urls';
@@ -13,10 +14,14 @@ function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
-/** The object of a details body: under "data" or "vendor" when that holds an object, else the body itself. */
+/**
+ * The object of a details body: under the first non-null wrapper when that holds an object, else the body
+ * itself. A body that is not an object (null, a text, a list, a page that is not JSON) is a format error:
+ * such a reply is never shown as a record.
+ */
 export function readDetailMap(body: unknown, wrapperKeys: readonly string[]): JsonMap {
   const map = asMap(body);
-  if (!map) return {};
+  if (!map) throw new FormatError();
   return asMap(firstPresent(map, wrapperKeys)) ?? map;
 }
 

@@ -135,9 +135,9 @@ describe('StoreDetailsCubit cart actions', () => {
 });
 
 describe('store menu bodies', () => {
-  it('reads the vendor from the top level when "data" holds a list, and defaults for a list body', () => {
+  it('reads the vendor from the top level when "data" holds a list, and defaults for an empty object', () => {
     expect(readDetailMap({ data: [1], name: 'Top' }, ['data', 'vendor']).name).toBe('Top');
-    const empty = StoreDetailModel.fromJson(readDetailMap([{ id: 3 }], ['data', 'vendor'])).toEntity();
+    const empty = StoreDetailModel.fromJson(readDetailMap({}, ['data', 'vendor'])).toEntity();
     expect([empty.id, empty.name, empty.tagline, empty.statusLabel, empty.metaLabel]).toEqual([
       0,
       'client_flow.stores.store',
