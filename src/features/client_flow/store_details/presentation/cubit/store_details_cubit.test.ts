@@ -122,6 +122,22 @@ describe('StoreDetailsCubit cart actions', () => {
     cubit.close();
   });
 
+  it('puts the heart back and reports false when the favourite is not saved', async () => {
+    const cart = new MemoryCart();
+    const cubit = await loadedCubit(cart, {
+      getFavoriteMenuItemIds: async () => new Set([11]),
+      setFavoriteMenuItem: async () => {
+        throw new Error('not saved');
+      },
+    });
+    const on = cubit.toggleFavoriteItem('10');
+    expect(cubit.state.favoriteItemIds.has('10')).toBe(true);
+    expect(await on).toBe(false);
+    expect(await cubit.toggleFavoriteItem('11')).toBe(false);
+    expect(cubit.state.favoriteItemIds).toEqual(new Set(['11']));
+    cubit.close();
+  });
+
   it('refuses another vendor and leaves the cart and the counts as they were', async () => {
     const cart = new MemoryCart();
     cart.addItem({ imagePath: '', menuItemId: '99', quantity: 1, subtitle: '', title: 'Sushi', unitPrice: 20, vendorId: 4 });

@@ -1,5 +1,6 @@
 import { errorText } from '../../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
+import { parseStrictInt } from '../../../../../core/helper/utils/json_reader';
 import type {
   AddCartItemUseCase,
   DecreaseCartItemQuantityUseCase,
@@ -153,18 +154,29 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
     this.emit(this.state.copyWith({ itemCounts: counts }));
   }
 
-  async toggleFavoriteItem(menuItemId: string): Promise<void> {
+  /**
+   * Marks or unmarks the item at once; when the backend does not take it, the heart goes back (unless a
+   * later tap changed it again) and the result is false, so the screen can say so.
+   */
+  async toggleFavoriteItem(menuItemId: string): Promise<boolean> {
     const next = new Set(this.state.favoriteItemIds);
     const favorite = !next.has(menuItemId);
     if (favorite) next.add(menuItemId);
     else next.delete(menuItemId);
     this.emit(this.state.copyWith({ favoriteItemIds: next }));
-    const id = /^\d+$/.test(menuItemId) ? Number(menuItemId) : null;
-    if (id === null || !Number.isSafeInteger(id)) return;
+    const id = parseStrictInt(menuItemId);
+    if (id === null || id < 1) return true;
     try {
       await this.favorites.setFavoriteMenuItem(id, favorite);
+      return true;
     } catch {
-      // The change shown stays.
+      if (this.state.favoriteItemIds.has(menuItemId) === favorite) {
+        const back = new Set(this.state.favoriteItemIds);
+        if (favorite) back.delete(menuItemId);
+        else back.add(menuItemId);
+        this.emit(this.state.copyWith({ favoriteItemIds: back }));
+      }
+      return false;
     }
   }
 }
