@@ -6,7 +6,7 @@ import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
-import { shekelsToAgorot } from '../../domain/cart_money';
+import { lineAgorot } from '../../domain/cart_money';
 import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartItemVisualWidget } from './client_cart_item_visual_widget';
@@ -38,7 +38,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
   const item = current ?? initial;
   const [editing, setEditing] = useState(false);
   const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
-  const lineAgorot = shekelsToAgorot(item.unitPrice) * item.quantity;
+  const lineTotal = lineAgorot(item.unitPrice, item.quantity);
   // The one-line note keeps its own direction, so an English note on a Hebrew page is cut at its end
   // (not its beginning), aligned to the page's start.
   const ownText = { textAlign: rtl ? 'right' : 'left' } as const;
@@ -61,7 +61,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
               onTap={() => cubit.removeItem(item.menuItemId)}
             />
             <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="cart-item-line-total">
-              {CurrencyFormatter.formatAgorot(lineAgorot)}
+              {CurrencyFormatter.formatAgorot(lineTotal)}
             </span>
           </div>
         </div>

@@ -7,7 +7,6 @@ import type { GetItemDetailUseCase } from '../../domain/usecases/get_item_detail
 import type { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase_item_quantity_usecase';
 import type { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
 import { ItemDetailsState } from './item_details_state';
-import { priceFromLabel } from './price_from_label';
 
 export interface ItemDetailsCubitDeps {
   getItemDetail: GetItemDetailUseCase;
@@ -72,7 +71,7 @@ export class ItemDetailsCubit extends Cubit<ItemDetailsState> {
         quantity: this.state.quantity,
         subtitle: item.description,
         title: item.name,
-        unitPrice: priceFromLabel(item.priceLabel),
+        unitPrice: item.price,
         vendorId: this.vendorId,
       });
       return true;

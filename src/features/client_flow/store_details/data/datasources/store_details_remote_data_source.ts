@@ -54,6 +54,8 @@ export class StoreDetailsRemoteDataSourceImpl implements StoreDetailsRemoteDataS
 
   async getMenuItems(vendorId: number): Promise<StoreMenuItemModel[]> {
     const response = await DioHelper.getData({ url: `${Urls.baseUrl}/menu-items`, query: { vendor_id: vendorId } });
-    return readMenuList(response.data).map((json) => StoreMenuItemModel.fromJson(json));
+    return readMenuList(response.data)
+      .map((json) => StoreMenuItemModel.fromJson(json))
+      .filter((item) => item.id >= 1);
   }
 }
