@@ -10,6 +10,7 @@ import { lineAgorot } from '../../domain/cart_money';
 import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartItemVisualWidget } from './client_cart_item_visual_widget';
+import { translateClientMessage } from './client_cart_messages';
 import { ClientCartNoteSheet } from './client_cart_note_sheet';
 import './client_cart.css';
 
@@ -49,7 +50,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
       <div className="client-cart-item__body">
         <div className="client-cart-item__top">
           <h3 className="client-cart-item__title" style={TextStyles.textStyle16Bold('var(--app-on-surface)')} data-testid="cart-item-title">
-            {item.title}
+            <bdi>{translateClientMessage(item.title)}</bdi>
           </h3>
           <div className="client-cart-item__end">
             <LineIconButton
@@ -67,7 +68,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
         </div>
         {item.subtitle !== '' ? (
           <p className="client-cart-item__subtitle" style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>
-            {item.subtitle}
+            <bdi data-testid="cart-item-subtitle">{translateClientMessage(item.subtitle)}</bdi>
           </p>
         ) : null}
         <button
