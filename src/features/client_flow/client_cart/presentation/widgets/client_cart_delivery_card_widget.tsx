@@ -32,7 +32,7 @@ export function ClientCartDeliveryCardWidget() {
       <div className="client-cart-delivery__texts">
         <p style={TextStyles.textStyle12Medium('var(--app-on-surface-variant)')}>{translateClientMessage(address.titleKey)}</p>
         <p style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="cart-address-line">
-          {address.addressLine !== '' ? address.addressLine : t('client_flow.home.add_delivery_address')}
+          {address.addressLine !== '' ? <bdi>{address.addressLine}</bdi> : t('client_flow.home.add_delivery_address')}
         </p>
         {!valid ? (
           <p style={TextStyles.textStyle12Medium('var(--app-error, #E11D48)')}>{t('client_flow.cart.errors.location_required')}</p>

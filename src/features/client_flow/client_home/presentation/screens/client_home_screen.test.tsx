@@ -43,6 +43,14 @@ describe('ClientHomeScreen', () => {
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
   });
 
+  it('isolates the stored address in its own direction', async () => {
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.userAddressFromStorage = '12 Herzl St, Tel Aviv';
+    renderHome(0);
+    const isolated = (await screen.findByTestId('home-address')).querySelector('bdi');
+    expect(isolated?.textContent).toBe('12 Herzl St, Tel Aviv');
+  });
+
   it('greets a signed-in customer without a name as a guest', async () => {
     UserDataFromStorage.userIsLogin = true;
     renderHome(100);
