@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { sl } from '../../../../../core/di/service_locator';
 import { activateLocale } from '../../../../../core/helper/resources/localization';
 import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { registerClientHome } from '../../client_home_injection';
+import { ClientHomeTokens, registerClientHome } from '../../client_home_injection';
+import { ClientStoresTokens, registerClientStores } from '../../../client_stores/client_stores_injection';
 import { isOfflineReport } from '../../../customer_experience/widgets/customer_connectivity_banner';
 import { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
 import { NotificationsState } from '../../../../notifications/presentation/cubit/notifications_state';
@@ -66,6 +67,17 @@ describe('ClientHomeScreen', () => {
     expect(await screen.findByTestId('home-bell')).toBeTruthy();
     expect((await screen.findByTestId('home-address')).textContent).toBe('Choose where to deliver');
     expect(await screen.findByTestId('home-bottom-nav')).toBeTruthy();
+  });
+
+  it('takes the stateless bottom-bar use cases of the home and the stores screen from the locator', () => {
+    registerClientHome();
+    registerClientStores();
+    const home = sl.get(ClientHomeTokens.selectBottomNavItem);
+    const stores = sl.get(ClientStoresTokens.selectBottomNavItem);
+    for (const select of [home, stores]) {
+      expect([-1, 0, 2.7, 3, 9, Number.NaN].map((i) => select.call(i))).toEqual([0, 0, 2, 3, 3, 0]);
+    }
+    expect(sl.get(ClientHomeTokens.selectBottomNavItem)).not.toBe(home);
   });
 
   it.each([

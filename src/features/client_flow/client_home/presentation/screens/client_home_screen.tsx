@@ -114,7 +114,11 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
 }
 
 function createCubit(): ClientHomeCubit {
-  return new ClientHomeCubit(sl.get(ClientHomeTokens.getUser), sl.get(ClientHomeTokens.getServices));
+  return new ClientHomeCubit(
+    sl.get(ClientHomeTokens.getUser),
+    sl.get(ClientHomeTokens.getServices),
+    sl.get(ClientHomeTokens.selectBottomNavItem),
+  );
 }
 
 /** The client home: greeting, address, services and the active-order area. */
