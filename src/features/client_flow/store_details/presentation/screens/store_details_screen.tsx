@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/react';
 import { sl } from '../../../../../core/di/service_locator';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
+import { ScrollParentContext, useIonContentScrollElement } from '../../../../../core/widgets/scroll_parent';
 import {
   AddCartItemUseCaseToken,
   DecreaseCartItemQuantityUseCaseToken,
@@ -38,12 +39,15 @@ function createCubit(vendorId: number): StoreDetailsCubit {
 export function StoreDetailsScreen({ vendorId }: { vendorId: number }): ReactElement {
   const { t } = useTranslation();
   const [cubit] = useState(() => createCubit(vendorId));
+  const [contentRef, scrollElement] = useIonContentScrollElement();
   useEffect(() => () => cubit.close(), [cubit]);
   return (
     <AppPage name="store-details">
       <ClientFlowAppBarWidget title={t('client_flow.store_details.screen_title')} />
-      <CatalogueRefreshableContent background={CATALOGUE_PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
-        <StoreDetailsContentWidget cubit={cubit} />
+      <CatalogueRefreshableContent contentRef={contentRef} background={CATALOGUE_PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
+        <ScrollParentContext.Provider value={scrollElement}>
+          <StoreDetailsContentWidget cubit={cubit} />
+        </ScrollParentContext.Provider>
       </CatalogueRefreshableContent>
       <IonFooter className="ion-no-border">
         <SwoopCartBar />
