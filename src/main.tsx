@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -15,6 +16,7 @@ import { AppSettingsController } from './core/helper/settings/app_settings_contr
 import { AppNavigator } from './core/helper/utils/app_navigator';
 import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/helper/resources/localization';
 import { trackWindowSize } from './core/helper/resources/screen_size';
+import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
@@ -51,6 +53,7 @@ function openDefaultFirebaseApp(): void {
 }
 
 async function start(from = 0): Promise<void> {
+  applyDefaultPalette();
   const failed = await runStartUpSteps(from);
   if (failed !== null) {
     mount().render(<StartFailurePage onRetry={() => start(failed)} />);
@@ -63,7 +66,17 @@ async function start(from = 0): Promise<void> {
   applyTextScale(AppSettingsController.instance.largeTextEnabled.value);
   trackWindowSize();
   exposeTestHooks();
-  mount().render(<ZelvoApp />);
+  // StrictMode runs every effect twice in development builds, so a screen that cannot survive a
+  // remount shows at once; production builds render the app as it is.
+  mount().render(
+    BuildSettings.isProduction() ? (
+      <ZelvoApp />
+    ) : (
+      <StrictMode>
+        <ZelvoApp />
+      </StrictMode>
+    ),
+  );
   openDefaultFirebaseApp();
 }
 

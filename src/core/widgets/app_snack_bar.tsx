@@ -3,7 +3,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import './app_snack_bar.css';
 
 /**
@@ -74,10 +74,10 @@ export const notificationScaffoldMessengerKey: {
 } = { current: null };
 
 const TONE_BACKGROUND: Record<SnackBarTone, string> = {
-  error: argbToCss(AppColors.errorRed),
-  brand: argbToCss(AppColors.brandRed),
-  accent: argbToCss(AppColors.accentRed),
-  neutral: 'var(--app-inverse-surface, #2f3033)',
+  error: AppPalette.errorRed,
+  brand: AppPalette.brandRed,
+  accent: AppPalette.accentRed,
+  neutral: AppPalette.inverseSurface,
 };
 
 /** Bars fixed to the bottom of a page; a snack bar sits above them so they stay tappable. */
@@ -156,7 +156,7 @@ export function AppSnackBarHost() {
       created.style.setProperty('--background', TONE_BACKGROUND[shown.tone]);
       created.style.setProperty(
         '--color',
-        shown.tone === 'neutral' ? 'var(--app-on-inverse-surface, #f1f0f4)' : '#FFFFFF',
+        shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white,
       );
       created.addEventListener('ionToastDidDismiss', () => {
         if (current.value?.id === shown.id) current.value = null;

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../utils/build_settings';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
 import { PushPlatformStreams, toPushMessage, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 
 const RECONNECT_MS = 1500;

@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../../core/di/service_locator';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
+import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { SendSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
 import { useFailureSnackBar, useValidatedSubmit } from '../../../sign_in_phone/presentation/auth_form_hooks';
-import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron, SignInPhoneView } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
 import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import { VerifyOtpView } from '../../../verify_otp/presentation/views/verify_otp_view';
-import { SignUpCubit } from '../cubit/sign_up_cubit';
+import { createSignUpCubit } from '../cubit/sign_up_cubit';
 import { SignUpFormCard, type SignUpTexts } from '../widgets/sign_up_form_card';
 import { SignUpHeader } from '../widgets/sign_up_header';
 
@@ -21,7 +18,7 @@ const EMPTY_TEXTS: SignUpTexts = { fullName: '', email: '', phone: '', password:
 /** The first step of a new account: the form, then a one-time code to the phone. */
 export function SignUpView() {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(() => new SignUpCubit(sl.get(SendSignUpOtpUseCaseToken)));
+  const cubit = useScreenCubit(createSignUpCubit);
   const state = useCubit(cubit);
   const [texts, setTexts] = useState<SignUpTexts>(EMPTY_TEXTS);
 
@@ -69,7 +66,7 @@ export function SignUpView() {
       />
       <DefaultButton
         text={state.isSubmitting ? t('sign_up.loading') : t('sign_up.continue')}
-        color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
+        color={state.canSubmit ? AppPalette.brandRed : AppPalette.disabledGrey}
         icon={<ForwardChevron />}
         testId="sign-up-continue"
         onTap={() => void submit()}
@@ -78,7 +75,7 @@ export function SignUpView() {
         type="button"
         className="auth-link"
         data-testid="sign-up-sign-in"
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={() => void AppNavigator.replace(<SignInPhoneView />)}
       >
         {t('sign_up.already_have_account')}

@@ -1,7 +1,6 @@
 import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import { strictRecordId } from './catalogue_record_id';
 import { CatalogueValueReaders as R } from './catalogue_value_readers';
 
 export const STORE_NAME_FALLBACK = 'client_flow.stores.store';
@@ -46,7 +45,7 @@ export function readVendorFields(json: JsonMap, options: VendorReadOptions): Ven
   };
   return {
     // An id is read strictly (1.5 is not vendor 1); a vendor without a usable id is left out of the list.
-    id: strictRecordId(R.firstPresent(json, ['id', 'vendor_id'])),
+    id: parseStrictInt(R.firstPresent(json, ['id', 'vendor_id'])) ?? 0,
     name: R.readText(json['name'], STORE_NAME_FALLBACK),
     type: R.readText(json['type'], 'restaurant'),
     address: R.readText(json['address'], STORE_NEARBY_KEY),

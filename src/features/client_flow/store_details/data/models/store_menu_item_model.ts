@@ -1,7 +1,6 @@
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { strictRecordId } from '../../../client_stores/data/models/catalogue_record_id';
+import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CatalogueValueReaders as R } from '../../../client_stores/data/models/catalogue_value_readers';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
 import { ALL_TAB_ID } from '../../domain/entities/store_detail_tab_entity';
@@ -23,7 +22,7 @@ export class StoreMenuItemModel {
 
   static fromJson(json: JsonMap): StoreMenuItemModel {
     return new StoreMenuItemModel(
-      strictRecordId(R.firstPresent(json, ['id', 'menu_item_id'])),
+      parseStrictInt(R.firstPresent(json, ['id', 'menu_item_id'])) ?? 0,
       R.readText(json['name'], MENU_ITEM_NAME_FALLBACK),
       R.readText(json['description'], ''),
       R.readDouble(json['price'], 0),

@@ -12,6 +12,7 @@ import { ItemDetailsScreen } from '../../../item_details_screen/presentation/scr
 import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailMenuItemCardWidget } from './store_detail_menu_item_card_widget';
+import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
 
 const CARD_GAP = 14;
 
@@ -59,7 +60,7 @@ export function StoreDetailsItemsListWidget({ cubit }: { cubit: StoreDetailsCubi
   );
   return (
     <section style={{ padding: '0 16px 24px' }} data-testid="menu-items" data-count={items.length}>
-      <h2 style={{ fontSize: 20, fontWeight: 800, margin: '0 0 12px' }}>{t('client_flow.store_details.popular_items')}</h2>
+      <h2 style={{ fontSize: scaledFontSize(20), fontWeight: 800, margin: '0 0 12px' }}>{t('client_flow.store_details.popular_items')}</h2>
       {scrollParent ? (
         // A long menu renders only the cards near the view.
         <Virtuoso
