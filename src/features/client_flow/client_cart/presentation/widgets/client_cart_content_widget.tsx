@@ -86,7 +86,7 @@ export function ClientCartContentWidget() {
           customScrollParent={scrollParent}
           data={lineKeys(items)}
           computeItemKey={(_, [key]) => key}
-          increaseViewportBy={400}
+          increaseViewportBy={1200}
           itemContent={(index, [, item]) => (
             <div className={index < items.length - 1 ? 'client-cart__line' : undefined}>
               <ClientCartItemCardWidget item={item} />

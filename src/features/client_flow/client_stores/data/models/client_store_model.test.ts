@@ -28,14 +28,14 @@ describe('vendor list bodies', () => {
 });
 
 describe('vendor fields', () => {
-  // id value × result: 0 means the vendor is left out of the list (an id is never truncated into another)
+  // id value × result: below 1 the vendor is left out of the list (an id is never truncated into another)
   it.each([
     [{ id: '17' }, 17],
     [{ id: ' 17 ' }, 17],
     [{ id: 17.9 }, 0],
     [{ id: '17.9' }, 0],
     [{ id: 0 }, 0],
-    [{ id: -3 }, 0],
+    [{ id: -3 }, -3],
     [{ id: 'seventeen', vendor_id: 4 }, 0],
     [{ vendor_id: 4 }, 4],
   ])('id of %j is %d', (json, id) => {

@@ -15,6 +15,8 @@ import { StoreDetailMenuItemCardWidget } from './store_detail_menu_item_card_wid
 import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
 
 const CARD_GAP = 14;
+/** Cards kept rendered beyond the view, so a text-size change or a quick scroll does not remount them. */
+const MENU_OVERSCAN_PX = 1200;
 
 /** The item's id as read for the item page (0 when it is not a whole number). */
 function readItemId(id: string): number {
@@ -67,7 +69,7 @@ export function StoreDetailsItemsListWidget({ cubit }: { cubit: StoreDetailsCubi
           customScrollParent={scrollParent}
           data={items}
           computeItemKey={(index, item) => `${item.id}-${index}`}
-          increaseViewportBy={400}
+          increaseViewportBy={MENU_OVERSCAN_PX}
           itemContent={renderCard}
         />
       ) : (
