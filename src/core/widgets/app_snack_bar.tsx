@@ -16,12 +16,16 @@ export interface AppSnackBarRequest {
   /** Already translated text. */
   message: string;
   tone?: SnackBarTone;
+  /** 0 keeps the message until it is dismissed (by its action or a swipe). */
   durationMs?: number;
   floating?: boolean;
+  /** One button on the message (already translated label); pressing it closes the message. */
+  action?: { label: string; onPress: () => void };
 }
 
-interface ShownSnackBar extends Required<AppSnackBarRequest> {
+interface ShownSnackBar extends Required<Omit<AppSnackBarRequest, 'action'>> {
   id: number;
+  action: AppSnackBarRequest['action'] | null;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -55,6 +59,7 @@ export function showAppSnackBar(request: AppSnackBarRequest): void {
     tone: request.tone ?? 'neutral',
     durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
     floating: request.floating ?? true,
+    action: request.action ?? null,
   };
 }
 
@@ -139,6 +144,8 @@ export function AppSnackBarHost() {
         duration: shown.durationMs,
         position: 'bottom',
         positionAnchor: findBottomBarAnchor(),
+        ...(shown.durationMs === 0 ? { swipeGesture: 'vertical' as const } : {}),
+        ...(shown.action ? { buttons: [{ text: shown.action.label, handler: shown.action.onPress }] } : {}),
         cssClass: [
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
