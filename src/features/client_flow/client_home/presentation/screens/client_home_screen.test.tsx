@@ -2,7 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { sl } from '../../../../../core/di/service_locator';
 import { activateLocale } from '../../../../../core/helper/resources/localization';
+import { keyValueStore } from '../../../../../core/helper/utils/key_value_store';
 import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
+import { WHATS_NEW_SEEN_KEY } from '../../../customer_experience/widgets/customer_whats_new_gate';
 import { ClientHomeTokens, registerClientHome } from '../../client_home_injection';
 import { ClientStoresTokens, registerClientStores } from '../../../client_stores/client_stores_injection';
 import { isOfflineReport } from '../../../customer_experience/widgets/customer_connectivity_banner';
@@ -47,6 +49,7 @@ describe('ClientHomeScreen', () => {
   it('isolates the stored address in its own direction', async () => {
     UserDataFromStorage.userIsLogin = true;
     UserDataFromStorage.userAddressFromStorage = '12 Herzl St, Tel Aviv';
+    await keyValueStore().setBool(WHATS_NEW_SEEN_KEY, true); // no dialog left closing after the test
     renderHome(0);
     const isolated = (await screen.findByTestId('home-address')).querySelector('bdi');
     expect(isolated?.textContent).toBe('12 Herzl St, Tel Aviv');
