@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { toastController } from '@ionic/core/components';
+import { toastController, type ToastButton } from '@ionic/core/components';
+import { close as closeIcon } from 'ionicons/icons';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
@@ -16,12 +17,21 @@ export interface AppSnackBarRequest {
   /** Already translated text. */
   message: string;
   tone?: SnackBarTone;
+  /** How long it stays; 0 keeps it until it is dismissed or its action is pressed. */
   durationMs?: number;
   floating?: boolean;
+  /** One action button; pressing it closes the snack bar, then runs `onPress`. */
+  action?: { label: string; onPress: () => void };
+  /** When given, a close button with this accessible name. */
+  dismissLabel?: string;
+  /** The text came from outside the app: each line takes its own direction from its letters. */
+  isolateText?: boolean;
 }
 
-interface ShownSnackBar extends Required<AppSnackBarRequest> {
+interface ShownSnackBar extends Required<Omit<AppSnackBarRequest, 'action' | 'dismissLabel'>> {
   id: number;
+  action: AppSnackBarRequest['action'] | null;
+  dismissLabel: string | null;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -37,6 +47,9 @@ export function showAppSnackBar(request: AppSnackBarRequest): void {
     tone: request.tone ?? 'neutral',
     durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
     floating: request.floating ?? true,
+    action: request.action ?? null,
+    dismissLabel: request.dismissLabel ?? null,
+    isolateText: request.isolateText ?? false,
   };
 }
 
@@ -111,16 +124,33 @@ export function AppSnackBarHost() {
     defineIonToast();
     void (async () => {
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+      const buttons: ToastButton[] = [];
+      if (shown.action) {
+        const { onPress, label } = shown.action;
+        buttons.push({ text: label, handler: () => onPress(), htmlAttributes: { 'data-testid': 'app-snack-bar-action' } });
+      }
+      if (shown.dismissLabel) {
+        buttons.push({
+          icon: closeIcon,
+          role: 'cancel',
+          htmlAttributes: { 'aria-label': shown.dismissLabel, 'data-testid': 'app-snack-bar-dismiss' },
+        });
+      }
       const created = await toastController.create({
         message: shown.message,
         duration: shown.durationMs,
+        buttons,
         position: 'bottom',
         positionAnchor: findBottomBarAnchor(),
         cssClass: [
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
           ...(shown.floating ? ['app-snack-bar--floating'] : []),
-          ...(RTL_LETTER.test(shown.message) ? [] : ['app-snack-bar--ltr']),
+          ...(shown.isolateText
+            ? ['app-snack-bar--isolated']
+            : RTL_LETTER.test(shown.message)
+              ? []
+              : ['app-snack-bar--ltr']),
         ],
       });
       if (replaced) {

@@ -7,6 +7,9 @@ import './kit.css';
 export interface ClientFlowAppBarAction {
   label: string;
   onTap: () => void;
+  /** A disabled action is drawn grey and does nothing. */
+  disabled?: boolean;
+  testId?: string;
 }
 
 export interface ClientFlowAppBarWidgetProps {
@@ -30,7 +33,11 @@ export function ClientFlowAppBarWidget({ title, backgroundColor, showBack = true
             <button
               type="button"
               className="client-app-bar__action"
-              style={TextStyles.textStyle14Bold('var(--ion-color-primary)')}
+              style={TextStyles.textStyle14Bold(
+                action.disabled ? 'var(--app-on-surface-variant)' : 'var(--ion-color-primary)',
+              )}
+              disabled={action.disabled}
+              data-testid={action.testId}
               onClick={() => action.onTap()}
             >
               {action.label}
