@@ -2,6 +2,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { NotificationServiceToken, type NotificationService } from '../../../../core/helper/services/notification_service';
 import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../core/helper/utils/cubit';
+import { HttpError } from '../../../../core/helper/utils/dio_helper';
 import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
 import { NotificationEntity } from '../../domain/entities/notification_entity';
 import { GetNotificationsUseCaseToken, type GetNotificationsUseCase } from '../../domain/usecases/get_notifications_usecase';
@@ -31,6 +32,15 @@ function withReadAt(n: NotificationEntity, readAt: Date): NotificationEntity {
   );
 }
 
+/**
+ * The text of a failed load: an HTTP failure gives its readable message alone (not the kind words of its
+ * text form); any other failure its text form without a leading "Exception: ".
+ */
+function loadFailureText(e: unknown): string {
+  if (e instanceof HttpError) return e.message;
+  return stripLeadingPrefix(errorText(e), ['Exception: ']);
+}
+
 /** Whether a customer is signed in: a guest has no inbox, so nothing is asked for without a token. */
 function hasSignedInSession(): boolean {
   return UserDataFromStorage.userTokenFromStorage.trim() !== '';
@@ -39,6 +49,9 @@ function hasSignedInSession(): boolean {
 /** The notifications inbox state holder; refreshes itself on every foreground push. */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly unsubscribe: () => void;
+  /** Entries whose mark-read request is under way. */
+  private readonly markingRead = new Set<number>();
+  private markingAll = false;
 
   constructor(
     private readonly getNotifications: GetNotificationsUseCase,
@@ -80,7 +93,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       this.emit(
         this.state.copyWith({
           status: NotificationsStatus.failure,
-          errorMessage: stripLeadingPrefix(errorText(e), ['Exception: ']),
+          errorMessage: loadFailureText(e),
         }),
       );
     }
@@ -108,13 +121,23 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     );
   }
 
+  /**
+   * Marks one entry read. A second call for the same entry while the first request runs sends nothing, and
+   * the count goes down only when the answer finds that entry still unread, so one entry lowers it once.
+   */
   async markAsRead(notification: NotificationEntity): Promise<void> {
     if (notification.readAt !== null || !this.hasSession()) return;
+    if (this.markingRead.has(notification.id)) return;
+    this.markingRead.add(notification.id);
     try {
       await this.markNotificationRead.call(notification.id);
     } catch {
       return;
+    } finally {
+      this.markingRead.delete(notification.id);
     }
+    const wasUnread = this.state.notifications.some((n) => n.id === notification.id && n.readAt === null);
+    if (!wasUnread) return;
     const now = new Date();
     this.emit(
       this.state.copyWith({
@@ -124,12 +147,16 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     );
   }
 
+  /** Marks every entry read; nothing is sent while the count is 0 or while an earlier request runs. */
   async markAllAsRead(): Promise<void> {
-    if (this.state.unreadCount === 0 || !this.hasSession()) return;
+    if (this.state.unreadCount === 0 || !this.hasSession() || this.markingAll) return;
+    this.markingAll = true;
     try {
       await this.markAllNotificationsRead.call();
     } catch {
       return;
+    } finally {
+      this.markingAll = false;
     }
     const now = new Date();
     this.emit(

@@ -46,9 +46,16 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
-/** The assistant, the notifications list and the orders history come with their own features. */
+/** The assistant and the orders history come with their own features. */
 function showComingSoon(): void {
   showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
+}
+
+/** The bell opens the notifications inbox (its code loads on first use). */
+function openNotifications(): void {
+  void import('../../../../notifications/presentation/screens/notifications_view')
+    .then(({ NotificationsView }) => AppNavigator.push(<NotificationsView />))
+    .catch(() => showAppSnackBar({ message: tr('notifications.load_failed'), tone: 'error', floating: true }));
 }
 
 const SERVICE_TEST_IDS: Record<string, string> = {
@@ -60,7 +67,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={showComingSoon} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={openNotifications} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -81,7 +88,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={openNotifications} />
           )}
           <CustomerConnectivityBanner />
           <ClientHomeIntroWidget user={state.user} />
