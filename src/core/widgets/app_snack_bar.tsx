@@ -4,7 +4,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import './app_snack_bar.css';
 
 /**
@@ -39,8 +39,26 @@ const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const current = new ValueNotifier<ShownSnackBar | null>(null);
 let nextId = 1;
 
+/** Failure messages (error and accent tones) asked for before this time are dropped. */
+let failuresHeldUntil = 0;
+
+function isFailureTone(tone: SnackBarTone): boolean {
+  return tone === 'error' || tone === 'accent';
+}
+
+/**
+ * After the session expired, the failures of the calls that were running then are not news to the
+ * customer: failure messages are dropped for the next `ms` (and one shown now is hidden).
+ */
+export function holdFailureMessages(ms: number): void {
+  failuresHeldUntil = Date.now() + Math.max(0, ms);
+  const shown = current.value;
+  if (shown && isFailureTone(shown.tone)) current.value = null;
+}
+
 /** Shows one message; a message already shown is replaced. */
 export function showAppSnackBar(request: AppSnackBarRequest): void {
+  if (isFailureTone(request.tone ?? 'neutral') && Date.now() < failuresHeldUntil) return;
   current.value = {
     id: nextId++,
     message: request.message,
@@ -51,6 +69,11 @@ export function showAppSnackBar(request: AppSnackBarRequest): void {
     dismissLabel: request.dismissLabel ?? null,
     isolateText: request.isolateText ?? false,
   };
+}
+
+/** The message shown now, if any (tests). */
+export function shownSnackBarMessage(): string | null {
+  return current.value?.message ?? null;
 }
 
 /** Hides the message shown, if any. */
@@ -64,10 +87,10 @@ export const notificationScaffoldMessengerKey: {
 } = { current: null };
 
 const TONE_BACKGROUND: Record<SnackBarTone, string> = {
-  error: argbToCss(AppColors.errorRed),
-  brand: argbToCss(AppColors.brandRed),
-  accent: argbToCss(AppColors.accentRed),
-  neutral: 'var(--app-inverse-surface, #2f3033)',
+  error: AppPalette.errorRed,
+  brand: AppPalette.brandRed,
+  accent: AppPalette.accentRed,
+  neutral: AppPalette.inverseSurface,
 };
 
 /** Bars fixed to the bottom of a page; a snack bar sits above them so they stay tappable. */
@@ -163,7 +186,7 @@ export function AppSnackBarHost() {
       created.style.setProperty('--background', TONE_BACKGROUND[shown.tone]);
       created.style.setProperty(
         '--color',
-        shown.tone === 'neutral' ? 'var(--app-on-inverse-surface, #f1f0f4)' : '#FFFFFF',
+        shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white,
       );
       created.addEventListener('ionToastDidDismiss', () => {
         if (current.value?.id === shown.id) current.value = null;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonInput, IonTextarea } from '@ionic/react';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import './kit.css';
 
 export type FieldKeyboardType = 'text' | 'email' | 'tel' | 'number' | 'password' | 'url' | 'multiline';
@@ -51,7 +51,7 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   useScreenSize();
   const [focused, setFocused] = useState(false);
-  const border = hasError ? argbToCss(AppColors.errorRed) : focused ? 'var(--app-on-surface)' : borderColor;
+  const border = hasError ? AppPalette.errorRed : focused ? 'var(--app-on-surface)' : borderColor;
   const frameStyle = {
     background: fillColor,
     borderColor: border,

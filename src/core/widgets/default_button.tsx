@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import './kit.css';
 
 export interface DefaultButtonProps {
@@ -27,8 +27,8 @@ export function DefaultButton({
   onTap,
   height = 52,
   radius = 16,
-  color = argbToCss(AppColors.brandRed),
-  textColor = '#FFFFFF',
+  color = AppPalette.brandRed,
+  textColor = AppPalette.white,
   borderColor = 'transparent',
   icon,
   outlined = false,

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
 import { fadeUpPageTransition } from '../../../../core/helper/utils/page_transitions';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { DefaultButton } from '../../../../core/widgets/default_button';
-import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import type { SplashDestination } from '../../domain/entities/splash_destination';
 import { GetStartupDestinationUseCaseToken } from '../../domain/usecases/get_startup_destination_usecase';
 import { SplashCubit } from '../cubit/splash_cubit';
@@ -124,7 +124,7 @@ export function SplashScreen() {
               onTap={retry}
               height={48}
               radius={24}
-              color={argbToCss(AppColors.brandRed)}
+              color={AppPalette.brandRed}
               textColor="#FFFFFF"
             />
           </div>

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/di/service_locator';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { NotificationServiceToken } from '../../../../../core/helper/services/notification_service';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
@@ -90,7 +90,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
       />
       <DefaultButton
         text={state.isSubmitting ? t('sign_in_phone.loading') : t('sign_in_phone.continue')}
-        color={argbToCss(AppColors.brandRed)}
+        color={AppPalette.brandRed}
         icon={<ForwardChevron />}
         testId="sign-in-continue"
         onTap={() => void submit()}
@@ -99,7 +99,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
         type="button"
         className="auth-link"
         data-testid="sign-in-create-account"
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={() => void AppNavigator.push(<SignUpView />)}
       >
         {t('login.create_account')}

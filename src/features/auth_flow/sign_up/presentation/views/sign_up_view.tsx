@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/di/service_locator';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
@@ -69,7 +69,7 @@ export function SignUpView() {
       />
       <DefaultButton
         text={state.isSubmitting ? t('sign_up.loading') : t('sign_up.continue')}
-        color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
+        color={state.canSubmit ? AppPalette.brandRed : AppPalette.disabledGrey}
         icon={<ForwardChevron />}
         testId="sign-up-continue"
         onTap={() => void submit()}
@@ -78,7 +78,7 @@ export function SignUpView() {
         type="button"
         className="auth-link"
         data-testid="sign-up-sign-in"
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={() => void AppNavigator.replace(<SignInPhoneView />)}
       >
         {t('sign_up.already_have_account')}

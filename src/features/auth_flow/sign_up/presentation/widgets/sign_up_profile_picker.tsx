@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { imagePreviewUrl } from '../../../../../core/helper/services/image_picker/image_picker';
 
@@ -34,7 +34,7 @@ export function SignUpProfilePicker({ imagePath, onPick, onRemove }: SignUpProfi
         type="button"
         className="auth-link"
         data-testid={imagePath ? 'sign-up-picture-remove' : 'sign-up-picture-pick'}
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={imagePath ? onRemove : onPick}
       >
         {imagePath ? t('sign_up.remove_image') : t('sign_up.upload_image')}

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/di/service_locator';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
@@ -58,7 +58,7 @@ export function VerifyOtpView({ formData }: { formData: SignUpFormData }) {
       />
       <DefaultButton
         text={state.isSubmitting ? t('verify_otp.loading') : t('verify_otp.continue')}
-        color={argbToCss(complete && !state.isSubmitting ? AppColors.brandRed : AppColors.lightGrey)}
+        color={complete && !state.isSubmitting ? AppPalette.brandRed : AppPalette.disabledGrey}
         icon={<ForwardChevron />}
         testId="verify-otp-continue"
         onTap={() => {
