@@ -1,5 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { AppNavigator } from '../helper/utils/app_navigator';
+import { AppPalette } from '../helper/resources/app_palette';
 import { TextStyles } from '../helper/resources/text_styles';
 import { CustomBackButton } from './custom_back_button';
 import './kit.css';
@@ -34,7 +35,7 @@ export function ClientFlowAppBarWidget({ title, backgroundColor, showBack = true
               type="button"
               className="client-app-bar__action"
               style={TextStyles.textStyle14Bold(
-                action.disabled ? 'var(--app-on-surface-variant)' : 'var(--ion-color-primary)',
+                action.disabled ? AppPalette.grey : 'var(--ion-color-primary)',
               )}
               disabled={action.disabled}
               data-testid={action.testId}

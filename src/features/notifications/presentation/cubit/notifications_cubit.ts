@@ -2,7 +2,6 @@ import { sl } from '../../../../core/di/service_locator';
 import { NotificationServiceToken, type NotificationService } from '../../../../core/helper/services/notification_service';
 import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../core/helper/utils/cubit';
-import { HttpError } from '../../../../core/helper/utils/dio_helper';
 import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
 import { NotificationEntity } from '../../domain/entities/notification_entity';
 import { GetNotificationsUseCaseToken, type GetNotificationsUseCase } from '../../domain/usecases/get_notifications_usecase';
@@ -30,15 +29,6 @@ function withReadAt(n: NotificationEntity, readAt: Date): NotificationEntity {
     readAt,
     n.createdAt,
   );
-}
-
-/**
- * The text of a failed load: an HTTP failure gives its readable message alone (not the kind words of its
- * text form); any other failure its text form without a leading "Exception: ".
- */
-function loadFailureText(e: unknown): string {
-  if (e instanceof HttpError) return e.message;
-  return stripLeadingPrefix(errorText(e), ['Exception: ']);
 }
 
 /** Whether a customer is signed in: a guest has no inbox, so nothing is asked for without a token. */
@@ -93,7 +83,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       this.emit(
         this.state.copyWith({
           status: NotificationsStatus.failure,
-          errorMessage: loadFailureText(e),
+          errorMessage: stripLeadingPrefix(errorText(e), ['Exception: ']),
         }),
       );
     }

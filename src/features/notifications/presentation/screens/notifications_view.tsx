@@ -3,7 +3,9 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } fr
 import { notifications as bellRinging, notificationsOffOutline as bellEmpty } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitSelector } from '../../../../core/helper/utils/cubit';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
+import { failureText } from '../../../../core/helper/utils/failure_text';
 import { currentLocale } from '../../../../core/helper/resources/localization';
 import { formatShortDateTime } from '../../../../core/helper/utils/date_time_format';
 import { AppPage } from '../../../../core/widgets/app_page';
@@ -15,7 +17,7 @@ import { NotificationsCubit } from '../cubit/notifications_cubit';
 import { NotificationsStatus } from '../cubit/notifications_state';
 import './notifications_view.css';
 
-const ACCENT = 'var(--app-accent, #FF5A66)';
+const ACCENT = AppPalette.accentRed;
 
 function NotificationTile({ notification, onTap }: { notification: NotificationEntity; onTap: () => void }): ReactElement {
   const { t } = useTranslation();
@@ -36,14 +38,14 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
         </span>
         <span className="notification-tile__text">
           {unread ? <span className="notification-tile__sr">{t('notifications.unread')}</span> : null}
-          <bdi dir="auto" className="notification-tile__title" style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
+          <bdi dir="auto" className="notification-tile__title" style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
             {notification.title}
           </bdi>
           {notification.body !== '' ? (
             <bdi
               dir="auto"
               className="notification-tile__body"
-              style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}
+              style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}
             >
               {notification.body}
             </bdi>
@@ -52,7 +54,7 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
             <span
               className="notification-tile__date"
               data-testid="notification-date"
-              style={TextStyles.textStyle10Medium('var(--app-on-surface-variant)')}
+              style={TextStyles.textStyle10Medium(AppPalette.onSurfaceVariant)}
             >
               {created}
             </span>
@@ -63,16 +65,14 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
   );
 }
 
+/** The first load failed: its reason (a lost connection or a time-out in the app's own words) and a retry. */
 function ErrorState({ cubit, message }: { cubit: NotificationsCubit; message: string | null }): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="notifications-centre" data-testid="notifications-error" role="alert">
-      <p style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{t('notifications.load_failed')}</p>
-      {message ? (
-        <p dir="auto" data-testid="notifications-error-detail" style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>
-          {message}
-        </p>
-      ) : null}
+      <p dir="auto" data-testid="notifications-error-text" style={TextStyles.textStyle16Medium(AppPalette.onSurface)}>
+        {message ? failureText(message) : t('notifications.load_failed')}
+      </p>
       <div className="notifications-retry">
         <DefaultButton text={t('notifications.retry')} onTap={() => void cubit.load()} testId="notifications-retry" />
       </div>
@@ -97,7 +97,7 @@ function NotificationsBody({ cubit }: { cubit: NotificationsCubit }): ReactEleme
   if (empty) {
     return (
       <div className="notifications-centre" data-testid="notifications-empty">
-        <p style={TextStyles.textStyle16Medium('var(--app-on-surface-variant)')}>{t('notifications.empty')}</p>
+        <p style={TextStyles.textStyle16Medium(AppPalette.onSurfaceVariant)}>{t('notifications.empty')}</p>
       </div>
     );
   }
@@ -126,7 +126,7 @@ export function NotificationsView(): ReactElement {
           testId: 'notifications-mark-all',
         }}
       />
-      <IonContent style={{ '--background': 'var(--app-page-bg)' } as CSSProperties}>
+      <IonContent style={{ '--background': AppPalette.page } as CSSProperties}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void cubit.refresh().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
