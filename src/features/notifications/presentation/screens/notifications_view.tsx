@@ -126,7 +126,7 @@ export function NotificationsView(): ReactElement {
           testId: 'notifications-mark-all',
         }}
       />
-      <IonContent style={{ '--background': AppPalette.page } as CSSProperties}>
+      <IonContent style={{ '--background': AppPalette.page } as CSSProperties} data-unread-count={unreadCount}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void cubit.refresh().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
