@@ -188,6 +188,8 @@ export function AppSnackBarHost() {
         '--color',
         shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white,
       );
+      // Action and close buttons: the accent on the dark neutral bar, white on the coloured ones.
+      created.style.setProperty('--button-color', shown.tone === 'neutral' ? AppPalette.accentRedLight : AppPalette.white);
       created.addEventListener('ionToastDidDismiss', () => {
         if (current.value?.id === shown.id) current.value = null;
       });
