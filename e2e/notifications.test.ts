@@ -140,18 +140,28 @@ describe('notifications inbox and push routing', () => {
     expect(await inbox(page).getByTestId('notifications-error').count()).toBe(0);
   });
 
-  it("a foreground order push shows a snack bar whose action opens that order's tracking", async () => {
+  it("a foreground push shows a snack bar; a newer one replaces it, each closes, and the action opens tracking", async () => {
     const { page, customerId } = await openHome();
+    const snackBars = page.locator('ion-toast[data-testid="app-snack-bar"]');
+    const shown = () => snackBars.evaluateAll((els) => els.map((el) => el.getAttribute('message')));
+
+    await pushWhenConnected(customerId, { type: 'offer', title: 'Weekend deal' });
+    await expect.poll(shown).toEqual(['Weekend deal']);
+    await pushWhenConnected(customerId, { type: 'offer', body: 'Free delivery tonight' });
+    await expect.poll(shown).toEqual(['Free delivery tonight']);
+    await snackBars.getByTestId('app-snack-bar-dismiss').click();
+    await expect.poll(shown).toEqual([]);
+
     await pushWhenConnected(customerId, {
       type: 'order_status',
       order_id: '1057',
       title: 'Your order is on the way',
       body: 'The courier picked it up',
     });
-    const snackBar = page.locator('ion-toast[data-testid="app-snack-bar"]');
-    await expect.poll(() => snackBar.getAttribute('message')).toBe('Your order is on the way\nThe courier picked it up');
-    await snackBar.getByTestId('app-snack-bar-action').click();
+    await expect.poll(shown).toEqual(['Your order is on the way\nThe courier picked it up']);
+    await snackBars.getByTestId('app-snack-bar-action').click();
     await topPage(page, 'customer-live-order').waitFor();
+    await expect.poll(shown).toEqual([]);
     expect(await page.evaluate(() => window.__zelvoDebug?.['pushRoutes'])).toEqual([
       { page: 'customer-live-order', orderId: 1057 },
     ]);
