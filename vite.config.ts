@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -12,6 +13,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     base: './',
+    // "@/core/..." stands for "src/core/..." (also in tsconfig paths and the unit tests).
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -65,7 +66,17 @@ async function start(from = 0): Promise<void> {
   applyTextScale(AppSettingsController.instance.largeTextEnabled.value);
   trackWindowSize();
   exposeTestHooks();
-  mount().render(<ZelvoApp />);
+  // StrictMode runs every effect twice in development builds, so a screen that cannot survive a
+  // remount shows at once; production builds render the app as it is.
+  mount().render(
+    BuildSettings.isProduction() ? (
+      <ZelvoApp />
+    ) : (
+      <StrictMode>
+        <ZelvoApp />
+      </StrictMode>
+    ),
+  );
   openDefaultFirebaseApp();
 }
 

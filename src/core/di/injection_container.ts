@@ -1,12 +1,12 @@
-import { registerSplash } from '../../features/splash/splash_injection';
-import { registerAuth } from '../../features/auth_flow/auth/auth_injection';
-import { registerNotifications } from '../../features/notifications/notifications_injection';
-import { registerClientStores } from '../../features/client_flow/client_stores/client_stores_injection';
-import { registerStoreDetails } from '../../features/client_flow/store_details/store_details_injection';
-import { registerClientHome } from '../../features/client_flow/client_home/client_home_injection';
-import { registerItemDetails } from '../../features/client_flow/item_details_screen/item_details_screen_injection';
-import { registerClientCart } from '../../features/client_flow/client_cart/client_cart_injection';
-import { registerHomeLayout } from '../../features/client_flow/home_layout/home_layout_injection';
+import { registerSplash } from '@/features/splash/splash_injection';
+import { registerAuth } from '@/features/auth_flow/auth/auth_injection';
+import { registerNotifications } from '@/features/notifications/notifications_injection';
+import { registerClientStores } from '@/features/client_flow/client_stores/client_stores_injection';
+import { registerStoreDetails } from '@/features/client_flow/store_details/store_details_injection';
+import { registerClientHome } from '@/features/client_flow/client_home/client_home_injection';
+import { registerItemDetails } from '@/features/client_flow/item_details_screen/item_details_screen_injection';
+import { registerClientCart } from '@/features/client_flow/client_cart/client_cart_injection';
+import { registerHomeLayout } from '@/features/client_flow/home_layout/home_layout_injection';
 /**
  * Every registration of the service locator, in order. Each feature exposes `registerXxx()` in
  * src/features/<feature>/<feature>_injection.ts and adds one line below, in its group.

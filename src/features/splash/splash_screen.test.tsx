@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { sl } from '../../core/di/service_locator';
@@ -52,6 +53,19 @@ describe('SplashScreen', () => {
     const [key, , opts] = replacePage.mock.calls[0] as [string, unknown, { key?: string }];
     expect(key).toBe(SPLASH_PAGE_KEY);
     expect(opts.key).toBe(ONBOARDING_PAGE_KEY);
+    expect(screen.getByText('Ready to go!')).toBeTruthy();
+    await advance(5000);
+    expect(replacePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves for its destination once under StrictMode, whose second effect run closes the first holder', async () => {
+    render(
+      <StrictMode>
+        <SplashScreen />
+      </StrictMode>,
+    );
+    await advance(3200);
+    await vi.waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Ready to go!')).toBeTruthy();
     await advance(5000);
     expect(replacePage).toHaveBeenCalledTimes(1);

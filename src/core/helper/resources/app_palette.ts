@@ -6,7 +6,7 @@ import { AppColors, argbToCss, mixArgb } from './app_colors';
  *
  * Two kinds of colours:
  * - meaning colours (brand red, error red, disabled grey, accent red, grey, white and black, the rating
- *   star): the same in every theme;
+ *   star, the texts of the fixed white pages): the same in every theme;
  * - neutrals and tints (texts, cards, subtle surfaces, lines, the accent's pale backgrounds): the values
  *   below in the light themes, derived from the theme's own colours in the dark ones.
  *
@@ -25,6 +25,8 @@ const FIXED = {
   '--app-accent-red-light': 0xffff6a73,
   '--app-grey': AppColors.grey,
   '--app-white': AppColors.white,
+  '--app-near-black': AppColors.nearBlack,
+  '--app-text-caption': 0xff52525b,
   '--app-black': 0xff000000,
   '--app-shadow': AppColors.nearBlack,
   '--app-scrim': 0xff0f172a,
@@ -38,7 +40,6 @@ const LIGHT = {
   '--app-text-strong': 0xff262626,
   '--app-text-soft': 0xff404040,
   '--app-text-secondary': 0xff525252,
-  '--app-text-caption': 0xff52525b,
   '--app-text-muted': 0xff737373,
   '--app-text-faint': 0xff8a8a8a,
   '--app-surface-subtle': 0xfffafafa,
@@ -68,7 +69,6 @@ const DARK_MIX: Record<keyof typeof LIGHT, number | ((b: PaletteBase) => number)
   '--app-text-strong': 0.92,
   '--app-text-soft': 0.84,
   '--app-text-secondary': 0.76,
-  '--app-text-caption': 0.76,
   '--app-text-muted': 0.62,
   '--app-text-faint': 0.54,
   '--app-surface-subtle': 0.04,
@@ -121,6 +121,10 @@ export const AppPalette = {
   accentRedLight: v('--app-accent-red-light'),
   grey: v('--app-grey'),
   white: v('--app-white'),
+  /** Near-black text on the fixed white pages (splash, start failure), in every theme. */
+  nearBlack: v('--app-near-black'),
+  /** Grey caption on the fixed white pages. */
+  textCaption: v('--app-text-caption'),
   black: v('--app-black'),
   shadow: v('--app-shadow'),
   scrim: v('--app-scrim'),
@@ -131,7 +135,6 @@ export const AppPalette = {
   textStrong: v('--app-text-strong'),
   textSoft: v('--app-text-soft'),
   textSecondary: v('--app-text-secondary'),
-  textCaption: v('--app-text-caption'),
   textMuted: v('--app-text-muted'),
   textFaint: v('--app-text-faint'),
   surfaceSubtle: v('--app-surface-subtle'),

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { keyValueStore } from '../utils/key_value_store';
+import { SerialQueue } from '../utils/serial_queue';
 
 /** The app's languages, in the order the language pickers show them. */
 export const SUPPORTED_LOCALES = ['en-US', 'ar-EG', 'he-IL'] as const;
@@ -101,16 +102,14 @@ export function rememberedAppLocale(): AppLocale | null {
   return rememberedLocale;
 }
 
-let localeChain: Promise<unknown> = Promise.resolve();
-
 /**
  * Locale changes run one after another in the order they were asked for, so a slower load of an
  * earlier choice never lands after a later one.
  */
+const localeChanges = new SerialQueue();
+
 function inOrder<T>(op: () => Promise<T>): Promise<T> {
-  const run = localeChain.then(op, op);
-  localeChain = run.catch(() => undefined);
-  return run;
+  return localeChanges.run(op);
 }
 
 async function activate(locale: AppLocale): Promise<void> {

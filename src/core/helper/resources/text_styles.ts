@@ -11,10 +11,19 @@ export const APP_FONT_FAMILY = "'Cairo', system-ui, sans-serif";
  * The size of a design font size on screen: the design size times the screen's font factor (the CSS
  * variable --app-ff, published by `ScreenSize`) times the app's text scale (--app-text-scale: 1.12 with
  * large text, else 1). Both are read by the browser, so a text follows a change of either at once,
- * without a re-render. Stylesheets write the same expression.
+ * without a re-render. Stylesheets write the same expression. Texts whose design size has no style of
+ * its own (13, 15, 30…) take `fontSize: scaledFontSize(13)`.
  */
 export function scaledFontSize(size: number): string {
   return `calc(${size}px * var(--app-ff, 1) * var(--app-text-scale, 1))`;
+}
+
+/**
+ * The size of an icon drawn as a glyph (`IonIcon`, which takes the font size): the design size times the
+ * screen's font factor; icons do not grow with large text.
+ */
+export function scaledIconSize(size: number): string {
+  return `calc(${size}px * var(--app-ff, 1))`;
 }
 
 /** A style: the Cairo typeface, the scaled design size, the weight and the colour. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
-import type { NotificationRepository } from '../../../features/notifications/domain/repositories/notification_repository';
+import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import { NotificationService } from './notification_service';
 import { MemoryPushPlatform } from './push/memory_push_platform';
 import type { PushMessage } from './push/push_platform';

@@ -1,10 +1,10 @@
 import { Device } from '@capacitor/device';
-import { ServiceToken } from '../../di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { errorText } from '../utils/app_errors';
 import { BuildSettings } from '../utils/build_settings';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
-import type { NotificationRepository } from '../../../features/notifications/domain/repositories/notification_repository';
+import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import { createPushPlatform } from './push/create_push_platform';
 import { MessageStream } from './push/message_stream';
 import { installPushDebugHook } from './push/push_debug_hook';

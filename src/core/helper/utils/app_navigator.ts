@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AnimationBuilder, NavOptions } from '@ionic/core';
 import { SessionExpirationController } from './session_expiration_controller';
+import { SerialQueue } from './serial_queue';
 
 /** What the IonNav's React delegate renders for one page. */
 export type NavPageComponent = () => ReactElement;
@@ -77,13 +78,11 @@ async function navigator(): Promise<NavEl> {
   return nav;
 }
 
-let queue: Promise<unknown> = Promise.resolve();
+const steps = new SerialQueue();
 
 /** Runs navigation steps one after another, so a step reads the stack that the previous one left. */
 function serial<T>(op: (nav: NavEl) => Promise<T>): Promise<T> {
-  const run = queue.then(async () => op(await navigator()));
-  queue = run.catch(() => undefined);
-  return run;
+  return steps.run(async () => op(await navigator()));
 }
 
 function ionOptions(opts?: AppNavOptions): NavOptions {

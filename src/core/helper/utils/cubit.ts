@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export type Listener<S> = (state: S) => void;
 
@@ -83,6 +83,32 @@ export class Cubit<S> {
 
   /** Override to release timers or subscriptions; called once by close(). */
   protected onClose(): void {}
+}
+
+/** Anything a screen owns and must close when it goes: a Cubit, or a holder that makes one lazily. */
+export interface Closable {
+  readonly isClosed: boolean;
+  close(): void;
+}
+
+/**
+ * The one way a screen owns its state holder: made when the screen is first built, closed when it goes.
+ * A holder closed by an effect clean-up that React then runs again (StrictMode, a remount of the same
+ * element) is made again from `create`, so the screen never stays on a dead holder.
+ * `create` is read once per holder; pass the feature's `create…Cubit` function.
+ */
+export function useScreenCubit<C extends Closable>(create: () => C): C {
+  const [cubit, setCubit] = useState(create);
+  useEffect(() => {
+    if (cubit.isClosed) {
+      setCubit(create());
+      return undefined;
+    }
+    return () => cubit.close();
+    // `create` is read once per holder on purpose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return cubit;
 }
 
 /** The cubit's whole state; rebuilds on every published state. */

@@ -5,7 +5,7 @@ import { SessionExpirationController } from './session_expiration_controller';
 import { UserDataFromStorage } from './user_data_from_storage';
 import { cookieStore, MemoryCookieStore } from './cookie_store';
 import { errorText } from './app_errors';
-import { testDevserver } from '../../../test/devserver_client';
+import { testDevserver } from '@/test/devserver_client';
 import { AxiosError } from 'axios';
 
 type Echo = {

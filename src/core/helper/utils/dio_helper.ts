@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { BuildSettings } from './build_settings';
 import { cookieStore } from './cookie_store';
+import { firstPresent } from './json_reader';
 import { SessionExpirationController } from './session_expiration_controller';
 import { UserDataFromStorage } from './user_data_from_storage';
 
@@ -150,8 +151,8 @@ function readMessage(body: unknown, depth: number): string {
   if (typeof body === 'object') {
     const map = body as Record<string, unknown>;
     if (Array.isArray(map.errors)) return readErrorsList(map.errors);
-    const value = map.error !== undefined && map.error !== null ? map.error : map.message;
-    if (value !== undefined && value !== null) return textOf(value).trim();
+    const value = firstPresent(map, ['error', 'message']);
+    if (value !== undefined) return textOf(value).trim();
     return '';
   }
   if (typeof body === 'string') {

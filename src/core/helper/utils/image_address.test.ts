@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ClientStoreModel } from '../../../features/client_flow/client_stores/data/models/client_store_model';
-import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../features/client_flow/client_stores/domain/entities/client_store_entity';
-import { ItemDetailModel } from '../../../features/client_flow/item_details_screen/data/models/item_detail_model';
-import { StoreMenuItemModel } from '../../../features/client_flow/store_details/data/models/store_menu_item_model';
+import { ClientStoreModel } from '@/features/client_flow/client_stores/data/models/client_store_model';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import { ItemDetailModel } from '@/features/client_flow/item_details_screen/data/models/item_detail_model';
+import { StoreMenuItemModel } from '@/features/client_flow/store_details/data/models/store_menu_item_model';
 import { safeImageAddress } from './image_address';
 
 describe('picture addresses from the backend', () => {

@@ -2,15 +2,20 @@ import { describe, expect, it } from 'vitest';
 import {
   asList,
   asMap,
+  finiteReal,
+  firstNonBlank,
+  firstPresent,
   isSafeId,
   parseDateTime,
   parseStrictNumber,
+  parseWholeNumber,
   readBool,
   readInt,
   readList,
   readNumber,
   readOptionalString,
   readString,
+  truncatedWholeNumber,
   unwrapMap,
 } from './json_reader';
 
@@ -51,6 +56,57 @@ describe('numbers', () => {
     expect(readInt(map, ['big'])).toBeNull();
     expect(readInt(map, 'neg')).toBe(-4);
     expect(readInt(null, ['c'])).toBeNull();
+  });
+});
+
+describe('the named reading rules', () => {
+  const map = { nul: null, blank: '  ', zero: 0, text: ' x ', nan: NaN, obj: { a: 1 }, flag: false };
+  it.each<[string, readonly string[], unknown, unknown]>([
+    // keys, first present, first non-blank
+    ['a null is skipped by both', ['nul', 'text'], ' x ', ' x '],
+    ['a blank text is present but not non-blank', ['blank', 'text'], '  ', ' x '],
+    ['zero is present and non-blank', ['zero', 'text'], 0, 0],
+    ['NaN is present, not a readable text', ['nan', 'text'], NaN, ' x '],
+    ['an object is present, not a text', ['obj', 'text'], { a: 1 }, ' x '],
+    ['false is present and reads as "false"', ['flag', 'text'], false, false],
+    ['missing keys give undefined', ['gone', 'nul'], undefined, undefined],
+  ])('%s', (_, keys, present, nonBlank) => {
+    expect(firstPresent(map, keys)).toEqual(present);
+    expect(firstNonBlank(map, keys)).toEqual(nonBlank);
+  });
+
+  it('reads nothing from a value that is not a map', () => {
+    for (const v of [null, undefined, [1], 'text']) {
+      expect(firstPresent(v, 'a')).toBeUndefined();
+      expect(firstNonBlank(v, 'a')).toBeUndefined();
+    }
+  });
+
+  it.each<[unknown, number | null, number | null, number | null]>([
+    // value, truncated whole number, whole-number text, finite real
+    [12, 12, null, 12],
+    [12.9, 12, null, 12.9],
+    [-3.7, -3, null, -3.7],
+    [2 ** 60, null, null, 2 ** 60],
+    [NaN, null, null, null],
+    [Infinity, null, null, null],
+    ['12', 12, 12, 12],
+    [' -4 ', -4, -4, -4],
+    ['+7', 7, 7, 7],
+    ['12.5', null, null, 12.5],
+    ['1e3', null, null, 1000],
+    ['12abc', null, null, null],
+    ['', null, null, null],
+    ['99999999999999999999', null, null, 1e20],
+    [true, null, null, null],
+    [null, null, null, null],
+    [undefined, null, null, null],
+    [{ n: 1 }, null, null, null],
+    [[3], null, null, null],
+  ])('%j: truncated %j, whole text %j, real %j', (value, truncated, wholeText, real) => {
+    expect(truncatedWholeNumber(value)).toBe(truncated);
+    expect(typeof value === 'string' ? parseWholeNumber(value) : null).toBe(wholeText);
+    expect(finiteReal(value)).toBe(real);
   });
 });
 

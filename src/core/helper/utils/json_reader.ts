@@ -41,15 +41,39 @@ function textOf(v: unknown): string | null {
   return null;
 }
 
+/*
+ * Which key is read when several are listed: each reader names its rule.
+ * - "first present": the first key whose value is not null (nor missing), and only that one; a present
+ *   value that does not read takes the reader's fallback, later keys are not tried.
+ * - "first non-blank": the first key whose value reads as a non-blank text (readString and
+ *   readOptionalString); missing, null, blank, non-finite and structured values are skipped.
+ * - "first readable" (readNumber, readInt): the first key whose value parses.
+ */
+
+/** The value under the first key whose value passes `accept`; undefined when none does. */
+export function firstMatching(map: unknown, keys: string | readonly string[], accept: (v: unknown) => boolean): unknown {
+  const m = asMap(map);
+  if (!m) return undefined;
+  for (const key of keyList(keys)) {
+    const v = m[key];
+    if (accept(v)) return v;
+  }
+  return undefined;
+}
+
+/** Rule "first present": the value under the first key whose value is not null, and only that one. */
+export function firstPresent(map: unknown, keys: string | readonly string[]): unknown {
+  return firstMatching(map, keys, (v) => v !== undefined && v !== null);
+}
+
+/** Rule "first non-blank": the value under the first key whose value reads as a non-blank text. */
+export function firstNonBlank(map: unknown, keys: string | readonly string[]): unknown {
+  return firstMatching(map, keys, (v) => textOf(v) !== null);
+}
+
 /** The first non-blank text under the keys, trimmed; numbers are written as text. */
 export function readOptionalString(map: unknown, keys: string | readonly string[]): string | null {
-  const m = asMap(map);
-  if (!m) return null;
-  for (const key of keyList(keys)) {
-    const t = textOf(m[key]);
-    if (t !== null) return t;
-  }
-  return null;
+  return textOf(firstNonBlank(map, keys));
 }
 
 export function readString(map: unknown, keys: string | readonly string[], fallback = ''): string {
@@ -66,6 +90,35 @@ export function parseStrictNumber(v: unknown): number | null {
   if (!NUMBER_TEXT.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
+}
+
+/** The finite real: a finite number, or a text that is exactly a decimal number; null otherwise. */
+export function finiteReal(v: unknown): number | null {
+  return parseStrictNumber(typeof v === 'bigint' ? v.toString() : v);
+}
+
+const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
+
+/** A whole number written as decimal text (surrounding blanks allowed) that is a safe integer; null otherwise. */
+export function parseWholeNumber(text: string): number | null {
+  const t = text.trim();
+  if (!WHOLE_NUMBER_TEXT.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * The truncating whole number: a finite number truncated toward zero, any other value's text read as a
+ * whole number ("12", " -3 "; "12.5", "12abc", true and objects give null). Use it only where the
+ * backend's own reading truncates; an id is read with parseStrictInt, which never truncates.
+ */
+export function truncatedWholeNumber(v: unknown): number | null {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return null;
+    const n = Math.trunc(v);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return parseWholeNumber(rawText(v));
 }
 
 /** A strict integer (number or text); null unless it is a safe integer. */

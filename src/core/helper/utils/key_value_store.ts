@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { SerialQueue } from './serial_queue';
 
 /** Typed get/set/remove over the device's key-value store. Values are kept as their JSON text. */
 export interface KeyValueStore {
@@ -102,31 +103,25 @@ export interface PreferencesBackend {
 }
 
 export class PreferencesKeyValueStore extends JsonKeyValueStore {
-  private chain: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   constructor(private readonly backend: PreferencesBackend = Preferences) {
     super();
   }
 
-  private enqueue(op: () => Promise<void>): Promise<void> {
-    const run = this.chain.then(op, op);
-    this.chain = run.catch(() => undefined);
-    return run;
-  }
-
   protected raw: RawTextStore = {
     read: async (key) => {
-      await this.chain;
+      await this.writes.whenIdle();
       const { value } = await this.backend.get({ key });
       return value;
     },
-    write: (key, text) => this.enqueue(() => this.backend.set({ key, value: text })),
-    delete: (key) => this.enqueue(() => this.backend.remove({ key })),
+    write: (key, text) => this.writes.run(() => this.backend.set({ key, value: text })),
+    delete: (key) => this.writes.run(() => this.backend.remove({ key })),
   };
 
   /** Resolves when every write started so far has finished. */
   flush(): Promise<void> {
-    return this.chain;
+    return this.writes.whenIdle();
   }
 }
 

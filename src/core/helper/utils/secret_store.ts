@@ -1,4 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { SerialQueue } from './serial_queue';
 
 /**
  * Secrets (the token, saved cookies): the Android Keystore on the device. Setting the empty text
@@ -29,16 +30,14 @@ export class MemorySecretStore implements SecretStore {
  * null / does nothing. Operations run in the order they were started.
  */
 export class SecureStoragePluginSecretStore implements SecretStore {
-  private chain: Promise<void> = Promise.resolve();
+  private readonly operations = new SerialQueue();
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    const run = this.chain.then(op, op);
-    this.chain = run.catch(() => undefined);
-    return run;
+    return this.operations.run(op);
   }
 
   async get(key: string): Promise<string | null> {
-    await this.chain;
+    await this.operations.whenIdle();
     try {
       const { value } = await SecureStoragePlugin.get({ key });
       return typeof value === 'string' ? value : null;

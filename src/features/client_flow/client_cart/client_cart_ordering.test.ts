@@ -24,7 +24,7 @@ import { CartAddressEntity } from './domain/entities/cart_address_entity';
 import { CartItemEntity, CartItemVisualType } from './domain/entities/cart_item_entity';
 import { AddCartItemUseCaseToken, CalculateCartSummaryUseCaseToken, GetCartItemsUseCaseToken } from './domain/usecases/cart_usecases';
 import { CreateClientOrderUseCaseToken } from './domain/usecases/create_client_order_usecase';
-import { ClientCartCubit } from './presentation/cubit/client_cart_cubit';
+import { createClientCartCubit } from './presentation/cubit/client_cart_cubit';
 import { translateClientMessage } from './presentation/widgets/client_cart_messages';
 
 const ADDRESS = new CartAddressEntity('client_flow.cart.delivery_to', 'Dizengoff 100,\nTel Aviv', 'client_flow.cart.change', 32.08, 34.77);
@@ -256,7 +256,7 @@ describe('the cart state holder', () => {
     UserDataFromStorage.cartJsonFromStorage = JSON.stringify([
       { id: '1', vendor_id: 1, title: 'Classic', subtitle: '', unit_price: 54.9, quantity: 2, visual_type: 'fries', image_path: null, customer_note: '' },
     ]);
-    const cubit = ClientCartCubit.fromLocator();
+    const cubit = createClientCartCubit();
     expect(CartBadgeController.instance.count.value).toBe(2);
     const placing = cubit.placeOrder();
     expect(cubit.state.isSubmitting).toBe(true);
@@ -446,7 +446,7 @@ describe('the cart store', () => {
 describe('the cart state holder and its messages', () => {
   it('shows a blank address once per tap sequence: a repeated tap publishes nothing, a change in between clears it', async () => {
     UserDataFromStorage.cartJsonFromStorage = JSON.stringify([{ id: '1', vendor_id: 1, unit_price: 5, quantity: 1 }]);
-    const cubit = ClientCartCubit.fromLocator();
+    const cubit = createClientCartCubit();
     const published: Array<string | null> = [];
     cubit.subscribe((s) => published.push(s.errorMessage));
     await cubit.placeOrder();
@@ -459,7 +459,7 @@ describe('the cart state holder and its messages', () => {
   });
 
   it('removes "Bad state: " and then "Exception: " from a failure text', () => {
-    const cubit = ClientCartCubit.fromLocator();
+    const cubit = createClientCartCubit();
     expect(cubit._cleanError(new StateError(' Exception: client_flow.cart.errors.empty '))).toBe('client_flow.cart.errors.empty');
     expect(cubit._cleanError(new HttpError({ kind: 'badResponse', message: 'Server error' }))).toBe('AxiosError [bad response]: Server error');
     cubit.close();

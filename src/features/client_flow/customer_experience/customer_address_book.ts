@@ -1,23 +1,13 @@
 import { DioHelper } from '../../../core/helper/utils/dio_helper';
-import { asList, asMap, parseStrictNumber } from '../../../core/helper/utils/json_reader';
+import { asList, asMap, finiteReal, firstPresent, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { SerialQueue } from '../../../core/helper/utils/serial_queue';
 import { Urls } from '../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { rawText, readWholeNumber } from './customer_experience_values';
 
 export const SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v2';
 export const OLDER_SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v1';
 const MAX_SAVED = 20;
-
-function firstPresent(map: Record<string, unknown>, keys: readonly string[]): unknown {
-  for (const k of keys) if (map[k] !== undefined && map[k] !== null) return map[k];
-  return undefined;
-}
-
-function readReal(v: unknown): number {
-  if (v === undefined || v === null) return 0;
-  return parseStrictNumber(typeof v === 'number' ? v : rawText(v)) ?? 0;
-}
 
 /** One saved delivery address. */
 export class CustomerSavedAddress {
@@ -35,11 +25,11 @@ export class CustomerSavedAddress {
     const idValue = map.id;
     const line = firstPresent(map, ['address_line', 'address']);
     return new CustomerSavedAddress(
-      idValue === undefined || idValue === null ? null : readWholeNumber(idValue),
+      idValue === undefined || idValue === null ? null : truncatedWholeNumber(idValue),
       rawText(map.label),
       line === undefined ? '' : rawText(line),
-      readReal(firstPresent(map, ['latitude', 'lat'])),
-      readReal(firstPresent(map, ['longitude', 'lng'])),
+      finiteReal(firstPresent(map, ['latitude', 'lat'])) ?? 0,
+      finiteReal(firstPresent(map, ['longitude', 'lng'])) ?? 0,
       map.is_default === true || map.is_default === 1,
     );
   }
@@ -72,13 +62,11 @@ function signedIn(): boolean {
   return UserDataFromStorage.userTokenFromStorage.trim() !== '';
 }
 
-let writes: Promise<unknown> = Promise.resolve();
-
 /** Local read-change-write steps run one after another, so two quick picks both stay. */
+const localWrites = new SerialQueue();
+
 function serial<T>(task: () => Promise<T>): Promise<T> {
-  const next = writes.then(task, task);
-  writes = next.catch(() => undefined);
-  return next;
+  return localWrites.run(task);
 }
 
 /** The customer's saved delivery addresses, kept locally and synced with the backend when signed in. */

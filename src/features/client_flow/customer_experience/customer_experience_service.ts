@@ -1,6 +1,7 @@
 import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
-import { asList, asMap } from '../../../core/helper/utils/json_reader';
+import { asList, asMap, firstPresent, parseWholeNumber, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { SerialQueue } from '../../../core/helper/utils/serial_queue';
 import { Urls } from '../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 import {
@@ -8,9 +9,6 @@ import {
   CustomerOrderMeta,
   CustomerTimelineEvent,
   VendorOperationalStatus,
-  parseWholeNumber,
-  rawText,
-  readWholeNumber,
 } from './customer_experience_values';
 
 export {
@@ -53,21 +51,10 @@ const MENU_ITEMS: FavoriteKind = {
   bodyKey: 'menu_item_id',
 };
 
-/**
- * Runs tasks one after another in the order they were queued. A failed task does not stop the next.
- * Quick favourite taps go through two of these per kind: one for the cache's read-change-write, so no
- * tap overwrites another's entry, and one for the requests, so the backend ends in the last tap's state.
+/*
+ * Quick favourite taps go through two serial queues per kind: one for the cache's read-change-write, so
+ * no tap overwrites another's entry, and one for the requests, so the backend ends in the last tap's state.
  */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(task, task);
-    this.tail = next.catch(() => undefined);
-    return next;
-  }
-}
-
 const cacheQueues = new Map<string, SerialQueue>();
 const remoteQueues = new Map<string, SerialQueue>();
 
@@ -120,19 +107,10 @@ function readIds(list: unknown[], idKeys: readonly string[]): Set<number> {
   for (const element of list) {
     let id: number | null;
     if (typeof element === 'number') {
-      id = readWholeNumber(element);
+      id = truncatedWholeNumber(element);
     } else {
       const map = asMap(element);
-      let value: unknown = element;
-      if (map) {
-        value = '';
-        for (const k of idKeys) {
-          if (map[k] !== undefined && map[k] !== null) {
-            value = map[k];
-            break;
-          }
-        }
-      }
+      const value = map ? (firstPresent(map, idKeys) ?? '') : element;
       id = parseWholeNumber(rawText(value));
     }
     if (id !== null) ids.add(id);
@@ -146,18 +124,8 @@ async function getFavorites(kind: FavoriteKind): Promise<Set<number>> {
   try {
     const tapsInFlight = pendingOf(kind.cacheKey);
     const response = await DioHelper.getData({ url: `${Urls.baseUrl}${kind.path}`, token: token() });
-    let list: unknown = response.data;
-    const map = asMap(list);
-    if (map) {
-      list = undefined;
-      for (const k of kind.listKeys) {
-        if (map[k] !== undefined && map[k] !== null) {
-          list = map[k];
-          break;
-        }
-      }
-    }
-    const items = asList(list);
+    const map = asMap(response.data);
+    const items = asList(map ? firstPresent(map, kind.listKeys) : response.data);
     if (!items) return cached;
     const ids = readIds(items, kind.idKeys);
     return await queueOf(cacheQueues, kind.cacheKey).run(async () => {

@@ -1,34 +1,16 @@
-import { asList, asMap, parseDateTime, rawText } from '../../../core/helper/utils/json_reader';
+import {
+  asList,
+  asMap,
+  firstPresent,
+  parseDateTime,
+  parseWholeNumber,
+  rawText,
+  truncatedWholeNumber,
+} from '../../../core/helper/utils/json_reader';
 
-export { rawText };
+// The cart's readers still import these three from here.
+export { parseWholeNumber, rawText, truncatedWholeNumber as readWholeNumber };
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** A whole number written as decimal text (surrounding blanks allowed); null otherwise. */
-export function parseWholeNumber(text: string): number | null {
-  const t = text.trim();
-  if (!WHOLE_NUMBER.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-/** A number truncated to an integer, or a text holding a whole number; null otherwise. */
-export function readWholeNumber(v: unknown): number | null {
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) return null;
-    const n = Math.trunc(v);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return parseWholeNumber(rawText(v));
-}
-
-function firstNonNull(map: Record<string, unknown>, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
 
 /** The customer's delivery preferences attached to one order. */
 export class CustomerOrderMeta {
@@ -85,7 +67,7 @@ export class CustomerOrderIncident {
   ) {}
 
   static fromMap(map: Record<string, unknown>): CustomerOrderIncident {
-    const type = firstNonNull(map, ['incident_type', 'type']);
+    const type = firstPresent(map, ['incident_type', 'type']);
     const status = map.status;
     const note = map.note;
     return new CustomerOrderIncident(
@@ -98,7 +80,7 @@ export class CustomerOrderIncident {
   static listFromDynamic(value: unknown): CustomerOrderIncident[] {
     let list: unknown = value;
     const map = asMap(value);
-    if (map) list = firstNonNull(map, ['incidents', 'data']);
+    if (map) list = firstPresent(map, ['incidents', 'data']);
     const items = asList(list) ?? [];
     const out: CustomerOrderIncident[] = [];
     for (const item of items) {
@@ -119,9 +101,9 @@ export class CustomerTimelineEvent {
   ) {}
 
   static fromMap(map: Record<string, unknown>): CustomerTimelineEvent {
-    const key = firstNonNull(map, ['key', 'event', 'status', 'type']);
-    const label = firstNonNull(map, ['label', 'title', 'event', 'status']);
-    const at = firstNonNull(map, ['at', 'created_at', 'timestamp']);
+    const key = firstPresent(map, ['key', 'event', 'status', 'type']);
+    const label = firstPresent(map, ['label', 'title', 'event', 'status']);
+    const at = firstPresent(map, ['at', 'created_at', 'timestamp']);
     return new CustomerTimelineEvent(
       key === undefined ? 'event' : rawText(key),
       label === undefined ? '' : rawText(label),
@@ -133,7 +115,7 @@ export class CustomerTimelineEvent {
   static listFromDynamic(value: unknown): CustomerTimelineEvent[] {
     let list: unknown = value;
     const map = asMap(value);
-    if (map) list = firstNonNull(map, ['timeline', 'events', 'data']);
+    if (map) list = firstPresent(map, ['timeline', 'events', 'data']);
     const items = asList(list) ?? [];
     const out: CustomerTimelineEvent[] = [];
     for (const item of items) {
@@ -171,12 +153,12 @@ export class VendorOperationalStatus {
     if (status) map = status;
     else if (data) map = data;
 
-    const modeValue = firstNonNull(map, ['mode', 'status']);
+    const modeValue = firstPresent(map, ['mode', 'status']);
     const modeText = (modeValue === undefined ? 'normal' : rawText(modeValue)).trim().toLowerCase();
     const mode: VendorOperationalMode = modeText === 'busy' || modeText === 'paused' ? modeText : 'normal';
 
-    const prepValue = firstNonNull(map, ['prep_minutes', 'prepMinutes']);
-    let prep = prepValue === undefined ? 25 : (readWholeNumber(prepValue) ?? 25);
+    const prepValue = firstPresent(map, ['prep_minutes', 'prepMinutes']);
+    let prep = prepValue === undefined ? 25 : (truncatedWholeNumber(prepValue) ?? 25);
     if (prep < 5) prep = 5;
     if (prep > 180) prep = 180;
 

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../utils/build_settings';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
 import { CapacitorPushPlatform } from './capacitor_push_platform';
 import { DevServerPushPlatform } from './dev_server_push_platform';
 import { MemoryPushPlatform } from './memory_push_platform';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserDataFromStorage } from '../../utils/user_data_from_storage';
-import { AppSettingsController } from '../../settings/app_settings_controller';
-import { testDevserver, unitOrigin } from '../../../../test/devserver_client';
-import { NotificationRemoteDataSource } from '../../../../features/notifications/data/datasources/notification_remote_data_source';
-import { NotificationRepositoryImpl } from '../../../../features/notifications/data/repositories/notification_repository_impl';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { testDevserver, unitOrigin } from '@/test/devserver_client';
+import { NotificationRemoteDataSource } from '@/features/notifications/data/datasources/notification_remote_data_source';
+import { NotificationRepositoryImpl } from '@/features/notifications/data/repositories/notification_repository_impl';
 import { NotificationService, type PushMessage } from '../notification_service';
 import { DevServerPushPlatform } from './dev_server_push_platform';
 

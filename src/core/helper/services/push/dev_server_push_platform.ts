@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../utils/build_settings';
-import { secretStore } from '../../utils/secret_store';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
+import { secretStore } from '@/core/helper/utils/secret_store';
 import { PushPlatformStreams, toPushMessage, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 
 const RECONNECT_MS = 1500;

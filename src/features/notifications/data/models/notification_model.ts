@@ -1,4 +1,4 @@
-import { asMap, parseDateTime, rawText as textForm } from '../../../../core/helper/utils/json_reader';
+import { asMap, parseDateTime, rawText as textForm, truncatedWholeNumber } from '../../../../core/helper/utils/json_reader';
 import { NotificationEntity } from '../../domain/entities/notification_entity';
 
 
@@ -9,19 +9,9 @@ export function readNotificationText(v: unknown, fallback: string): string {
   return t === '' ? fallback : t;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** A number truncated; any other value's text parsed as a whole number; what does not parse gives 0. */
+/** The truncating whole number; what does not read gives 0. */
 export function readNotificationInt(v: unknown): number {
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) return 0;
-    const n = Math.trunc(v);
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  const t = textForm(v).trim();
-  if (!WHOLE_NUMBER.test(t)) return 0;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : 0;
+  return truncatedWholeNumber(v) ?? 0;
 }
 
 /** Absent or null gives none; a result of 0 counts only for the number 0 or the text "0". */

@@ -57,19 +57,6 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     });
   }
 
-  /** Built from the locator as the notifications screen and the home shell build it; the first load starts. */
-  static fromLocator(): NotificationsCubit {
-    const cubit = new NotificationsCubit(
-      sl.get(GetNotificationsUseCaseToken),
-      sl.get(GetUnreadCountUseCaseToken),
-      sl.get(MarkNotificationReadUseCaseToken),
-      sl.get(MarkAllNotificationsReadUseCaseToken),
-      sl.get(NotificationServiceToken),
-    );
-    void cubit.load();
-    return cubit;
-  }
-
   async load(): Promise<void> {
     if (!this.hasSession()) {
       this.showGuest();
@@ -160,4 +147,17 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   protected override onClose(): void {
     this.unsubscribe();
   }
+}
+
+/** Built from the locator as the notifications screen and the home shell build it; the first load starts. */
+export function createNotificationsCubit(): NotificationsCubit {
+  const cubit = new NotificationsCubit(
+    sl.get(GetNotificationsUseCaseToken),
+    sl.get(GetUnreadCountUseCaseToken),
+    sl.get(MarkNotificationReadUseCaseToken),
+    sl.get(MarkAllNotificationsReadUseCaseToken),
+    sl.get(NotificationServiceToken),
+  );
+  void cubit.load();
+  return cubit;
 }

@@ -1,21 +1,30 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { NotificationsCubit } from './notifications_cubit';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useScreenCubit, type Closable } from '../../../../core/helper/utils/cubit';
+import { createNotificationsCubit, type NotificationsCubit } from './notifications_cubit';
 
-interface Holder {
+interface Holder extends Closable {
   get(): NotificationsCubit;
-  close(): void;
 }
 
 const NotificationsCubitContext = createContext<Holder | null>(null);
 
 function makeHolder(create: () => NotificationsCubit): Holder {
   let cubit: NotificationsCubit | null = null;
+  let closed = false;
   return {
+    get isClosed() {
+      return closed;
+    },
     get() {
-      if (!cubit || cubit.isClosed) cubit = create();
+      // A lookup after the provider went away gets a closed holder rather than a live one nobody closes.
+      if (!cubit || (cubit.isClosed && !closed)) {
+        cubit = create();
+        if (closed) cubit.close();
+      }
       return cubit;
     },
     close() {
+      closed = true;
       cubit?.close();
     },
   };
@@ -27,13 +36,12 @@ function makeHolder(create: () => NotificationsCubit): Holder {
  */
 export function NotificationsCubitProvider({
   children,
-  create = NotificationsCubit.fromLocator,
+  create = createNotificationsCubit,
 }: {
   children?: ReactNode;
   create?: () => NotificationsCubit;
 }) {
-  const [holder] = useState(() => makeHolder(create));
-  useEffect(() => () => holder.close(), [holder]);
+  const holder = useScreenCubit(() => makeHolder(create));
   return <NotificationsCubitContext.Provider value={holder}>{children}</NotificationsCubitContext.Provider>;
 }
 

@@ -33,3 +33,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.pageController.dispose();
   }
 }
+
+/** The onboarding screen's holder. */
+export function createOnboardingCubit(): OnboardingCubit {
+  return new OnboardingCubit();
+}

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
 import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { useCubit } from '../../../../core/helper/utils/cubit';
+import { useCubit, useScreenCubit } from '../../../../core/helper/utils/cubit';
 import { LocalizationUtils } from '../../../../core/helper/utils/localization_utils';
 import { useScreenSize } from '../../../../core/helper/resources/screen_size';
 import { SignInPhoneView } from '../../../auth_flow/sign_in_phone/presentation/views/sign_in_phone_view';
-import { ONBOARDING_AUTO_ADVANCE_MS, OnboardingCubit } from '../cubit/onboarding_cubit';
+import { ONBOARDING_AUTO_ADVANCE_MS, createOnboardingCubit } from '../cubit/onboarding_cubit';
 import { ONBOARDING_PAGE_KEY } from '../../onboarding_page_key';
 import { OnboardingActionRow } from '../widgets/onboarding_action_row';
 import { OnboardingPager } from '../widgets/onboarding_pager';
@@ -19,7 +19,7 @@ export function OnboardingView() {
   const { i18n } = useTranslation();
   const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
   const screen = useScreenSize();
-  const [cubit] = useState(() => new OnboardingCubit());
+  const cubit = useScreenCubit(createOnboardingCubit);
   const state = useCubit(cubit);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -44,7 +44,6 @@ export function OnboardingView() {
     return () => {
       mounted.current = false;
       cancelTimer();
-      cubit.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

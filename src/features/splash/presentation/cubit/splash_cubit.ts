@@ -1,5 +1,6 @@
+import { sl } from '../../../../core/di/service_locator';
 import { Cubit } from '../../../../core/helper/utils/cubit';
-import type { GetStartupDestinationUseCase } from '../../domain/usecases/get_startup_destination_usecase';
+import { GetStartupDestinationUseCaseToken, type GetStartupDestinationUseCase } from '../../domain/usecases/get_startup_destination_usecase';
 import { copySplashState, initialSplashState, type SplashState } from './splash_state';
 
 export class SplashCubit extends Cubit<SplashState> {
@@ -20,4 +21,11 @@ export class SplashCubit extends Cubit<SplashState> {
   navigationHandled(): void {
     this.emit(copySplashState(this.state, { hasNavigated: true }));
   }
+}
+
+/** The splash's holder, built from the service locator; it reads the start-up destination at once. */
+export function createSplashCubit(): SplashCubit {
+  const cubit = new SplashCubit(sl.get(GetStartupDestinationUseCaseToken));
+  cubit.loadStartupDestination();
+  return cubit;
 }

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../core/di/service_locator';
 import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
+import { useScreenCubit } from '../../../../core/helper/utils/cubit';
 import { fadeUpPageTransition } from '../../../../core/helper/utils/page_transitions';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { DefaultButton } from '../../../../core/widgets/default_button';
 import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import type { SplashDestination } from '../../domain/entities/splash_destination';
-import { GetStartupDestinationUseCaseToken } from '../../domain/usecases/get_startup_destination_usecase';
-import { SplashCubit } from '../cubit/splash_cubit';
+import { createSplashCubit } from '../cubit/splash_cubit';
 import { shouldNavigate } from '../cubit/splash_state';
 import { clamp01, logoScaleAt, progressAt, SPLASH_ANIMATION_MS } from '../splash_animation';
 import { SplashBackground } from '../widgets/splash_background';
@@ -31,11 +30,7 @@ function mark(name: string): void {
  */
 export function SplashScreen() {
   const { t } = useTranslation();
-  const [cubit] = useState(() => {
-    const c = new SplashCubit(sl.get(GetStartupDestinationUseCaseToken));
-    c.loadStartupDestination();
-    return c;
-  });
+  const cubit = useScreenCubit(createSplashCubit);
   const [run, setRun] = useState(0);
   const [failed, setFailed] = useState(false);
   const screen = useRef<{ destination: SplashDestination; element: Promise<ReactElement> } | null>(null);
@@ -98,7 +93,6 @@ export function SplashScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(done);
       unsubscribe();
-      cubit.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
@@ -125,7 +119,7 @@ export function SplashScreen() {
               height={48}
               radius={24}
               color={AppPalette.brandRed}
-              textColor="#FFFFFF"
+              textColor={AppPalette.white}
             />
           </div>
         ) : (

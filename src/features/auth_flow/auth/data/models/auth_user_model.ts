@@ -1,37 +1,24 @@
-import { asMap, parseStrictNumber, readOptionalString, readString, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import {
+  asMap,
+  firstMatching,
+  parseStrictNumber,
+  parseWholeNumber,
+  rawText,
+  readOptionalString,
+  readString,
+  type JsonMap,
+} from '../../../../../core/helper/utils/json_reader';
 import { AuthUserEntity } from '../../domain/entities/auth_user_entity';
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The first integer under the keys; a text ends the search (0 when it is not a whole number). */
 export function readUserInt(map: JsonMap, keys: readonly string[]): number {
-  for (const key of keys) {
-    const v = map[key];
-    if (typeof v === 'number') {
-      if (Number.isSafeInteger(v)) return v;
-      continue;
-    }
-    if (typeof v === 'string') {
-      const t = v.trim();
-      if (!WHOLE_NUMBER.test(t)) return 0;
-      const n = Number(t);
-      return Number.isSafeInteger(n) ? n : 0;
-    }
-  }
-  return 0;
+  const v = firstMatching(map, keys, (x) => typeof x === 'string' || Number.isSafeInteger(x));
+  return (typeof v === 'number' ? v : parseWholeNumber(rawText(v))) ?? 0;
 }
 
 /** The first number under the keys; a text ends the search (absent when it is not a number). */
 export function readUserDouble(map: JsonMap, keys: readonly string[]): number | null {
-  for (const key of keys) {
-    const v = map[key];
-    if (typeof v === 'number') {
-      if (Number.isFinite(v)) return v;
-      continue;
-    }
-    if (typeof v === 'string') return parseStrictNumber(v);
-  }
-  return null;
+  return parseStrictNumber(firstMatching(map, keys, (x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))));
 }
 
 export const USER_ID_KEYS = ['id', 'user_id'] as const;

@@ -1,6 +1,6 @@
 import { AppException, errorText, stripLeadingPrefix } from '../../../../../core/helper/utils/app_errors';
 import { HttpError } from '../../../../../core/helper/utils/dio_helper';
-import { asMap } from '../../../../../core/helper/utils/json_reader';
+import { asMap, firstPresent } from '../../../../../core/helper/utils/json_reader';
 import type { AuthSessionEntity } from '../../domain/entities/auth_session_entity';
 import type { AuthUserEntity } from '../../domain/entities/auth_user_entity';
 import type { LoginRequestEntity } from '../../domain/entities/login_request_entity';
@@ -30,9 +30,8 @@ function textOf(value: unknown): string {
 export function readApiErrorMessage(error: HttpError): string {
   const body = asMap(error.response?.data);
   if (body) {
-    const message = body['message'];
-    const value = message !== undefined && message !== null ? message : body['error'];
-    if (value !== undefined && value !== null) {
+    const value = firstPresent(body, ['message', 'error']);
+    if (value !== undefined) {
       const text = textOf(value);
       if (text.trim() !== '') return text;
     }

@@ -34,3 +34,8 @@ export class ClientCompleteDataCubit extends Cubit<ClientCompleteDataState> {
     if (this.state.completedData) this.emit(this.state.copyWith({ clearCompletedData: true }));
   }
 }
+
+/** The completion screen's holder. */
+export function createClientCompleteDataCubit(): ClientCompleteDataCubit {
+  return new ClientCompleteDataCubit();
+}

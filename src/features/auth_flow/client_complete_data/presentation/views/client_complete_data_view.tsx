@@ -2,22 +2,21 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
+import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { HomeLayoutScreen } from '../../../../client_flow/home_layout/presentation/screens/home_layout_screen';
 import { useValidatedSubmit } from '../../../sign_in_phone/presentation/auth_form_hooks';
-import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
 import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
-import { ClientCompleteDataCubit } from '../cubit/client_complete_data_cubit';
+import { createClientCompleteDataCubit } from '../cubit/client_complete_data_cubit';
 import { ClientCompleteDataForm } from '../widgets/client_complete_data_form';
 import { ClientCompleteDataHeader } from '../widgets/client_complete_data_header';
 
 /** The last step of a new account: an address and payment methods, then the home shell. */
 export function ClientCompleteDataView({ formData }: { formData: SignUpFormData }) {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(() => new ClientCompleteDataCubit());
+  const cubit = useScreenCubit(createClientCompleteDataCubit);
   const state = useCubit(cubit);
   const [address, setAddress] = useState('');
 

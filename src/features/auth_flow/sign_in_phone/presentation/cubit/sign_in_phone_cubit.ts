@@ -1,9 +1,10 @@
-import type { NotificationService } from '../../../../../core/helper/services/notification_service';
+import { sl } from '../../../../../core/di/service_locator';
+import { NotificationServiceToken, type NotificationService } from '../../../../../core/helper/services/notification_service';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
 import { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
-import type { GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
-import type { LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
+import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
 import { failureMessage } from '../../domain/failure_message';
 import { withoutWhitespace, type PhoneCountry } from '../../domain/phone_country';
 import { SignInPhoneState } from './sign_in_phone_state';
@@ -64,4 +65,9 @@ export class SignInPhoneCubit extends Cubit<SignInPhoneState> {
   clearSuccessState(): void {
     this.emit(this.state.copyWith({ clearAuthenticatedUser: true }));
   }
+}
+
+/** The sign-in screen's holder, built from the service locator. */
+export function createSignInPhoneCubit(): SignInPhoneCubit {
+  return new SignInPhoneCubit(sl.get(LoginUserUseCaseToken), sl.get(GetCurrentUserUseCaseToken), sl.get(NotificationServiceToken));
 }

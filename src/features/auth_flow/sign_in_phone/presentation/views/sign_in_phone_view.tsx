@@ -2,22 +2,17 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../../core/di/service_locator';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { NotificationServiceToken } from '../../../../../core/helper/services/notification_service';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
+import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { HomeLayoutScreen } from '../../../../client_flow/home_layout/presentation/screens/home_layout_screen';
-import { GetCurrentUserUseCaseToken } from '../../../auth/domain/usecases/get_current_user_usecase';
-import { LoginUserUseCaseToken } from '../../../auth/domain/usecases/login_user_usecase';
 import { SignUpView } from '../../../sign_up/presentation/views/sign_up_view';
-import { SignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
+import { createSignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
 import { useFailureSnackBar, useValidatedSubmit } from '../auth_form_hooks';
-import { useScreenCubit } from '../use_screen_cubit';
 import { AuthScreenLayout } from '../widgets/auth_screen_layout';
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
@@ -41,14 +36,7 @@ export interface SignInPhoneViewProps {
 /** Sign-in with a phone number and a password. */
 export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(
-    () =>
-      new SignInPhoneCubit(
-        sl.get(LoginUserUseCaseToken),
-        sl.get(GetCurrentUserUseCaseToken),
-        sl.get(NotificationServiceToken),
-      ),
-  );
+  const cubit = useScreenCubit(createSignInPhoneCubit);
   const state = useCubit(cubit);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -105,7 +93,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
         {t('login.create_account')}
       </button>
       <div className="auth-screen__spacer" />
-      <p className="auth-terms" style={TextStyles.textStyle12Regular('#525252')}>
+      <p className="auth-terms" style={TextStyles.textStyle12Regular(AppPalette.textSecondary)}>
         {t('sign_in_phone.terms_prefix')}
         <strong>{t('sign_in_phone.terms_of_service')}</strong>
         {t('sign_in_phone.terms_and')}

@@ -1,7 +1,8 @@
 import { imagePicker, type ImagePicker } from '../../../../../core/helper/services/image_picker/image_picker';
+import { sl } from '../../../../../core/di/service_locator';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
-import type { SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
+import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
 import { failureMessage } from '../../../sign_in_phone/domain/failure_message';
 import { withoutWhitespace, type PhoneCountry } from '../../../sign_in_phone/domain/phone_country';
 import { SignUpFormData } from '../models/sign_up_form_data';
@@ -92,4 +93,9 @@ export class SignUpCubit extends Cubit<SignUpState> {
   clearSubmissionState(): void {
     this.emit(this.state.copyWith({ clearSubmittedData: true }));
   }
+}
+
+/** The sign-up screen's holder, built from the service locator. */
+export function createSignUpCubit(): SignUpCubit {
+  return new SignUpCubit(sl.get(SendSignUpOtpUseCaseToken));
 }

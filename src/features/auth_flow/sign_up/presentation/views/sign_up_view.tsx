@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../../core/di/service_locator';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
+import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { SendSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
 import { useFailureSnackBar, useValidatedSubmit } from '../../../sign_in_phone/presentation/auth_form_hooks';
-import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron, SignInPhoneView } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
 import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import { VerifyOtpView } from '../../../verify_otp/presentation/views/verify_otp_view';
-import { SignUpCubit } from '../cubit/sign_up_cubit';
+import { createSignUpCubit } from '../cubit/sign_up_cubit';
 import { SignUpFormCard, type SignUpTexts } from '../widgets/sign_up_form_card';
 import { SignUpHeader } from '../widgets/sign_up_header';
 
@@ -21,7 +18,7 @@ const EMPTY_TEXTS: SignUpTexts = { fullName: '', email: '', phone: '', password:
 /** The first step of a new account: the form, then a one-time code to the phone. */
 export function SignUpView() {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(() => new SignUpCubit(sl.get(SendSignUpOtpUseCaseToken)));
+  const cubit = useScreenCubit(createSignUpCubit);
   const state = useCubit(cubit);
   const [texts, setTexts] = useState<SignUpTexts>(EMPTY_TEXTS);
 

@@ -100,7 +100,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         hintText={t('sign_up.phone_hint')}
         initialCountry={props.selectedCountry}
         onCountryChanged={props.onCountryChanged}
-        fillColor="#FFFFFF"
+        fillColor={AppPalette.card}
         focusedBorderColor={AppPalette.brandRed}
         borderColor={show && !props.isPhoneValid ? AppPalette.errorRed : 'transparent'}
         testId="sign-up-phone"

@@ -26,7 +26,7 @@ export function SignUpProfilePicker({ imagePath, onPick, onRemove }: SignUpProfi
       </div>
       <div className="auth-picker__text">
         <span style={TextStyles.textStyle14Bold()}>{t('sign_up.profile_image_label')}</span>
-        <span style={TextStyles.textStyle12Regular('#737373')} data-testid="sign-up-picture-name">
+        <span style={TextStyles.textStyle12Regular(AppPalette.textMuted)} data-testid="sign-up-picture-name">
           {fileName ?? t('sign_up.profile_image_optional')}
         </span>
       </div>

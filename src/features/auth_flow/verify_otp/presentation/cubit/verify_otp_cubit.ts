@@ -1,14 +1,15 @@
+import { sl } from '../../../../../core/di/service_locator';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
 import { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
 import { RegisterRequestEntity } from '../../../auth/domain/entities/register_request_entity';
 import { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
 import { ValidateSignUpOtpRequestEntity } from '../../../auth/domain/entities/validate_sign_up_otp_request_entity';
-import type { GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
-import type { LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
-import type { RegisterUserUseCase } from '../../../auth/domain/usecases/register_user_usecase';
-import type { SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
-import type { ValidateSignUpOtpUseCase } from '../../../auth/domain/usecases/validate_sign_up_otp_usecase';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
+import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
+import { RegisterUserUseCaseToken, type RegisterUserUseCase } from '../../../auth/domain/usecases/register_user_usecase';
+import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
+import { ValidateSignUpOtpUseCaseToken, type ValidateSignUpOtpUseCase } from '../../../auth/domain/usecases/validate_sign_up_otp_usecase';
 import { failureMessage } from '../../../sign_in_phone/domain/failure_message';
 import { digitsOnly } from '../../../../../core/widgets/phone_countries';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
@@ -126,4 +127,15 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
+}
+
+/** The code screen's holder for one sign-up form, built from the service locator. */
+export function createVerifyOtpCubit(formData: SignUpFormData): VerifyOtpCubit {
+  return new VerifyOtpCubit(formData, {
+    sendSignUpOtp: sl.get(SendSignUpOtpUseCaseToken),
+    validateSignUpOtp: sl.get(ValidateSignUpOtpUseCaseToken),
+    registerUser: sl.get(RegisterUserUseCaseToken),
+    loginUser: sl.get(LoginUserUseCaseToken),
+    getCurrentUser: sl.get(GetCurrentUserUseCaseToken),
+  });
 }

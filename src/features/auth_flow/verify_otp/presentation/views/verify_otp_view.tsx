@@ -1,22 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { sl } from '../../../../../core/di/service_locator';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener } from '../../../../../core/helper/utils/cubit';
+import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { GetCurrentUserUseCaseToken } from '../../../auth/domain/usecases/get_current_user_usecase';
-import { LoginUserUseCaseToken } from '../../../auth/domain/usecases/login_user_usecase';
-import { RegisterUserUseCaseToken } from '../../../auth/domain/usecases/register_user_usecase';
-import { SendSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
-import { ValidateSignUpOtpUseCaseToken } from '../../../auth/domain/usecases/validate_sign_up_otp_usecase';
 import { ClientCompleteDataView } from '../../../client_complete_data/presentation/views/client_complete_data_view';
 import { useFailureSnackBar } from '../../../sign_in_phone/presentation/auth_form_hooks';
-import { useScreenCubit } from '../../../sign_in_phone/presentation/use_screen_cubit';
 import { ForwardChevron } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
 import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
-import { VerifyOtpCubit } from '../cubit/verify_otp_cubit';
+import { createVerifyOtpCubit } from '../cubit/verify_otp_cubit';
 import { OTP_LENGTH, VerifyOtpCodeFields } from '../widgets/verify_otp_code_fields';
 import { VerifyOtpHeader } from '../widgets/verify_otp_header';
 import { VerifyOtpResendSection } from '../widgets/verify_otp_resend_section';
@@ -25,16 +18,7 @@ import { VerifyOtpSecurityCard } from '../widgets/verify_otp_security_card';
 /** The second step of a new account: the six-digit code, then the account is created and signed in. */
 export function VerifyOtpView({ formData }: { formData: SignUpFormData }) {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(
-    () =>
-      new VerifyOtpCubit(formData, {
-        sendSignUpOtp: sl.get(SendSignUpOtpUseCaseToken),
-        validateSignUpOtp: sl.get(ValidateSignUpOtpUseCaseToken),
-        registerUser: sl.get(RegisterUserUseCaseToken),
-        loginUser: sl.get(LoginUserUseCaseToken),
-        getCurrentUser: sl.get(GetCurrentUserUseCaseToken),
-      }),
-  );
+  const cubit = useScreenCubit(() => createVerifyOtpCubit(formData));
   const state = useCubit(cubit);
   const complete = state.otp.length === OTP_LENGTH;
 

@@ -9,7 +9,7 @@ export function VerifyOtpHeader({ phoneNumber }: { phoneNumber: string }) {
     <div className="auth-header">
       <p style={TextStyles.textStyle12Bold(AppPalette.brandRed)}>{t('verify_otp.badge')}</p>
       <h2 style={TextStyles.textStyle28Bold()}>{t('verify_otp.title')}</h2>
-      <p style={TextStyles.textStyle14Regular('#525252')} data-testid="verify-otp-subtitle">
+      <p style={TextStyles.textStyle14Regular(AppPalette.textSecondary)} data-testid="verify-otp-subtitle">
         {t('verify_otp.subtitle', { phone: `\u2066${phoneNumber.startsWith('+') ? '' : '+'}${phoneNumber}\u2069` })}
       </p>
     </div>

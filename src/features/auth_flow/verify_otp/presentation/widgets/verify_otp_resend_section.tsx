@@ -15,7 +15,7 @@ export function VerifyOtpResendSection({ formattedTime, isResendAvailable, onRes
   const { t } = useTranslation();
   return (
     <div className="otp-resend">
-      <p className="otp-resend__line" style={TextStyles.textStyle14Medium('#525252')} data-testid="otp-countdown">
+      <p className="otp-resend__line" style={TextStyles.textStyle14Medium(AppPalette.textSecondary)} data-testid="otp-countdown">
         <IonIcon icon={timerOutline} aria-hidden="true" />
         <span>
           {isResendAvailable ? t('verify_otp.resend_available') : t('verify_otp.resend_in', { time: formattedTime })}

@@ -65,19 +65,6 @@ export class ClientCartCubit extends Cubit<ClientCartState> {
     this.u = useCases;
   }
 
-  static fromLocator(): ClientCartCubit {
-    return new ClientCartCubit({
-      getCartItems: sl.get(GetCartItemsUseCaseToken),
-      getCartAddress: sl.get(GetCartAddressUseCaseToken),
-      calculateSummary: sl.get(CalculateCartSummaryUseCaseToken),
-      increase: sl.get(IncreaseCartItemQuantityUseCaseToken),
-      decrease: sl.get(DecreaseCartItemQuantityUseCaseToken),
-      remove: sl.get(RemoveCartItemUseCaseToken),
-      createOrder: sl.get(CreateClientOrderUseCaseToken),
-      saveItems: sl.get(SaveCartItemsUseCaseToken),
-    });
-  }
-
   private applyLines(items: CartItemEntity[], readAddress: boolean): void {
     if (this.state.isSubmitting) return;
     this.u.saveItems.call(items);
@@ -157,4 +144,18 @@ export class ClientCartCubit extends Cubit<ClientCartState> {
   _cleanError(e: unknown): string {
     return cleanCartError(e);
   }
+}
+
+/** The cart page's holder, built from the service locator; each new page reads the cart afresh. */
+export function createClientCartCubit(): ClientCartCubit {
+  return new ClientCartCubit({
+    getCartItems: sl.get(GetCartItemsUseCaseToken),
+    getCartAddress: sl.get(GetCartAddressUseCaseToken),
+    calculateSummary: sl.get(CalculateCartSummaryUseCaseToken),
+    increase: sl.get(IncreaseCartItemQuantityUseCaseToken),
+    decrease: sl.get(DecreaseCartItemQuantityUseCaseToken),
+    remove: sl.get(RemoveCartItemUseCaseToken),
+    createOrder: sl.get(CreateClientOrderUseCaseToken),
+    saveItems: sl.get(SaveCartItemsUseCaseToken),
+  });
 }

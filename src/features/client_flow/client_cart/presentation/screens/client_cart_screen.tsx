@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { ClientCartCubit } from '../cubit/client_cart_cubit';
+import { createClientCartCubit } from '../cubit/client_cart_cubit';
 import { ClientCartCubitContext } from '../cubit/client_cart_cubit_context';
 import { ClientCartContentWidget } from '../widgets/client_cart_content_widget';
 
@@ -12,23 +12,10 @@ export interface ClientCartScreenProps {
   showBackButton?: boolean;
 }
 
-/** Owns one cart state holder for as long as the page is shown; each new page reads the cart afresh. */
-function useOwnedCartCubit(): ClientCartCubit {
-  const [cubit, setCubit] = useState(() => ClientCartCubit.fromLocator());
-  useEffect(() => {
-    if (cubit.isClosed) {
-      setCubit(ClientCartCubit.fromLocator());
-      return undefined;
-    }
-    return () => cubit.close();
-  }, [cubit]);
-  return cubit;
-}
-
 /** The cart and checkout page. */
 export function ClientCartScreen({ showBackButton = false }: ClientCartScreenProps) {
   const { t } = useTranslation();
-  const cubit = useOwnedCartCubit();
+  const cubit = useScreenCubit(createClientCartCubit);
   return (
     <AppPage name="cart">
       <ClientFlowAppBarWidget title={t('client_flow.navigation.cart')} showBack={showBackButton} />

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CustomerLocationSafety } from '../../../customer_experience/customer_location_safety';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
@@ -18,13 +19,13 @@ export function ClientCartDeliveryCardWidget() {
     <section
       className="client-cart-card client-cart-delivery"
       data-testid="cart-delivery-card"
-      style={{ borderColor: valid ? 'var(--app-outline-variant)' : 'var(--app-error, #E11D48)' }}
+      style={{ borderColor: valid ? 'var(--app-outline-variant)' : 'var(--app-error)' }}
     >
       <div
         className="client-cart-delivery__tile"
         style={{
-          background: valid ? 'var(--app-primary-container)' : 'var(--app-error-container, #ffe4e6)',
-          color: valid ? 'var(--app-primary)' : 'var(--app-error, #E11D48)',
+          background: valid ? 'var(--app-primary-container)' : AppPalette.accentSoft,
+          color: valid ? 'var(--app-primary)' : 'var(--app-error)',
         }}
       >
         <IonIcon icon={locationOutline} aria-hidden="true" />
@@ -35,10 +36,10 @@ export function ClientCartDeliveryCardWidget() {
           {address.addressLine !== '' ? address.addressLine : t('client_flow.home.add_delivery_address')}
         </p>
         {!valid ? (
-          <p style={TextStyles.textStyle12Medium('var(--app-error, #E11D48)')}>{t('client_flow.cart.errors.location_required')}</p>
+          <p style={TextStyles.textStyle12Medium('var(--app-error)')}>{t('client_flow.cart.errors.location_required')}</p>
         ) : null}
       </div>
-      <span style={TextStyles.textStyle14Bold('#FF5A66')}>{t(address.actionKey)}</span>
+      <span style={TextStyles.textStyle14Bold(AppPalette.accentRed)}>{t(address.actionKey)}</span>
     </section>
   );
 }

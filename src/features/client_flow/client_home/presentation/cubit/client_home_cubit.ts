@@ -1,6 +1,8 @@
+import { sl } from '../../../../../core/di/service_locator';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import type { GetClientHomeUserUseCase } from '../../domain/usecases/get_client_home_user_usecase';
 import type { GetClientServicesUseCase } from '../../domain/usecases/get_client_services_usecase';
+import { ClientHomeTokens } from '../../client_home_injection';
 import type { ClientHomeState } from './client_home_state';
 
 export class ClientHomeCubit extends Cubit<ClientHomeState> {
@@ -15,4 +17,9 @@ export class ClientHomeCubit extends Cubit<ClientHomeState> {
     const clamped = Math.min(3, Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)));
     this.emit({ services: this.getServices.call(), user: this.getUser.call(), selectedBottomNavIndex: clamped });
   }
+}
+
+/** The home tab's holder, built from the service locator. */
+export function createClientHomeCubit(): ClientHomeCubit {
+  return new ClientHomeCubit(sl.get(ClientHomeTokens.getUser), sl.get(ClientHomeTokens.getServices));
 }

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent, IonFooter } from '@ionic/react';
-import { sl } from '../../../../../core/di/service_locator';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { useCubit, useCubitSelector, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { tr } from '../../../../../core/helper/resources/localization';
@@ -17,10 +16,9 @@ import {
   useNotificationsCubit,
 } from '../../../../notifications/presentation/cubit/notifications_cubit_provider';
 import type { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
-import { ClientHomeTokens } from '../../client_home_injection';
 import { INSTANT_DELIVERY_SERVICE_KEY, MARKETS_SERVICE_KEY } from '../../data/models/client_service_model';
 import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
-import { ClientHomeCubit } from '../cubit/client_home_cubit';
+import { createClientHomeCubit, type ClientHomeCubit } from '../cubit/client_home_cubit';
 import {
   ClientBottomNavigationWidget,
   ClientGetStartedCardWidget,
@@ -76,7 +74,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
   const notifications = useNotificationsCubit();
   return (
     <CustomerWhatsNewGate>
-      <IonContent style={{ '--background': 'var(--app-page-bg, #FAFAFA)' } as React.CSSProperties}>
+      <IonContent style={{ '--background': 'var(--app-page-bg)' } as React.CSSProperties}>
         <div
           data-testid="client-home"
           style={{
@@ -120,14 +118,9 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
   );
 }
 
-function createCubit(): ClientHomeCubit {
-  return new ClientHomeCubit(sl.get(ClientHomeTokens.getUser), sl.get(ClientHomeTokens.getServices));
-}
-
 /** The client home: greeting, address, services and the active-order area. */
 export function ClientHomeScreen({ showBottomNavigation = false }: ClientHomeScreenProps): ReactElement {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useScreenCubit(createClientHomeCubit);
   const hasShellNotifications = useNotificationsCubit() !== null;
   const content = <ClientHomeContentWidget cubit={cubit} showBottomNavigation={showBottomNavigation} />;
   // Opened outside the home shell (from the orders history), the page builds its own holder for the bell.

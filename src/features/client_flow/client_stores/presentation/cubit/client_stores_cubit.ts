@@ -1,9 +1,11 @@
+import { sl } from '../../../../../core/di/service_locator';
 import { errorText } from '../../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
 import type { GetClientStoreCategoriesUseCase } from '../../domain/usecases/get_client_store_categories_usecase';
 import type { GetClientStoresUseCase } from '../../domain/usecases/get_client_stores_usecase';
 import type { SelectClientStoreCategoryUseCase } from '../../domain/usecases/select_client_store_category_usecase';
+import { ClientStoresTokens } from '../../client_stores_injection';
 import { ClientStoresState } from './client_stores_state';
 
 export type ClientStoreType = 'restaurant' | 'supermarket';
@@ -116,4 +118,13 @@ export class ClientStoresCubit extends Cubit<ClientStoresState> {
       // The shown change stays; the service keeps it locally.
     }
   }
+}
+
+/** The store list's holder for one kind of vendor, built from the service locator. */
+export function createClientStoresCubit(storeType: ClientStoreType): ClientStoresCubit {
+  return new ClientStoresCubit(storeType, {
+    getCategories: sl.get(ClientStoresTokens.getCategories),
+    getStores: sl.get(ClientStoresTokens.getStores),
+    selectCategory: sl.get(ClientStoresTokens.selectCategory),
+  });
 }

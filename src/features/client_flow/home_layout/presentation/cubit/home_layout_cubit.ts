@@ -19,13 +19,14 @@ export class HomeLayoutCubit extends Cubit<HomeLayoutState> {
     super(new HomeLayoutState(getTabs.call(), 0));
   }
 
-  static fromLocator(): HomeLayoutCubit {
-    return new HomeLayoutCubit(sl.get(GetHomeLayoutTabsUseCaseToken));
-  }
-
   changeTab(index: number): void {
     const tabs = this.getTabs.call();
     const valid = Number.isInteger(index) && index >= 0 && index < this.state.tabs.length;
     this.emit(new HomeLayoutState(tabs, valid ? index : 0));
   }
+}
+
+/** The home shell's holder, built from the service locator. */
+export function createHomeLayoutCubit(): HomeLayoutCubit {
+  return new HomeLayoutCubit(sl.get(GetHomeLayoutTabsUseCaseToken));
 }

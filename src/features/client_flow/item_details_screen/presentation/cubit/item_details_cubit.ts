@@ -1,11 +1,13 @@
+import { sl } from '../../../../../core/di/service_locator';
 import { errorText } from '../../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
-import type { AddCartItemUseCase } from '../../../client_cart/domain/usecases/cart_usecases';
+import { AddCartItemUseCaseToken, type AddCartItemUseCase } from '../../../client_cart/domain/usecases/cart_usecases';
 import type { DecreaseItemQuantityUseCase } from '../../domain/usecases/decrease_item_quantity_usecase';
 import type { GetItemAddOnsUseCase } from '../../domain/usecases/get_item_add_ons_usecase';
 import type { GetItemDetailUseCase } from '../../domain/usecases/get_item_detail_usecase';
 import type { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase_item_quantity_usecase';
 import type { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
+import { ItemDetailsTokens } from '../../item_details_screen_injection';
 import { ItemDetailsState } from './item_details_state';
 import { priceFromLabel } from './price_from_label';
 
@@ -81,4 +83,17 @@ export class ItemDetailsCubit extends Cubit<ItemDetailsState> {
       return false;
     }
   }
+}
+
+/** The item page's holder for one menu item, built from the service locator. */
+export function createItemDetailsCubit(menuItemId: number, vendorId: number): ItemDetailsCubit {
+  const t = ItemDetailsTokens;
+  return new ItemDetailsCubit(menuItemId, vendorId, {
+    getItemDetail: sl.get(t.getItemDetail),
+    getAddOns: sl.get(t.getAddOns),
+    increaseQuantity: sl.get(t.increaseQuantity),
+    decreaseQuantity: sl.get(t.decreaseQuantity),
+    toggleAddOn: sl.get(t.toggleAddOn),
+    addCartItem: sl.get(AddCartItemUseCaseToken),
+  });
 }

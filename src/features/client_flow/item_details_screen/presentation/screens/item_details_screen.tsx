@@ -1,37 +1,23 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonFooter } from '@ionic/react';
 import { fastFoodOutline, nutritionOutline } from 'ionicons/icons';
-import { sl } from '../../../../../core/di/service_locator';
 import { tKey } from '../../../../../core/helper/resources/localization';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
+import { useCubitSelector, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { AddCartItemUseCaseToken } from '../../../client_cart/domain/usecases/cart_usecases';
 import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
 import { CataloguePageStatesWidget, CatalogueRefreshableContent } from '../../../client_stores/presentation/widgets/catalogue_page_widgets';
-import { ItemDetailsTokens } from '../../item_details_screen_injection';
-import { ItemDetailsCubit } from '../cubit/item_details_cubit';
+import { createItemDetailsCubit, type ItemDetailsCubit } from '../cubit/item_details_cubit';
 import {
   ItemDetailsAddOnsWidget,
   ItemDetailsBottomBarWidget,
   ItemDetailsHeaderWidget,
   ItemDetailsMetaRowWidget,
 } from '../widgets/item_details_widgets';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 
-const PAGE_BACKGROUND = 'rgb(255, 250, 247)';
-
-function createCubit(menuItemId: number, vendorId: number): ItemDetailsCubit {
-  const t = ItemDetailsTokens;
-  return new ItemDetailsCubit(menuItemId, vendorId, {
-    getItemDetail: sl.get(t.getItemDetail),
-    getAddOns: sl.get(t.getAddOns),
-    increaseQuantity: sl.get(t.increaseQuantity),
-    decreaseQuantity: sl.get(t.decreaseQuantity),
-    toggleAddOn: sl.get(t.toggleAddOn),
-    addCartItem: sl.get(AddCartItemUseCaseToken),
-  });
-}
+const PAGE_BACKGROUND = AppPalette.pageWarm;
 
 const ERROR_CARD = {
   icon: fastFoodOutline,
@@ -83,8 +69,7 @@ export interface ItemDetailsScreenProps {
 
 /** One menu item with its quantity, add-ons and the add-to-order button. */
 export function ItemDetailsScreen({ menuItemId, vendorId }: ItemDetailsScreenProps): ReactElement {
-  const [cubit] = useState(() => createCubit(menuItemId, vendorId));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useScreenCubit(() => createItemDetailsCubit(menuItemId, vendorId));
   const openCart = () => {
     void AppNavigator.push(<ClientCartScreen showBackButton />);
   };

@@ -1,11 +1,17 @@
+import { sl } from '../../../../../core/di/service_locator';
 import { errorText } from '../../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
-import type {
-  AddCartItemUseCase,
-  DecreaseCartItemQuantityUseCase,
-  GetCartItemsUseCase,
-  RemoveCartItemUseCase,
-  SaveCartItemsUseCase,
+import {
+  AddCartItemUseCaseToken,
+  DecreaseCartItemQuantityUseCaseToken,
+  GetCartItemsUseCaseToken,
+  RemoveCartItemUseCaseToken,
+  SaveCartItemsUseCaseToken,
+  type AddCartItemUseCase,
+  type DecreaseCartItemQuantityUseCase,
+  type GetCartItemsUseCase,
+  type RemoveCartItemUseCase,
+  type SaveCartItemsUseCase,
 } from '../../../client_cart/domain/usecases/cart_usecases';
 import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
 import { priceFromLabel } from '../../../item_details_screen/presentation/cubit/price_from_label';
@@ -14,6 +20,7 @@ import type { GetStoreDetailUseCase } from '../../domain/usecases/get_store_deta
 import type { GetStoreMenuItemsUseCase } from '../../domain/usecases/get_store_menu_items_usecase';
 import type { GetStoreTabsUseCase } from '../../domain/usecases/get_store_tabs_usecase';
 import type { SelectStoreDetailTabUseCase } from '../../domain/usecases/select_store_detail_tab_usecase';
+import { StoreDetailsTokens } from '../../store_details_injection';
 import { StoreDetailsState } from './store_details_state';
 
 /** The favourite calls of the store details screen. */
@@ -167,4 +174,21 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
       // The change shown stays.
     }
   }
+}
+
+/** The store page's holder for one vendor, built from the service locator. */
+export function createStoreDetailsCubit(vendorId: number): StoreDetailsCubit {
+  const t = StoreDetailsTokens;
+  return new StoreDetailsCubit(vendorId, {
+    getStoreDetail: sl.get(t.getStoreDetail),
+    getTabs: sl.get(t.getTabs),
+    getMenuItems: sl.get(t.getMenuItems),
+    selectTab: sl.get(t.selectTab),
+    addMenuItem: sl.get(t.addMenuItem),
+    addCartItem: sl.get(AddCartItemUseCaseToken),
+    getCartItems: sl.get(GetCartItemsUseCaseToken),
+    decreaseCartItemQuantity: sl.get(DecreaseCartItemQuantityUseCaseToken),
+    removeCartItem: sl.get(RemoveCartItemUseCaseToken),
+    saveCartItems: sl.get(SaveCartItemsUseCaseToken),
+  });
 }
