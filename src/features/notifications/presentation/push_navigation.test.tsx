@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { sl } from '../../../core/di/service_locator';
-import { NotificationService, NotificationServiceToken, type PushMessage } from '../../../core/helper/services/notification_service';
-import { MemoryPushPlatform } from '../../../core/helper/services/push/memory_push_platform';
-import { activateLocale } from '../../../core/helper/resources/localization';
-import { AppSettingsController } from '../../../core/helper/settings/app_settings_controller';
-import { SessionExpirationController } from '../../../core/helper/utils/session_expiration_controller';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { notificationScaffoldMessengerKey, type AppSnackBarRequest } from '../../../core/widgets/app_snack_bar';
-import { CustomerLiveOrderScreen } from '../../live_order/presentation/screens/customer_live_order_screen';
-import { ClientOrdersHistoryScreen } from '../../orders_history/presentation/screens/client_orders_history_screen';
+import { sl } from '@/core/di/service_locator';
+import { NotificationService, NotificationServiceToken, type PushMessage } from '@/core/helper/services/notification_service';
+import { MemoryPushPlatform } from '@/core/helper/services/push/memory_push_platform';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { notificationScaffoldMessengerKey, type AppSnackBarRequest } from '@/core/widgets/app_snack_bar';
+import { CustomerLiveOrderScreen } from '@/features/live_order/presentation/screens/customer_live_order_screen';
+import { ClientOrdersHistoryScreen } from '@/features/orders_history/presentation/screens/client_orders_history_screen';
 import type { NotificationRepository } from '../domain/repositories/notification_repository';
 import { pushRouteFor, type PushRoute } from './push_route';
 import { NotificationsView } from './screens/notifications_view';
@@ -21,8 +21,8 @@ import {
 } from './widgets/push_navigation_listener';
 
 const pushed = vi.hoisted(() => [] as ReactElement[]);
-vi.mock('../../../core/helper/utils/app_navigator', async (original) => {
-  const actual = await original<typeof import('../../../core/helper/utils/app_navigator')>();
+vi.mock('@/core/helper/utils/app_navigator', async (original) => {
+  const actual = await original<typeof import('@/core/helper/utils/app_navigator')>();
   return {
     ...actual,
     AppNavigator: {

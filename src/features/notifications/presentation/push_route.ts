@@ -1,7 +1,7 @@
-import { parseStrictInt } from '../../../core/helper/utils/json_reader';
-import type { PushMessage } from '../../../core/helper/services/notification_service';
+import { firstMatching, parseWholeNumber } from '@/core/helper/utils/json_reader';
+import type { PushMessage } from '@/core/helper/services/notification_service';
 
-/** The page a push leads to. Only these four exist: a push never names an address or a screen itself. */
+/** The page a push leads to: tracking, the history (orders, or one courier request) or the inbox. A push never names an address or a screen itself. */
 export type PushRoute =
   | { readonly page: 'customer-live-order'; readonly orderId: number }
   | { readonly page: 'orders-tab'; readonly deliveryRequestId: number | null }
@@ -9,22 +9,16 @@ export type PushRoute =
 
 const ORDER_TYPES: ReadonlySet<string> = new Set(['order_status', 'driver_assigned']);
 const DELIVERY_REQUEST_TYPE = 'delivery_request_status';
-const WHOLE_NUMBER = /^\+?\d+$/;
-
-/** The first of the keys that has a value (a platform gives "" for a value that was null). */
-function firstValue(data: PushMessage['data'], keys: readonly string[]): string | undefined {
-  for (const key of keys) {
-    const value = data[key];
-    if (value !== undefined && value !== '') return value;
-  }
-  return undefined;
-}
+/**
+ * Rule "first present" with the empty text counted as absent: a platform turns a data value that was null
+ * into "", so "order_id": null still falls back to "orderId".
+ */
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** A whole number of at least 1 written as text; anything else (blank, "abc", "1.5", "0", "-3") is no id. */
 export function readPushId(data: PushMessage['data'], keys: readonly string[]): number | null {
-  const text = firstValue(data, keys)?.trim();
-  if (text === undefined || !WHOLE_NUMBER.test(text)) return null;
-  const id = parseStrictInt(text);
+  const value = firstMatching(data, keys, hasValue);
+  const id = typeof value === 'string' ? parseWholeNumber(value) : null;
   return id !== null && id >= 1 ? id : null;
 }
 

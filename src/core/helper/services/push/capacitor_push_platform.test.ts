@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsController } from '../../settings/app_settings_controller';
-import { UserDataFromStorage } from '../../utils/user_data_from_storage';
-import type { NotificationRepository } from '../../../../features/notifications/domain/repositories/notification_repository';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import type { PushMessage } from './push_platform';
 
 /**

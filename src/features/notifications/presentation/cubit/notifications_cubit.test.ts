@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageStream } from '../../../../core/helper/services/push/message_stream';
-import type { PushMessage } from '../../../../core/helper/services/notification_service';
-import { AppException } from '../../../../core/helper/utils/app_errors';
-import { HttpError } from '../../../../core/helper/utils/dio_helper';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { NotificationEntity } from '../../domain/entities/notification_entity';
+import { MessageStream } from '@/core/helper/services/push/message_stream';
+import type { PushMessage } from '@/core/helper/services/notification_service';
+import { AppException } from '@/core/helper/utils/app_errors';
+import { HttpError } from '@/core/helper/utils/dio_helper';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 import { NotificationsCubit } from './notifications_cubit';
 import { NotificationsStatus } from './notifications_state';
 

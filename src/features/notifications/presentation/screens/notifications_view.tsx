@@ -2,18 +2,17 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { notifications as bellRinging, notificationsOffOutline as bellEmpty } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useCubit, useCubitSelector } from '../../../../core/helper/utils/cubit';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { failureText } from '../../../../core/helper/utils/failure_text';
-import { currentLocale } from '../../../../core/helper/resources/localization';
-import { formatShortDateTime } from '../../../../core/helper/utils/date_time_format';
-import { AppPage } from '../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../core/widgets/client_flow_app_bar_widget';
-import { DefaultButton } from '../../../../core/widgets/default_button';
-import { useScreenCubit } from '../../../auth_flow/sign_in_phone/presentation/use_screen_cubit';
-import type { NotificationEntity } from '../../domain/entities/notification_entity';
-import { NotificationsCubit } from '../cubit/notifications_cubit';
+import { useCubit, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { failureText } from '@/core/helper/utils/failure_text';
+import { currentLocale } from '@/core/helper/resources/localization';
+import { formatShortDateTime } from '@/core/helper/utils/date_time_format';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { DefaultButton } from '@/core/widgets/default_button';
+import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
+import { createNotificationsCubit, type NotificationsCubit } from '../cubit/notifications_cubit';
 import { NotificationsStatus } from '../cubit/notifications_state';
 import './notifications_view.css';
 
@@ -113,7 +112,7 @@ function NotificationsBody({ cubit }: { cubit: NotificationsCubit }): ReactEleme
 /** The customer's notifications inbox, with its own state holder. */
 export function NotificationsView(): ReactElement {
   const { t } = useTranslation();
-  const cubit = useScreenCubit(NotificationsCubit.fromLocator);
+  const cubit = useScreenCubit(createNotificationsCubit);
   const unreadCount = useCubitSelector(cubit, (s) => s.unreadCount);
   return (
     <AppPage name="notifications">

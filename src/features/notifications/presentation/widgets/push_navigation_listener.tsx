@@ -1,13 +1,13 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { NotificationServiceToken, type PushMessage } from '../../../../core/helper/services/notification_service';
-import { tr } from '../../../../core/helper/resources/localization';
-import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
-import { BuildSettings } from '../../../../core/helper/utils/build_settings';
-import { SessionExpirationController } from '../../../../core/helper/utils/session_expiration_controller';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { notificationScaffoldMessengerKey, showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
-import { isSupportedMobileAuthRole } from '../../../auth_flow/auth/domain/auth_role';
+import { sl } from '@/core/di/service_locator';
+import { NotificationServiceToken, type PushMessage } from '@/core/helper/services/notification_service';
+import { tr } from '@/core/helper/resources/localization';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { notificationScaffoldMessengerKey, showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { isSupportedMobileAuthRole } from '@/features/auth_flow/auth/domain/auth_role';
 import { foregroundPushText, pushRouteFor, type PushRoute } from '../push_route';
 
 /** The launch tap is routed this long after the listener is first set up. */
@@ -34,12 +34,12 @@ function recordRoute(route: PushRoute): void {
 async function pageFor(route: PushRoute): Promise<ReactElement> {
   switch (route.page) {
     case 'customer-live-order': {
-      const { CustomerLiveOrderScreen } = await import('../../../live_order/presentation/screens/customer_live_order_screen');
+      const { CustomerLiveOrderScreen } = await import('@/features/live_order/presentation/screens/customer_live_order_screen');
       return <CustomerLiveOrderScreen orderId={route.orderId} driverName="" kind="order" />;
     }
     case 'orders-tab': {
       const { ClientOrdersHistoryScreen } = await import(
-        '../../../orders_history/presentation/screens/client_orders_history_screen'
+        '@/features/orders_history/presentation/screens/client_orders_history_screen'
       );
       return route.deliveryRequestId !== null ? (
         <ClientOrdersHistoryScreen showBackButton showBottomNavigation deliveryRequestId={route.deliveryRequestId} />
