@@ -124,6 +124,29 @@ export function findBottomBarAnchor(page?: Element | null): HTMLElement | undefi
   return best;
 }
 
+/** The longest wait for moving pages before a message is shown anyway. */
+const TRANSITION_WAIT_MS = 1000;
+
+/**
+ * Resolves when the finite animations running in the navigator (a page transition) have finished, at
+ * once when none runs; endless ones (spinners) are not waited for, and never longer than a second.
+ */
+function pageTransitionsDone(): Promise<void> {
+  const nav = SessionExpirationController.instance.navigatorKey.current;
+  if (!nav || typeof nav.getAnimations !== 'function') return Promise.resolve();
+  const moving = nav
+    .getAnimations({ subtree: true })
+    .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+  if (moving.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, TRANSITION_WAIT_MS);
+    void Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * Renders the message shown by `showAppSnackBar`. Placed once in the root.
  *
@@ -146,7 +169,10 @@ export function AppSnackBarHost() {
     let replaced = false;
     defineIonToast();
     void (async () => {
-      // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+      // Measured when a message appears, once the shown pages have stopped moving (a page transition
+      // under way): the toast is placed above the page's bottom bar, never over it.
+      await pageTransitionsDone();
+      if (replaced) return;
       const buttons: ToastButton[] = [];
       if (shown.action) {
         const { onPress, label } = shown.action;
