@@ -112,8 +112,9 @@ describe('NotificationsCubit', () => {
     expect(cubit.state.unreadCount).toBe(0);
     expect(cubit.state.notifications[0].readAt).toBeInstanceOf(Date);
 
-    // Already read: nothing is sent.
+    // Already read, or without a readable id: nothing is sent.
     await cubit.markAsRead(cubit.state.notifications[2]);
+    await cubit.markAsRead(entry(0));
     expect(backend.marked).toEqual([1]);
     // A count that is already 0 stays there.
     await cubit.markAsRead(cubit.state.notifications[1]);

@@ -104,6 +104,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
    */
   async markAsRead(notification: NotificationEntity): Promise<void> {
     if (notification.readAt !== null || !this.hasSession()) return;
+    // An entry whose id could not be read (0) has no address to mark.
+    if (!Number.isSafeInteger(notification.id) || notification.id < 1) return;
     if (this.markingRead.has(notification.id)) return;
     this.markingRead.add(notification.id);
     try {

@@ -102,8 +102,8 @@ function NotificationsBody({ cubit }: { cubit: NotificationsCubit }): ReactEleme
   }
   return (
     <ul className="notifications-list" data-testid="notifications-list">
-      {state.notifications.map((n) => (
-        <NotificationTile key={n.id} notification={n} onTap={() => void cubit.markAsRead(n)} />
+      {state.notifications.map((n, index) => (
+        <NotificationTile key={n.id >= 1 ? n.id : `no-id-${index}`} notification={n} onTap={() => void cubit.markAsRead(n)} />
       ))}
     </ul>
   );
