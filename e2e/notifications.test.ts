@@ -193,4 +193,39 @@ describe('notifications inbox and push routing', () => {
     await topPage(page, 'home').waitFor();
     expect(await page.locator('[data-page="splash"]').count()).toBe(0);
   });
+
+  it('a push tapped while the splash shows stays above the home shell that replaces the splash', async () => {
+    const login = await api<{ data: { token: string; user: { id: number } } }>('POST', '/auth/login', SEEDED);
+    context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'he-IL', serviceWorkers: 'block' });
+    await seedSignedInSession(context, { token: login.data.token, role: 'user', phone: SEEDED.phone });
+    await seedPreferences(context, { customer_whats_new_seen_1_0_14_19: true });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(app.origin);
+    await page.locator('[data-page="splash"]').waitFor();
+    // The splash holds while the page's clock stands still.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await expect
+      .poll(
+        async () =>
+          (
+            await api<{ delivered: number }>('POST', '/__test/push', {
+              customerId: login.data.user.id,
+              opened: true,
+              data: { type: 'delivery_request_status', delivery_request_id: '311' },
+            })
+          ).delivered,
+        { timeout: 15_000, interval: 200 },
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__zelvoDebug?.['pushRoutes']))
+      .toEqual([{ page: 'orders-tab', deliveryRequestId: 311 }]);
+    await page.clock.resume();
+    await page.clock.fastForward(4000);
+    await expect.poll(() => page.locator('[data-page="splash"]').count(), { timeout: 15_000 }).toBe(0);
+    await topPage(page, 'orders-tab').waitFor({ timeout: 15_000 });
+    await topPage(page).getByTestId('back-button').first().click();
+    await topPage(page, 'home').waitFor();
+  });
 });
