@@ -8,6 +8,7 @@ import devPush from './dev_push';
 import orders from './orders';
 import customerTools from './customer_tools';
 import operations from './operations';
+import tiles from './tiles';
 
 export type { RouteContext, RouteRegistrar } from './context';
 
@@ -26,4 +27,5 @@ export const routeRegistrars: RouteRegistrar[] = [
   orders,
   customerTools,
   operations,
+  tiles,
 ];

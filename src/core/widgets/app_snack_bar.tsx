@@ -191,6 +191,7 @@ export function AppSnackBarHost() {
         buttons,
         position: 'bottom',
         positionAnchor: findBottomBarAnchor(),
+        ...(shown.durationMs === 0 ? { swipeGesture: 'vertical' as const } : {}),
         cssClass: [
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
