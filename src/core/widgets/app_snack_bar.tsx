@@ -4,6 +4,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
+import { TOP_PAGE_ATTRIBUTE } from '../helper/utils/app_navigator';
 import { AppPalette } from '../helper/resources/app_palette';
 import './app_snack_bar.css';
 
@@ -106,6 +107,23 @@ function shownPages(): Element[] {
   return [...nav.children].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
 }
 
+/**
+ * Resolves once no page transition is under way (one shown page, marked as the top), or after `maxMs`: a
+ * bar measured while its page still slides in would leave the message over the bar once the page stops.
+ */
+function navigationSettled(maxMs = 600): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const pages = shownPages();
+      const settled = pages.length === 0 || (pages.length === 1 && pages[0].hasAttribute(TOP_PAGE_ATTRIBUTE));
+      if (settled || Date.now() - started >= maxMs) resolve();
+      else setTimeout(check, 30);
+    };
+    check();
+  });
+}
+
 /** The highest visible bottom bar of the shown pages (or of the given page), if there is one. */
 export function findBottomBarAnchor(page?: Element | null): HTMLElement | undefined {
   const pages = page === undefined ? shownPages() : page ? [page] : [];
@@ -122,29 +140,6 @@ export function findBottomBarAnchor(page?: Element | null): HTMLElement | undefi
     }
   }
   return best;
-}
-
-/** The longest wait for moving pages before a message is shown anyway. */
-const TRANSITION_WAIT_MS = 1000;
-
-/**
- * Resolves when the finite animations running in the navigator (a page transition) have finished, at
- * once when none runs; endless ones (spinners) are not waited for, and never longer than a second.
- */
-function pageTransitionsDone(): Promise<void> {
-  const nav = SessionExpirationController.instance.navigatorKey.current;
-  if (!nav || typeof nav.getAnimations !== 'function') return Promise.resolve();
-  const moving = nav
-    .getAnimations({ subtree: true })
-    .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-  if (moving.length === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, TRANSITION_WAIT_MS);
-    void Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 /**
@@ -169,9 +164,8 @@ export function AppSnackBarHost() {
     let replaced = false;
     defineIonToast();
     void (async () => {
-      // Measured when a message appears, once the shown pages have stopped moving (a page transition
-      // under way): the toast is placed above the page's bottom bar, never over it.
-      await pageTransitionsDone();
+      // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+      await navigationSettled();
       if (replaced) return;
       const buttons: ToastButton[] = [];
       if (shown.action) {
