@@ -1,0 +1,11 @@
+import type { IonToggle as IonToggleProps } from '@ionic/react';
+import { IonToggle as IonToggleElement, defineCustomElement } from '@ionic/core/components/ion-toggle.js';
+import { ionicComponent } from './ionic_component';
+
+/** `IonToggle` of `@ionic/react`, loaded with the screens that use it. */
+export const IonToggle = /*@__PURE__*/ ionicComponent<typeof IonToggleProps>({
+  tagName: 'ion-toggle',
+  elementClass: IonToggleElement,
+  defineCustomElement,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+});
