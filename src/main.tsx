@@ -11,6 +11,7 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/800.css';
 import './zelvo_app.css';
+import './first_frame.css';
 import { BuildSettings } from './core/helper/utils/build_settings';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { AppNavigator } from './core/helper/utils/app_navigator';
