@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonInput as IonInputProps } from '@ionic/react';
 import { IonInput as IonInputElement, defineCustomElement } from '@ionic/core/components/ion-input.js';
 import { ionicComponent } from './ionic_component';

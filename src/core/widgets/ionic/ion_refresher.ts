@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonRefresher as IonRefresherProps } from '@ionic/react';
 import { IonRefresher as IonRefresherElement, defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import { ionicComponent } from './ionic_component';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonTextarea as IonTextareaProps } from '@ionic/react';
 import { IonTextarea as IonTextareaElement, defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import { ionicComponent } from './ionic_component';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonToggle as IonToggleProps } from '@ionic/react';
 import { IonToggle as IonToggleElement, defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import { ionicComponent } from './ionic_component';
