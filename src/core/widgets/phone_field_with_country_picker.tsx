@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonInput, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
+import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';

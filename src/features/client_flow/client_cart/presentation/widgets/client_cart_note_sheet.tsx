@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonModal, IonTextarea } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';

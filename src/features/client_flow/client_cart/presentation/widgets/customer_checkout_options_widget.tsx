@@ -1,5 +1,6 @@
 import { useEffect, useId } from 'react';
-import { IonIcon, IonModal, IonSpinner, IonToggle } from '@ionic/react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import {
   calendarOutline,
   chevronForwardOutline,
