@@ -76,6 +76,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
           type="text"
           value={props.texts.fullName}
           placeholder={t('sign_up.full_name_hint')}
+          aria-label={t('sign_up.full_name_hint')}
           autoComplete="name"
           data-testid="sign-up-full-name"
           style={inputStyle}
@@ -88,6 +89,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
           inputMode="email"
           value={props.texts.email}
           placeholder={t('sign_up.email_hint')}
+          aria-label={t('sign_up.email_hint')}
           autoComplete="email"
           data-testid="sign-up-email"
           style={inputStyle}
@@ -109,6 +111,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         value={props.texts.password}
         onChange={props.onPasswordChanged}
         placeholder={t('sign_up.password_hint')}
+        ariaLabel={t('sign_up.password_hint')}
         obscure={obscurePassword}
         onToggleObscure={() => setObscurePassword((v) => !v)}
         className={fieldClass(props.isPasswordValid)}
@@ -118,6 +121,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         value={props.texts.confirmPassword}
         onChange={props.onConfirmPasswordChanged}
         placeholder={t('sign_up.confirm_password_hint')}
+        ariaLabel={t('sign_up.confirm_password_hint')}
         obscure={obscureConfirmPassword}
         onToggleObscure={() => setObscureConfirmPassword((v) => !v)}
         className={fieldClass(props.isConfirmPasswordValid)}

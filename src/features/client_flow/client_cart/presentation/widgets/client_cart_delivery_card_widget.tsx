@@ -43,6 +43,7 @@ function SavedAddressesSheet({ card }: { card: ClientCartDeliveryCardCubit }) {
       breakpoints={[0, 1]}
       handle
       style={{ '--height': 'auto' } as React.CSSProperties}
+      aria-label={t('customer_experience.saved_addresses')}
       onDidDismiss={() => card.closeSheet()}
     >
       <div className="cart-saved-sheet" data-testid="saved-addresses-sheet">
