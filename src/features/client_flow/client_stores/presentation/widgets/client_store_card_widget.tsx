@@ -114,7 +114,7 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>
             <IonIcon aria-hidden="true" icon={timeOutline} />
-            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: scaledFontSize(13), color: CATALOGUE_TEXT_ACCENT }} dir="ltr">
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: scaledFontSize(13), color: CATALOGUE_TEXT_ACCENT }} dir="ltr" lang="en">
               {store.deliveryLabel}
             </span>
           </div>

@@ -17,11 +17,12 @@ export const ITEM_ACCENT = AppPalette.accentRedLight;
 /** The fill behind small white text: the brand red of the same hue (the light accent gives under 3:1). */
 export const ITEM_TEXT_ACCENT = AppPalette.brandRed;
 
-function Pill({ icon, text }: { icon: string; text: string }): ReactElement {
+/** `lang` marks a fixed English text on a page of another language, so a voice reads it as English. */
+function Pill({ icon, text, lang }: { icon: string; text: string; lang?: string }): ReactElement {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: AppPalette.card, borderRadius: 999, padding: '5px 11px', fontWeight: 700, fontSize: scaledFontSize(13) }}>
       <IonIcon aria-hidden="true" icon={icon} style={{ color: ITEM_ACCENT }} />
-      <span dir="ltr">{text}</span>
+      <span dir="ltr" lang={lang}>{text}</span>
     </span>
   );
 }
@@ -34,7 +35,7 @@ export function ItemDetailsHeaderWidget({ cubit }: { cubit: ItemDetailsCubit }):
       <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager style={{ height: 250, borderRadius: 26 }} />
       <div style={{ display: 'flex', gap: 8, marginTop: 14 }}>
         <Pill icon={star} text={item.ratingLabel} />
-        <Pill icon={timeOutline} text={item.timeLabel} />
+        <Pill icon={timeOutline} text={item.timeLabel} lang="en" />
       </div>
       <h1 style={{ margin: '12px 0 4px', fontSize: scaledFontSize(30), fontWeight: 800 }} data-testid="item-name"><bdi>{catalogueText(t, item.name)}</bdi></h1>
       <div style={{ color: AppPalette.textFaint, fontSize: scaledFontSize(14) }} data-testid="item-availability">
