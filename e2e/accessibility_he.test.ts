@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 describe('every screen passes the accessibility check in the language "he"', () => {
-  it('signed out: onboarding, sign-in with its errors and country sheet, sign-up', async () => {
+  it('signed out: onboarding, sign-in with its errors and country sheet, sign-up, the code, complete data', async () => {
     await walkSignedOut(browser, 'he');
   });
 

@@ -3,6 +3,10 @@ import { expect } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { seedPreferences, seedSignedInCustomer, startApp, topPage, type AppHarness } from './harness';
 
+/** The code the devserver's sign-up check accepts in these walks. */
+const TEST_CODE = '246810';
+process.env.ZELVO_TEST_OTP_CODE = TEST_CODE;
+
 const top = (page: Page, testId: string) => topPage(page).getByTestId(testId);
 
 /** The screen after its page transition: the navigator has marked it the top page. */
@@ -17,10 +21,7 @@ async function presented(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-/**
- * A signed-out first visit in `language`: onboarding, sign-in with its country sheet, sign-up with the code
- * and the complete-data screens need the backend's code, so the walk stops at sign-up's form.
- */
+/** A signed-out first visit in `language`: onboarding, sign-in with its errors and country sheet, sign-up, the code, complete data. */
 export async function walkSignedOut(browser: Browser, language: string): Promise<void> {
   const app = await startApp({ navigate: false, browser });
   try {
@@ -53,6 +54,29 @@ export async function walkSignedOut(browser: Browser, language: string): Promise
     await page.clock.runFor(1000);
     await topPage(page, 'sign-up').waitFor();
     await page.clock.runFor(1000);
+    await expectAccessible(page);
+    await top(page, 'sign-up-continue').click();
+    await top(page, 'sign-up-validation').waitFor();
+    expect(await top(page, 'sign-up-full-name').getAttribute('aria-invalid')).toBe('true');
+    await expectAccessible(page);
+    await top(page, 'sign-up-full-name').fill('Dana Cohen');
+    await top(page, 'sign-up-email').fill('dana@example.com');
+    await topPage(page).locator('[data-testid="sign-up-phone"] input').fill('054 765 4321');
+    await top(page, 'sign-up-password').fill('Secret123');
+    await top(page, 'sign-up-confirm-password').fill('Secret123');
+    await top(page, 'sign-up-continue').click();
+    await page.clock.runFor(1000);
+    await topPage(page, 'verify-otp').waitFor();
+    await page.clock.runFor(1000);
+    await expectAccessible(page);
+    for (let i = 0; i < TEST_CODE.length; i++) await top(page, `otp-box-${i}`).pressSequentially(TEST_CODE[i]);
+    await top(page, 'verify-otp-continue').click();
+    await topPage(page, 'complete-data').waitFor({ timeout: 15_000 });
+    await page.clock.runFor(1000);
+    await expectAccessible(page);
+    await top(page, 'complete-data-continue').click();
+    await top(page, 'complete-data-validation').waitFor();
+    expect(await top(page, 'complete-data-address').getAttribute('aria-invalid')).toBe('true');
     await expectAccessible(page);
   } finally {
     await app.close();

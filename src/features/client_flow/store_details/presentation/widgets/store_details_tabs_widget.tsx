@@ -32,13 +32,11 @@ export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }):
             color: index === selected ? AppPalette.white : AppPalette.textStrong,
             fontWeight: 700,
             fontSize: scaledFontSize(13),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
             padding: '0 8px',
           }}
         >
-          {catalogueText(t, tab.label)}
+          {/* The label is cut inside its own box, so the tap layer around the 42 px tab is not cut with it. */}
+          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{catalogueText(t, tab.label)}</span>
         </button>
       ))}
     </div>
