@@ -27,7 +27,11 @@ export interface AccessibilityOptions {
   exclude?: string | string[];
   /** Further allowed findings for this screen, each with its reason. */
   exceptions?: readonly AccessibilityException[];
+  /** The least severe finding that fails: "serious" (with "critical") unless a screen asks for more. */
+  minImpact?: 'minor' | 'moderate' | 'serious' | 'critical';
 }
+
+const IMPACT_ORDER = ['minor', 'moderate', 'serious', 'critical'];
 
 /**
  * Waits until nothing on the page is moving or fading (page transitions, sheets, snack bars), so the check
@@ -54,17 +58,19 @@ export async function accessibilityFindings(page: Page, options: AccessibilityOp
   const allowed = [...ALLOWED_EVERYWHERE, ...(options.exceptions ?? [])];
   const findings: string[] = [];
   for (const violation of result.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    if (IMPACT_ORDER.indexOf(violation.impact ?? 'minor') < IMPACT_ORDER.indexOf(options.minImpact ?? 'serious')) continue;
     const nodes = violation.nodes
       .map((n) => n.target.join(' '))
       .filter((target) => !allowed.some((a) => a.rule === violation.id && (a.target === undefined || target.includes(a.target))));
     if (nodes.length > 0) findings.push(`${violation.id}: ${nodes.join(', ')}`);
-    if (nodes.length > 0 && process.env.A11Y_DEBUG) findings.push(...violation.nodes.map((n) => n.any[0]?.message ?? ''));
   }
   return findings;
 }
 
-/** Fails when axe finds a critical or serious problem (colour contrast included) outside the allowed list. */
+/**
+ * Fails when axe finds a critical or serious problem (colour contrast included) outside the allowed list;
+ * `minImpact: 'minor'` fails on every finding.
+ */
 export async function expectAccessible(page: Page, options: AccessibilityOptions = {}): Promise<void> {
   expect(await accessibilityFindings(page, options)).toEqual([]);
 }

@@ -147,7 +147,7 @@ export function ClientCartDeliveryCardWidget() {
               <IonIcon icon={bookmarksOutline} aria-hidden="true" />
             )}
           </button>
-          <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.accentRed)}>
+          <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.brandRed)}>
             {t(address.actionKey)}
           </span>
         </span>
