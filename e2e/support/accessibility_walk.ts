@@ -47,6 +47,11 @@ export async function walkSignedOut(browser: Browser, language: string): Promise
     await page.getByTestId('country-sheet').waitFor();
     await page.clock.runFor(1000);
     await expectAccessible(page);
+    // Ionic's own English names are translated.
+    await page.getByTestId('country-search').locator('input').fill('a');
+    const clear = page.locator('[data-testid="country-sheet"] button.input-clear-icon');
+    await expect.poll(() => clear.getAttribute('aria-label')).not.toBe('reset');
+    expect(await clear.getAttribute('aria-label')).toBeTruthy();
     await page.keyboard.press('Escape');
     await page.clock.runFor(1000);
     await page.getByTestId('country-sheet').waitFor({ state: 'hidden' });
@@ -129,6 +134,9 @@ export async function walkSignedIn(browser: Browser, language: string): Promise<
   await top(page, 'cart-item-note').first().click();
   await presented(page, 'cart-note-sheet');
   await expectAccessible(page);
+  const handle = page.locator('ion-modal.client-cart-note-modal.show-modal .modal-handle');
+  expect(await handle.getAttribute('aria-label')).not.toMatch(/Activate/);
+  expect(await handle.getAttribute('aria-label')).toBeTruthy();
   await page.keyboard.press('Escape');
   await page.getByTestId('cart-note-sheet').waitFor({ state: 'hidden' });
   return app;
