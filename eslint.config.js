@@ -27,6 +27,17 @@ export default tseslint.config(
     ],
     rules: {
       'no-restricted-syntax': ['error', ...paletteAndTextStyleRules()],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app_colors'],
+              message: 'Screens take colours from the palette: `AppPalette` in src/core/helper/resources/app_palette.ts.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -3,6 +3,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
+import { TOP_PAGE_ATTRIBUTE } from '../helper/utils/app_navigator';
 import { AppPalette } from '../helper/resources/app_palette';
 import './app_snack_bar.css';
 
@@ -98,6 +99,23 @@ function shownPages(): Element[] {
   return [...nav.children].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
 }
 
+/**
+ * Resolves once no page transition is under way (one shown page, marked as the top), or after `maxMs`: a
+ * bar measured while its page still slides in would leave the message over the bar once the page stops.
+ */
+function navigationSettled(maxMs = 600): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const pages = shownPages();
+      const settled = pages.length === 0 || (pages.length === 1 && pages[0].hasAttribute(TOP_PAGE_ATTRIBUTE));
+      if (settled || Date.now() - started >= maxMs) resolve();
+      else setTimeout(check, 30);
+    };
+    check();
+  });
+}
+
 /** The highest visible bottom bar of the shown pages (or of the given page), if there is one. */
 export function findBottomBarAnchor(page?: Element | null): HTMLElement | undefined {
   const pages = page === undefined ? shownPages() : page ? [page] : [];
@@ -139,6 +157,8 @@ export function AppSnackBarHost() {
     defineIonToast();
     void (async () => {
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+      await navigationSettled();
+      if (replaced) return;
       const created = await toastController.create({
         message: shown.message,
         duration: shown.durationMs,
