@@ -45,7 +45,14 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
-/** The assistant, the notifications list and the orders history come with their own features. */
+/** The assistant as a page of its own, without an order; its code loads on first use. */
+function openAssistant(): void {
+  void import('@/features/live_order/presentation/widgets/customer_ai_assistant_view').then(({ CustomerAiAssistantPage }) =>
+    AppNavigator.push(<CustomerAiAssistantPage />),
+  );
+}
+
+/** The notifications list and the orders history come with their own features. */
 function showComingSoon(): void {
   showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
 }
@@ -59,7 +66,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={showComingSoon} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={openAssistant} onNotifications={showComingSoon} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -80,7 +87,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={openAssistant} onNotifications={showComingSoon} />
           )}
           <CustomerConnectivityBanner />
           <CustomerActiveOrderCard />
