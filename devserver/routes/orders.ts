@@ -383,12 +383,15 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return { ok: true };
   });
 
-  // Orders of one customer with the request id each was created with.
+  // Placed orders (of one customer with ?customerId=) with the request id each was created with; the seeded
+  // orders only with ?seeded=1.
   app.get('/__test/orders', async (req) => {
     const q = req.query as Record<string, string | undefined>;
     const customerId = parseIdParam(q.customerId);
+    const withSeeded = q.seeded === '1';
     const orders = [...ordersSlot(state).orders.values()]
       .filter((o) => customerId === null || o.customerId === customerId)
+      .filter((o) => withSeeded || !o.requestId.startsWith('seed-'))
       .map((o) => ({ ...orderJson(o), request_id: o.requestId, customer_id: o.customerId, meta: o.meta }));
     return { orders };
   });
