@@ -24,6 +24,8 @@ export interface CustomTextFieldProps {
   name?: string;
   autoComplete?: string;
   testId?: string;
+  /** The field's accessible name (the text of the label shown beside it). */
+  ariaLabel?: string;
 }
 
 const INPUT_MODE: Partial<Record<FieldKeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'url'>> = {
@@ -48,6 +50,7 @@ export function CustomTextField({
   name,
   autoComplete,
   testId,
+  ariaLabel,
 }: CustomTextFieldProps) {
   useScreenSize();
   const [focused, setFocused] = useState(false);
@@ -66,6 +69,8 @@ export function CustomTextField({
     name,
     autocomplete: autoComplete as never,
     'data-testid': testId,
+    'aria-label': ariaLabel,
+    'aria-invalid': hasError ? ('true' as const) : undefined,
     onIonFocus: () => setFocused(true),
     onIonBlur: () => setFocused(false),
     style: textStyle,

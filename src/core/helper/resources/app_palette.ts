@@ -34,6 +34,7 @@ const FIXED = {
   '--app-amber': 0xfff59e0b,
   '--app-map-vendor': 0xffe64a19,
   '--app-map-device': 0xff2196f3,
+  '--app-success-green': 0xff16a34a,
 } as const;
 
 /** Neutrals and tints of the light themes. */
@@ -136,6 +137,7 @@ export const AppPalette = {
   mapVendor: v('--app-map-vendor'),
   /** The customer's own map marker (blue). */
   mapDevice: v('--app-map-device'),
+  successGreen: v('--app-success-green'),
 
   text: v('--app-text'),
   textStrong: v('--app-text-strong'),

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
-import { ClientHomeScreen } from '../../../client_home/presentation/screens/client_home_screen';
-import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { ClientCartScreen } from '@/features/client_flow/client_cart/presentation/screens/client_cart_screen';
+import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
+import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutBottomNavigationWidget } from './home_layout_bottom_navigation_widget';
+import { ProfileView } from '@/features/profile/presentation/screens/profile_view';
 import { HomeLayoutTabStandIn } from './home_layout_tab_stand_in';
 import './home_layout.css';
 
@@ -15,7 +16,7 @@ function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
     case HomeLayoutTabIcon.cart:
       return <ClientCartScreen showBackButton={false} />;
     case HomeLayoutTabIcon.profile:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.profile" name="profile-tab" />;
+      return <ProfileView />;
     default:
       return <ClientHomeScreen showBottomNavigation={false} />;
   }
