@@ -4,7 +4,7 @@ import { courierChatSlot } from '../courier_chat';
 import { findOwnDeliveryRequest } from '../delivery_requests';
 import { livePosition } from '../live_tracking';
 import type { RouteContext } from './context';
-import { addTimelineEvent, ordersSlot, requireOwnOrder } from './orders';
+import { addTimelineEvent, ordersSlot, parseIdParam, requireOwnOrder } from './orders';
 
 type Language = 'he' | 'ar' | 'en';
 
@@ -165,5 +165,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     }
     courierChatSlot(state).replyDelayMs = ms;
     return { ok: true };
+  });
+
+  // What the customer's actions left on an order: its status, the cancel reason, the rating and the incidents.
+  app.get('/__test/orders/:id/actions', async (req, reply) => {
+    const id = parseIdParam((req.params as Record<string, unknown>).id);
+    const order = id === null ? undefined : ordersSlot(state).orders.get(id);
+    if (!order) return fail(reply, 404, 'Order not found');
+    return { status: order.status, cancel_reason: order.cancelReason, rating: order.rating, incidents: order.incidents };
   });
 }

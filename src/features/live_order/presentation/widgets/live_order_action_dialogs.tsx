@@ -62,7 +62,7 @@ function CancelDialog({ actions, dialog }: { actions: LiveOrderActionsController
     <IonModal
       isOpen={open !== null}
       className="live-dialog-modal"
-      aria-labelledby={titleId}
+      aria-label={t('live_order.cancel_title')}
       onDidDismiss={() => actions.dismissDialog(lastId)}
     >
       <div className="live-dialog" data-testid="cancel-dialog">
@@ -99,7 +99,7 @@ function ConfirmReceiptDialog({ actions, dialog }: { actions: LiveOrderActionsCo
   const { open, lastId } = useShownDialog(dialog, 'confirmReceipt');
   const titleId = useId();
   return (
-    <IonModal isOpen={open !== null} className="live-dialog-modal" aria-labelledby={titleId} onDidDismiss={() => actions.dismissDialog(lastId)}>
+    <IonModal isOpen={open !== null} className="live-dialog-modal" aria-label={t('live_order.confirm_receipt_title')} onDidDismiss={() => actions.dismissDialog(lastId)}>
       <div className="live-dialog" data-testid="confirm-receipt-dialog">
         <IonIcon icon={cubeOutline} aria-hidden="true" className="live-dialog__icon" style={{ fontSize: scaledIconSize(36) }} />
         <h2 id={titleId} style={TextStyles.textStyle20Bold('var(--app-on-surface)')}>
@@ -156,7 +156,7 @@ function RatingSheet({ actions, dialog, submitting }: { actions: LiveOrderAction
       handle
       className="live-sheet-modal"
       style={{ '--height': 'auto' } as CSSProperties}
-      aria-labelledby={titleId}
+      aria-label={t('live_order.rate_title')}
       onDidDismiss={() => actions.dismissDialog(lastId)}
     >
       {open ? (
@@ -231,7 +231,7 @@ function ReportSheet({ actions, dialog }: { actions: LiveOrderActionsController;
       handle
       className="live-sheet-modal"
       style={{ '--height': 'auto' } as CSSProperties}
-      aria-labelledby={titleId}
+      aria-label={t('customer_experience.report_issue')}
       onDidDismiss={() => actions.dismissDialog(lastId)}
     >
       {open ? (
