@@ -52,9 +52,18 @@ function openAssistant(): void {
   );
 }
 
-/** The notifications list and the orders history come with their own features. */
-function showComingSoon(): void {
-  showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
+/** The orders history as a page of its own, with its back button and bottom bar. */
+function openOrdersHistory(): void {
+  void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
+    AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
+  );
+}
+
+/** The bell opens the notifications inbox (its code loads on first use). */
+function openNotifications(): void {
+  void import('../../../../notifications/presentation/screens/notifications_view')
+    .then(({ NotificationsView }) => AppNavigator.push(<NotificationsView />))
+    .catch(() => showAppSnackBar({ message: tr('notifications.load_failed'), tone: 'error', floating: true }));
 }
 
 const SERVICE_TEST_IDS: Record<string, string> = {
@@ -66,7 +75,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={openAssistant} onNotifications={showComingSoon} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={openAssistant} onNotifications={openNotifications} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -87,7 +96,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={openAssistant} onNotifications={showComingSoon} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={openAssistant} onNotifications={openNotifications} />
           )}
           <CustomerConnectivityBanner />
           <CustomerActiveOrderCard />
@@ -110,7 +119,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           <ClientBottomNavigationWidget
             selectedIndex={state.selectedBottomNavIndex}
             onHome={() => cubit.changeBottomNavItem(0)}
-            onOrders={showComingSoon}
+            onOrders={openOrdersHistory}
             onCart={() => void AppNavigator.push(<ClientCartScreen showBackButton={false} />)}
             onProfile={() => cubit.changeBottomNavItem(3)}
           />
