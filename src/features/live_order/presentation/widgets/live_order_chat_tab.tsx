@@ -31,10 +31,13 @@ export function LiveOrderChatTab({ controller, actions }: { controller: LiveOrde
   const content = useRef<HTMLIonContentElement>(null);
   const input = useRef<HTMLDivElement>(null);
 
-  // The list opens, and stays, scrolled to the newest message.
+  // The list opens scrolled to the newest message and follows a new one; a poll that brings nothing new
+  // leaves the customer's scroll position alone.
+  const last = messages.at(-1);
+  const newest = `${messages.length}|${last?.role ?? ''}|${last?.timeLabel ?? ''}|${last?.text ?? ''}`;
   useLayoutEffect(() => {
-    if (messages.length > 0) void content.current?.scrollToBottom?.(0);
-  }, [messages]);
+    if (newest !== '0|||') void content.current?.scrollToBottom?.(0);
+  }, [newest]);
 
   const fillFromChip = (text: string) => {
     controller.setMessageDraft(text);
