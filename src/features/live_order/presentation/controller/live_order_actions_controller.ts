@@ -339,12 +339,6 @@ export class LiveOrderActionsController implements LiveOrderActions {
     }
     if (this.shown) say('live_order.receipt_copied');
   };
-
-  /** The screen has gone: an open dialog closes without a result. */
-  dispose(): void {
-    this.finishDialog(null);
-    this.dialogs.close();
-  }
 }
 
 /** The real actions of one screen. */
