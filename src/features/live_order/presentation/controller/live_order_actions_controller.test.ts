@@ -4,7 +4,7 @@ import { DioHelper, HttpError, type HttpResponse } from '@/core/helper/utils/dio
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { clipboard, setClipboard } from '@/core/platform/clipboard';
 import { dialler, setDialler } from '@/core/platform/dialler';
-import { hideAppSnackBar, shownSnackBarMessage } from '@/core/widgets/app_snack_bar';
+import { hideAppSnackBar, showAppSnackBar, shownSnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 import { FakeClipboard, FakeDialler } from '@/test/platform_fakes';
 import { LiveOrderSnapshot } from '../../data/models/live_order_snapshot';
@@ -86,8 +86,11 @@ describe('LiveOrderActionsController', () => {
       const cancel = vi.spyOn(CustomerExperienceService, 'cancelOrder');
       const report = vi.spyOn(CustomerExperienceService, 'reportIncident');
       const put = vi.spyOn(DioHelper, 'putData');
+      showAppSnackBar({ message: 'an earlier message' });
       const done = start(actions);
       const open = actions.dialogs.state.dialog!;
+      // The earlier message would lie over the dialog's buttons.
+      expect(shownSnackBarMessage()).toBeNull();
       expect(controller.state[flag]).toBe(false);
       actions.dismissDialog(open.id);
       await done;

@@ -5,7 +5,7 @@ import { Urls } from '@/core/helper/utils/urls';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { clipboard } from '@/core/platform/clipboard';
 import { dialler } from '@/core/platform/dialler';
-import { showAppSnackBar, type SnackBarTone } from '@/core/widgets/app_snack_bar';
+import { hideAppSnackBar, showAppSnackBar, type SnackBarTone } from '@/core/widgets/app_snack_bar';
 import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 import { compactError } from '../../domain/compact_error';
 import { diallerAddress } from '../../domain/dialler_address';
@@ -100,8 +100,13 @@ export class LiveOrderActionsController implements LiveOrderActions {
 
   // ---- dialogs -------------------------------------------------------------------------------------
 
-  private open(dialog: WithoutId<LiveOrderDialog>): Promise<DialogResult> {
+  /**
+   * Opens a dialog or sheet. One the customer opens hides the message of an earlier action, which would
+   * otherwise lie over its buttons; the rating sheet that follows a confirmation keeps the confirmation.
+   */
+  private open(dialog: WithoutId<LiveOrderDialog>, { keepMessage = false } = {}): Promise<DialogResult> {
     this.finishDialog(null);
+    if (!keepMessage) hideAppSnackBar();
     const id = this.nextDialogId++;
     this.dialogs.emit({ dialog: { ...dialog, id } as LiveOrderDialog });
     return new Promise((resolve) => {
@@ -226,20 +231,22 @@ export class LiveOrderActionsController implements LiveOrderActions {
       await c.refreshAll({ silent: true });
       if (!this.shown) return;
       say('live_order.receipt_confirmed');
-      await this.showRatingSheet();
+      await this.openRatingSheet(true);
     } finally {
       if (this.shown) c.setBusy('confirmingReceipt', false);
     }
   };
 
   /** Opens the rating sheet with fresh values; resolves when the sheet is closed. */
-  showRatingSheet = (): Promise<void> => {
+  showRatingSheet = (): Promise<void> => this.openRatingSheet(false);
+
+  private openRatingSheet(afterConfirmation: boolean): Promise<void> {
     if (!this.shown) return Promise.resolve();
-    void this.open({ kind: 'rating', vendorRating: 5, driverRating: 5, tags: [], comment: '' });
+    void this.open({ kind: 'rating', vendorRating: 5, driverRating: 5, tags: [], comment: '' }, { keepMessage: afterConfirmation });
     return new Promise((resolve) => {
       this.ratingClosed = resolve;
     });
-  };
+  }
 
   /** The rating sheet's submit button. */
   submitRating = async (id: number): Promise<void> => {
