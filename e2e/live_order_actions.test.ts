@@ -238,4 +238,19 @@ describe('order actions, chat and assistant', () => {
     await expect.poll(() => bubbles.last().textContent()).toBe('העוזר אינו זמין כרגע. נסו שוב מאוחר יותר.');
     expect(await bubbles.nth(3).textContent()).toBe('Again');
   });
+
+  it("asks the assistant about a courier request from its tracking, with the request's id and kind", async () => {
+    await topPage(page, 'customer-ai-assistant').getByTestId('back-button').click();
+    await page.getByTestId('home-tab-orders').click();
+    await topPage(page).getByTestId('history-tab-delivery').click();
+    const request = topPage(page).locator('[data-request-id="301"]');
+    await request.locator('.history-card__header').click();
+    await request.getByTestId('history-track').click();
+    const screen = tracking(page);
+    await screen.getByTestId('live-tab-ai').click();
+    await screen.getByTestId('ai-input').fill('Where is the courier?');
+    await screen.getByTestId('ai-input').press('Enter');
+    // The devserver answers from the request's own record only when it got its id and kind.
+    await expect.poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 }).toContain('הזמנה #301 בדרך אליך');
+  });
 });
