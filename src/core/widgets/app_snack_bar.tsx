@@ -5,6 +5,7 @@ import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
 import { TOP_PAGE_ATTRIBUTE } from '../helper/utils/app_navigator';
 import { AppPalette } from '../helper/resources/app_palette';
+import { afterNextPaint } from '../helper/utils/next_paint';
 import './app_snack_bar.css';
 
 /**
@@ -154,8 +155,11 @@ export function AppSnackBarHost() {
     if (!shown) return;
     let toast: HTMLIonToastElement | null = null;
     let replaced = false;
-    defineIonToast();
     void (async () => {
+      // Made after the next paint: the change that asked for the message (a tap's answer) paints first.
+      await afterNextPaint();
+      if (replaced) return;
+      defineIonToast();
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
       await navigationSettled();
       if (replaced) return;
