@@ -31,13 +31,13 @@ export interface DeliveryRequestsSlot {
   /** How long a new request waits for its courier. */
   matchDelayMs: number;
   /** Test mode: the next POST answers with this status (before or after creating the request). */
-  failNext: Array<{ status: number; afterCreate: boolean }>;
+  failNext: Array<{ status: number; afterCreate: boolean; customerId: number | null }>;
 }
 
 /** The courier who takes every new request. */
 export const MATCHED_COURIER = { name: 'Omer Katz', phone: '+972541112233' } as const;
 
-/** The seeded customer (id 1) has one request of each kind the history shows. */
+/** The seeded customer (id 1) has one request in each status a courier request goes through. */
 function seedRequests(): DevDeliveryRequest[] {
   const base = {
     customerId: 1,
@@ -104,6 +104,81 @@ function seedRequests(): DevDeliveryRequest[] {
       createdAt: '2026-12-10T07:00:00Z',
       driverName: 'Avi Peretz',
       driverPhone: '+972501110000',
+    },
+    {
+      ...base,
+      id: 305,
+      placeName: 'Flowers for Mom',
+      address: 'Weizmann St 14, Tel Aviv-Yafo',
+      pickupLat: 32.0776,
+      pickupLng: 34.7805,
+      dropoffLat: 32.0868,
+      dropoffLng: 34.7893,
+      instructions: '',
+      status: 'accepted',
+      createdAt: '2026-12-09T16:20:00Z',
+      driverName: 'Dana Cohen',
+      driverPhone: '+972521234999',
+    },
+    {
+      ...base,
+      id: 306,
+      placeName: 'Camera lens',
+      address: 'Allenby St 40, Tel Aviv-Yafo',
+      pickupLat: 32.0809,
+      pickupLng: 34.774,
+      dropoffLat: 32.0681,
+      dropoffLng: 34.7705,
+      instructions: 'Fragile',
+      status: 'ready_for_pickup',
+      createdAt: '2026-12-08T11:45:00Z',
+      driverName: 'Omer Katz',
+      driverPhone: '+972541112233',
+    },
+    {
+      ...base,
+      id: 307,
+      placeName: 'Signed contract',
+      address: 'Rothschild Blvd 1, Tel Aviv-Yafo',
+      pickupLat: 32.0809,
+      pickupLng: 34.774,
+      dropoffLat: 32.0625,
+      dropoffLng: 34.7711,
+      instructions: '',
+      status: 'delivered_to_customer',
+      createdAt: '2026-12-07T09:10:00Z',
+      driverName: 'Yael Ben-David',
+      driverPhone: '+972509876543',
+    },
+    {
+      ...base,
+      id: 308,
+      placeName: 'Books',
+      address: 'King George St 20, Tel Aviv-Yafo',
+      pickupLat: 32.0809,
+      pickupLng: 34.774,
+      dropoffLat: 32.0744,
+      dropoffLng: 34.7752,
+      instructions: '',
+      status: 'completed',
+      createdAt: '2026-12-05T14:00:00Z',
+      driverName: 'Avi Peretz',
+      driverPhone: '',
+    },
+    {
+      ...base,
+      id: 309,
+      placeName: 'Gym bag',
+      address: 'Arlozorov St 100, Tel Aviv-Yafo',
+      pickupLat: 32.0809,
+      pickupLng: 34.774,
+      dropoffLat: 32.0873,
+      dropoffLng: 34.7905,
+      instructions: '',
+      status: 'canceled',
+      createdAt: '2026-12-03T08:30:00Z',
+      driverName: null,
+      driverPhone: null,
     },
   ];
 }

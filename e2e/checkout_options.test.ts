@@ -162,9 +162,10 @@ describe('checkout options', () => {
     await expect
       .poll(async () => {
         const held = (await (await fetch(`${origin}/__test/orders`)).json()) as {
-          orders: Array<{ meta: unknown }>;
+          orders: Array<{ meta: unknown; request_id: string }>;
         };
-        return held.orders[0]?.meta ?? null;
+        // The seeded customer's own seeded orders aside.
+        return held.orders.find((o) => !o.request_id.startsWith('seed-'))?.meta ?? null;
       })
       .toEqual({
         delivery_instructions: 'Third floor, door on the left',

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken, requireCustomer, revokeTokens, verifyPassword } from '../auth';
 import type { Customer, DevState } from '../state';
 import type { RouteContext } from './context';
-import { findByPhone, isPlausiblePhone } from './phone';
+import { limiter } from '../rate_limit';
+import { canonicalPhone, findByPhone, isPlausiblePhone } from './phone';
 import { removeDevicesOf } from './notifications';
 import { takeVerifiedPhone } from './functions';
 
@@ -56,6 +57,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const body = bodyOf(req.body);
     const phone = text(body, 'phone') ?? '';
     const password = text(body, 'password') ?? '';
+    // Password guessing: attempts are counted per phone and per client address before any check.
+    const phoneKey = canonicalPhone(phone);
+    const perAddress = limiter(state, 'signInPerAddress').hit(req.ip);
+    const perPhone = limiter(state, 'signInPerPhone').hit(phoneKey);
+    if (!perAddress || !perPhone) {
+      return reply.code(429).send({ message: 'Too many sign-in attempts. Please wait a few minutes and try again.' });
+    }
     if (password.length > MAX_PASSWORD) return reply.code(401).send({ message: 'Invalid phone number or password.' });
     const customer = phone && password ? findByPhone(state, phone) : undefined;
     // The hash is always checked, so an unknown phone takes as long as a wrong password.
@@ -63,6 +71,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       ? verifyPassword(password, customer.passwordHash, customer.passwordSalt)
       : (verifyPassword(password, '00', '00'), false);
     if (!customer || !ok) return reply.code(401).send({ message: 'Invalid phone number or password.' });
+    limiter(state, 'signInPerPhone').clear(phoneKey);
     const token = issueToken(state, customer.id);
     return { data: { token, user: userJson(customer) }, role: customer.role };
   });
@@ -102,27 +111,30 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (name.length < 2 || name.length > 80) return reply.code(400).send({ message: 'Please enter your full name.' });
     if (!isPlausiblePhone(phone)) return reply.code(400).send({ message: 'Please enter a valid phone number.' });
     const other = findByPhone(state, phone);
-    if (other && other.id !== customer.id) return reply.code(409).send({ message: 'Phone number or email already exists.' });
-    const email = text(body, 'email')?.trim();
-    if (email !== undefined && email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) {
+    if (other && other.id !== customer.id) {
+      return reply.code(409).send({ message: 'This phone number belongs to another account.' });
+    }
+    // The app leaves a field's key out to clear it: an absent e-mail or address is stored as none.
+    const email = text(body, 'email')?.trim() ?? '';
+    if (email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) {
       return reply.code(400).send({ message: 'Please enter a valid email.' });
     }
-    if (email && emailTaken(state, email, customer.id)) {
-      return reply.code(409).send({ message: 'Phone number or email already exists.' });
+    if (email !== '' && emailTaken(state, email, customer.id)) {
+      return reply.code(409).send({ message: 'This email belongs to another account.' });
     }
     const lat = finite(body, 'lat');
     const lng = finite(body, 'lng');
     if ((lat !== undefined && Math.abs(lat) > 90) || (lng !== undefined && Math.abs(lng) > 180)) {
       return reply.code(400).send({ message: 'Invalid location.' });
     }
-    const address = text(body, 'address')?.trim();
-    if (address !== undefined && address.length > MAX_ADDRESS) {
+    const address = text(body, 'address')?.trim() ?? '';
+    if (address.length > MAX_ADDRESS) {
       return reply.code(400).send({ message: 'The address is too long.' });
     }
     customer.name = name;
     customer.phone = phone;
-    if (email !== undefined) customer.email = email;
-    if (address !== undefined) customer.address = address;
+    customer.email = email;
+    customer.address = address;
     if (lat !== undefined) customer.lat = lat;
     if (lng !== undefined) customer.lng = lng;
     return { data: userJson(customer) };

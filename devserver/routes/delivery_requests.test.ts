@@ -108,7 +108,9 @@ describe('courier request routes', () => {
   it('seeds the history of the seeded customer with requests of every kind', async () => {
     const seeded = await call(null, 'GET', '/__test/delivery-requests?customerId=1');
     const statuses = (seeded.json?.requests as Array<{ status: string }>).map((r) => r.status);
-    expect(statuses).toEqual(expect.arrayContaining(['picked_up', 'pending', 'delivered', 'rejected']));
+    expect(statuses.sort()).toEqual(
+      ['accepted', 'canceled', 'completed', 'delivered', 'delivered_to_customer', 'pending', 'picked_up', 'ready_for_pickup', 'rejected'],
+    );
   });
 
   it('answers an injected failure after creating the request, and the retry with the same id gets it', async () => {

@@ -26,8 +26,10 @@ function optionalText(value: unknown, max: number): string | null {
   return text.length > max ? null : text;
 }
 
-function takeFailure(slot: DeliveryRequestsSlot, afterCreate: boolean) {
-  const index = slot.failNext.findIndex((f) => f.afterCreate === afterCreate);
+function takeFailure(slot: DeliveryRequestsSlot, customerId: number, afterCreate: boolean) {
+  const index = slot.failNext.findIndex(
+    (f) => f.afterCreate === afterCreate && (f.customerId === null || f.customerId === customerId),
+  );
   return index < 0 ? undefined : slot.failNext.splice(index, 1)[0];
 }
 
@@ -54,7 +56,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (existing) return reply.code(200).send(deliveryRequestJson(existing));
     }
 
-    const injected = takeFailure(slot, false);
+    const injected = takeFailure(slot, customer.id, false);
     if (injected) return fail(reply, injected.status, 'Courier service unavailable');
 
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
@@ -93,7 +95,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     slot.requests.set(request.id, request);
     if (key !== null) slot.byRequest.set(key, request.id);
 
-    const late = takeFailure(slot, true);
+    const late = takeFailure(slot, customer.id, true);
     if (late) return fail(reply, late.status, 'Gateway timeout');
     return reply.code(201).send(deliveryRequestJson(request));
   });
@@ -115,11 +117,12 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   if (!ctx.testMode) return;
 
-  // The next POST answers this status; afterCreate: the request is created first (a lost reply).
+  // The next POST (of customerId, when given) answers this status; afterCreate: the request is created first.
   app.post('/__test/delivery-requests/fail-next', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const status = typeof body.status === 'number' && body.status >= 400 && body.status <= 599 ? body.status : 500;
-    deliveryRequestsSlot(state).failNext.push({ status, afterCreate: body.afterCreate === true });
+    const customerId = typeof body.customerId === 'number' && Number.isSafeInteger(body.customerId) ? body.customerId : null;
+    deliveryRequestsSlot(state).failNext.push({ status, afterCreate: body.afterCreate === true, customerId });
     return { ok: true };
   });
 

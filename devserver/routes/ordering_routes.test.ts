@@ -101,7 +101,7 @@ describe('ordering routes: ownership', () => {
   });
 
   it("keeps the owner's order untouched by the refused calls", async () => {
-    const order = (await call(owner.token, 'GET', `/orders/${orderId}`)).json?.order as Record<string, unknown>;
+    const order = (await call(owner.token, 'GET', `/orders/${orderId}`)).json as Record<string, unknown>;
     expect(order.status).toBe('pending');
     expect((await call(owner.token, 'GET', `/customer-tools/orders/${orderId}/customer-meta`)).json).toEqual({
       data: { delivery_pin: expect.stringMatching(/^\d{4}$/) },

@@ -226,8 +226,31 @@ export function orderJson(o: DevOrder): Record<string, unknown> {
     delivery_lng: o.deliveryLng,
     scheduled_for: o.scheduledFor,
     driver_name: o.driverName,
+    driver_phone: o.live.courier?.phone ?? null,
     created_at: o.createdAt,
+    delivered_at: deliveredAt(o),
   };
+}
+
+const DELIVERED_EVENTS = ['customer_confirmed', 'delivered', 'delivered_to_customer'];
+
+/** When a delivered order reached the customer (its last hand-over event), else null. */
+function deliveredAt(o: DevOrder): string | null {
+  if (o.status !== 'delivered' && o.status !== 'completed') return null;
+  const events = o.timeline.filter((e) => DELIVERED_EVENTS.includes(e.key));
+  return events.length === 0 ? null : events[events.length - 1].at;
+}
+
+const CLOSED_STATUSES = new Set(['delivered', 'completed', 'cancelled', 'canceled']);
+
+/**
+ * An order as the customer's list shows it: open orders with their lines, closed ones as a summary
+ * without lines (the app asks for the details when it needs them).
+ */
+export function orderListJson(o: DevOrder): Record<string, unknown> {
+  const json = orderJson(o);
+  if (CLOSED_STATUSES.has(o.status)) delete json.items;
+  return json;
 }
 
 export function addTimelineEvent(order: DevOrder, key: string, label: string): void {
@@ -362,14 +385,15 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const mine = [...ordersSlot(state).orders.values()]
       .filter((o) => o.customerId === customer.id)
       .sort((a, b) => b.id - a.id)
-      .map(orderJson);
+      .map(orderListJson);
     return { orders: mine };
   });
 
   app.get('/orders/:id', async (req, reply) => {
     const own = requireOwnOrder(req, reply, state);
     if (!own) return reply;
-    return { order: orderJson(own.order) };
+    // The order itself, not wrapped: the history reads the body as the order.
+    return orderJson(own.order);
   });
 
   if (!ctx.testMode) return;

@@ -25,6 +25,8 @@ export interface CustomTextFieldProps {
   name?: string;
   autoComplete?: string;
   testId?: string;
+  /** The field's accessible name (the text of the label shown beside it). */
+  ariaLabel?: string;
 }
 
 const INPUT_MODE: Partial<Record<FieldKeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'url'>> = {
@@ -49,6 +51,7 @@ export function CustomTextField({
   name,
   autoComplete,
   testId,
+  ariaLabel,
 }: CustomTextFieldProps) {
   useScreenSize();
   const [focused, setFocused] = useState(false);
@@ -67,6 +70,8 @@ export function CustomTextField({
     name,
     autocomplete: autoComplete as never,
     'data-testid': testId,
+    'aria-label': ariaLabel,
+    'aria-invalid': hasError ? ('true' as const) : undefined,
     onIonFocus: () => setFocused(true),
     onIonBlur: () => setFocused(false),
     style: textStyle,

@@ -19,6 +19,8 @@ export interface DefaultButtonProps {
   outlined?: boolean;
   type?: 'button' | 'submit';
   testId?: string;
+  /** Tells assistive technology that the button cannot act yet (its look and action stay the caller's). */
+  ariaDisabled?: boolean;
 }
 
 /** The primary button of the forms: as wide as its parent. */
@@ -34,6 +36,7 @@ export function DefaultButton({
   outlined = false,
   type = 'button',
   testId,
+  ariaDisabled,
 }: DefaultButtonProps) {
   useScreenSize();
   const label = outlined ? color : textColor;
@@ -44,6 +47,7 @@ export function DefaultButton({
       fill={outlined ? 'outline' : 'solid'}
       type={type}
       data-testid={testId}
+      aria-disabled={ariaDisabled ? 'true' : undefined}
       onClick={() => onTap()}
       style={{
         '--background': outlined ? 'transparent' : color,

@@ -34,6 +34,9 @@ const FIXED = {
   '--app-amber': 0xfff59e0b,
   '--app-map-vendor': 0xffe64a19,
   '--app-map-device': 0xff2196f3,
+  '--app-success-green': 0xff16a34a,
+  '--app-status-blue': 0xff2563eb,
+  '--app-status-green': 0xff16a34a,
 } as const;
 
 /** Neutrals and tints of the light themes. */
@@ -54,6 +57,8 @@ const LIGHT = {
   '--app-page-warm': 0xfffffaf7,
   '--app-placeholder-start': 0xfff5e9e4,
   '--app-placeholder-end': 0xfffbe1e3,
+  '--app-status-blue-tint': 0xffeff6ff,
+  '--app-status-green-tint': 0xfff0fdf4,
 } as const;
 
 export type PaletteVariable = keyof typeof FIXED | keyof typeof LIGHT;
@@ -83,6 +88,8 @@ const DARK_MIX: Record<keyof typeof LIGHT, number | ((b: PaletteBase) => number)
   '--app-page-warm': (b) => b.pageBackground,
   '--app-placeholder-start': 0.08,
   '--app-placeholder-end': (b) => mixArgb(b.card, AppColors.accentRed, 0.12),
+  '--app-status-blue-tint': (b) => mixArgb(b.card, 0xff2563eb, 0.18),
+  '--app-status-green-tint': (b) => mixArgb(b.card, 0xff16a34a, 0.18),
 };
 
 /** The palette's variables (name → CSS colour) for a theme's brightness and colours. */
@@ -136,6 +143,11 @@ export const AppPalette = {
   mapVendor: v('--app-map-vendor'),
   /** The customer's own map marker (blue). */
   mapDevice: v('--app-map-device'),
+  successGreen: v('--app-success-green'),
+  /** An order under way (history badge). */
+  statusBlue: v('--app-status-blue'),
+  /** A delivered order (history badge). */
+  statusGreen: v('--app-status-green'),
 
   text: v('--app-text'),
   textStrong: v('--app-text-strong'),
@@ -153,6 +165,8 @@ export const AppPalette = {
   pageWarm: v('--app-page-warm'),
   placeholderStart: v('--app-placeholder-start'),
   placeholderEnd: v('--app-placeholder-end'),
+  statusBlueTint: v('--app-status-blue-tint'),
+  statusGreenTint: v('--app-status-green-tint'),
 
   /** The theme's own colours (set by the theme manager). */
   page: v('--app-page-bg'),

@@ -60,9 +60,23 @@ function openService(service: ClientServiceEntity): void {
   );
 }
 
-/** The assistant, the notifications list and the orders history come with their own features. */
+/** The orders history as a page of its own, with its back button and bottom bar. */
+function openOrdersHistory(): void {
+  void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
+    AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
+  );
+}
+
+/** The assistant comes with its own feature. */
 function showComingSoon(): void {
   showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
+}
+
+/** The bell opens the notifications inbox (its code loads on first use). */
+function openNotifications(): void {
+  void import('../../../../notifications/presentation/screens/notifications_view')
+    .then(({ NotificationsView }) => AppNavigator.push(<NotificationsView />))
+    .catch(() => showAppSnackBar({ message: tr('notifications.load_failed'), tone: 'error', floating: true }));
 }
 
 const SERVICE_TEST_IDS: Record<string, string> = {
@@ -74,7 +88,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={showComingSoon} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={openNotifications} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -95,7 +109,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={openNotifications} />
           )}
           <CustomerConnectivityBanner />
           <CustomerActiveOrderCard />
@@ -118,7 +132,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           <ClientBottomNavigationWidget
             selectedIndex={state.selectedBottomNavIndex}
             onHome={() => cubit.changeBottomNavItem(0)}
-            onOrders={showComingSoon}
+            onOrders={openOrdersHistory}
             onCart={openCart}
             onProfile={() => cubit.changeBottomNavItem(3)}
           />

@@ -108,7 +108,7 @@ export function ClientHomeHeaderWidget(props: {
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}>
           <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
-            {address.startsWith('client_flow.') ? t(address) : address}
+            <bdi>{address.startsWith('client_flow.') ? t(address) : address}</bdi>
           </span>
         </div>
       </div>

@@ -10,6 +10,7 @@ import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_anim
 import { StoreDetailsScreen } from '../../../store_details/presentation/screens/store_details_screen';
 import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
+import { showFavoriteResult } from './catalogue_cart_message';
 import { ClientStoreCardWidget } from './client_store_card_widget';
 
 const CARD_GAP = 16;
@@ -47,7 +48,7 @@ export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scroll
   const openStore = useCallback((store: ClientStoreEntity) => {
     void AppNavigator.push(<StoreDetailsScreen vendorId={store.id} />);
   }, []);
-  const toggleFavorite = useCallback((storeId: number) => void cubit.toggleFavorite(storeId), [cubit]);
+  const toggleFavorite = useCallback((storeId: number) => void cubit.toggleFavorite(storeId).then(showFavoriteResult), [cubit]);
 
   if (state.isLoading) {
     return (

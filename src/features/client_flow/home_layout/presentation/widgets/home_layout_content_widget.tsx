@@ -1,26 +1,35 @@
 import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { ClientHomeScreen } from '../../../client_home/presentation/screens/client_home_screen';
-import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
+import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutBottomNavigationWidget } from './home_layout_bottom_navigation_widget';
-import { HomeLayoutTabStandIn } from './home_layout_tab_stand_in';
 import './home_layout.css';
 
-// The cart tab's code loads when the tab is first chosen; the tab change is a transition, so the page
+// The other tabs' code loads when a tab is first chosen; the tab change is a transition, so the page
 // shown before stays until it has loaded.
+const ClientOrdersHistoryScreen = lazy(() =>
+  import('@/features/orders_history/presentation/screens/client_orders_history_screen').then((m) => ({
+    default: m.ClientOrdersHistoryScreen,
+  })),
+);
 const ClientCartScreen = lazy(() =>
-  import('../../../client_cart/presentation/screens/client_cart_screen').then((m) => ({ default: m.ClientCartScreen })),
+  import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen').then((m) => ({
+    default: m.ClientCartScreen,
+  })),
+);
+const ProfileView = lazy(() =>
+  import('@/features/profile/presentation/screens/profile_view').then((m) => ({ default: m.ProfileView })),
 );
 
 function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   switch (icon) {
     case HomeLayoutTabIcon.orders:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.orders" name="orders-tab" />;
+      return <ClientOrdersHistoryScreen showBackButton={false} showBottomNavigation={false} />;
     case HomeLayoutTabIcon.cart:
       return <ClientCartScreen showBackButton={false} />;
     case HomeLayoutTabIcon.profile:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.profile" name="profile-tab" />;
+      return <ProfileView />;
     default:
       return <ClientHomeScreen showBottomNavigation={false} />;
   }
