@@ -122,7 +122,13 @@ async function openSession(
   network: NetworkName,
   kind: 'first-run' | 'signed-out' | 'customer',
 ): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'he-IL', serviceWorkers: 'block' });
+  // The bench reads its figures with string scripts, which the app's Content-Security-Policy refuses.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'he-IL',
+    serviceWorkers: 'block',
+    bypassCSP: true,
+  });
   await context.addInitScript(OBSERVERS);
   if (kind === 'signed-out') await seedPreferences(context, { onBoardingIsOpen: true });
   if (kind === 'customer') {
