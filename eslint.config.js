@@ -33,7 +33,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonInput', 'IonTextarea', 'IonToggle', 'IonRefresher', 'IonRefresherContent'],
+              importNames: ['IonInput', 'IonTextarea', 'IonToggle', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton'],
               message:
                 'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',
             },

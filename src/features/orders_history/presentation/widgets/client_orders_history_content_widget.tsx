@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { homeOutline, personOutline, receiptOutline, busOutline } from 'ionicons/icons';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
