@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { accessibilityFindings } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { seedPreferences, seedSignedInSession, startApp, topPage, TEST_ADDRESS, type AppHarness } from './support/harness';
 
@@ -10,10 +10,8 @@ const PREPARING = 1057;
 const tracking = (page: Page) => topPage(page, 'customer-live-order');
 const snackBarMessage = (page: Page) => page.getByTestId('app-snack-bar').last().getAttribute('message');
 
-async function audit(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** Every accessibility finding inside the selector, colour contrast included. */
+const audit = (page: Page, selector: string) => accessibilityFindings(page, { include: selector, minImpact: 'minor' });
 
 describe('order actions, chat and assistant', () => {
   let app: AppHarness;
