@@ -3,7 +3,8 @@ import { requireCustomer } from '../auth';
 import type { RouteContext } from './context';
 import { ordersSlot, parseIdParam, requireOwnOrder } from './orders';
 
-const INCIDENT_TYPES = new Set(['late', 'missing_item', 'wrong_item', 'damaged', 'driver', 'payment', 'other']);
+/** The problem types the app's report sheet sends. */
+const INCIDENT_TYPES = new Set(['restaurant_delay', 'customer_unreachable', 'bad_address', 'missing_item', 'order_problem', 'other']);
 
 /** Operations: an order's timeline and incidents (the caller's orders only) and a vendor's status. */
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
