@@ -3,8 +3,19 @@ import { requireCustomer } from '../auth';
 import type { RouteContext } from './context';
 import { ordersSlot, parseIdParam, requireOwnOrder } from './orders';
 
-/** The problem types the app's report sheet sends. */
-const INCIDENT_TYPES = new Set(['restaurant_delay', 'customer_unreachable', 'bad_address', 'missing_item', 'order_problem', 'other']);
+const INCIDENT_TYPES = new Set([
+  'restaurant_delay',
+  'customer_unreachable',
+  'bad_address',
+  'missing_item',
+  'order_problem',
+  'other',
+  'late',
+  'wrong_item',
+  'damaged',
+  'driver',
+  'payment',
+]);
 
 /** Operations: an order's timeline and incidents (the caller's orders only) and a vendor's status. */
 export default function register(app: FastifyInstance, ctx: RouteContext): void {

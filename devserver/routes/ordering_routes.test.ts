@@ -151,7 +151,7 @@ describe('ordering routes: ownership', () => {
       const res = await call(owner.token, 'POST', path, { incident_type: type, note: ` ${type} note `, source: 'customer' });
       expect(res.status, type).toBe(201);
     }
-    for (const type of ['late', 'wrong_item', '', 'RESTAURANT_DELAY']) {
+    for (const type of ['', 'RESTAURANT_DELAY', 'kitchen_fire']) {
       expect((await call(owner.token, 'POST', path, { incident_type: type, note: 'n' })).status, type).toBe(422);
     }
     const listed = (await call(owner.token, 'GET', path)).json?.incidents as Array<Record<string, unknown>>;

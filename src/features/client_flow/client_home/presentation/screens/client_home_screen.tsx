@@ -45,16 +45,18 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
+/** The assistant as a page of its own, without an order; its code loads on first use. */
+function openAssistant(): void {
+  void import('@/features/live_order/presentation/widgets/customer_ai_assistant_view').then(({ CustomerAiAssistantPage }) =>
+    AppNavigator.push(<CustomerAiAssistantPage />),
+  );
+}
+
 /** The orders history as a page of its own, with its back button and bottom bar. */
 function openOrdersHistory(): void {
   void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
     AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
   );
-}
-
-/** The assistant comes with its own feature. */
-function showComingSoon(): void {
-  showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
 }
 
 /** The bell opens the notifications inbox (its code loads on first use). */
@@ -73,7 +75,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={openNotifications} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={openAssistant} onNotifications={openNotifications} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -94,7 +96,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={openNotifications} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={openAssistant} onNotifications={openNotifications} />
           )}
           <CustomerConnectivityBanner />
           <CustomerActiveOrderCard />
