@@ -164,6 +164,12 @@ export function ClientOrdersHistoryOrderCardWidget({ order, isLoadingDetails, on
             <span>{t('client_flow.cart.delivery_fee')}</span>
             <bdi>{order.deliveryFeeLabel}</bdi>
           </div>
+          {order.serviceFee > 0 ? (
+            <div className="history-amount" style={TextStyles.textStyle14Regular(MUTED)} data-testid="history-order-service-fee">
+              <span>{t('client_flow.cart.service_fee')}</span>
+              <bdi>{order.serviceFeeLabel}</bdi>
+            </div>
+          ) : null}
           <div className="history-amount" style={TextStyles.textStyle16Bold(TEXT)} data-testid="history-order-total">
             <span>{t('client_flow.cart.total')}</span>
             <bdi>{order.totalLabel}</bdi>

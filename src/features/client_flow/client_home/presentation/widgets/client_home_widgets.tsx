@@ -18,6 +18,7 @@ import type { ClientHomeUserEntity } from '../../domain/entities/client_home_use
 import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import './client_home_widgets.css';
 
 export const HOME_ACCENT = AppPalette.accentRed;
 /** Texts in the accent and fills behind small white text: the brand red of the same hue reads on the page. */
@@ -203,7 +204,7 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
 export function ClientOrdersPlaceholderWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}>
+    <section className="client-orders-placeholder" data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}>
       <div style={{ color: AppPalette.textSecondary, fontWeight: 700, fontSize: scaledFontSize(14) }}>{t('client_flow.home.no_active_orders')}</div>
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
         {[0, 1, 2, 3].map((i) => (
