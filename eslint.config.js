@@ -44,6 +44,10 @@ export default tseslint.config(
                 'IonItem',
                 'IonLabel',
                 'IonList',
+                'IonHeader',
+                'IonToolbar',
+                'IonSpinner',
+                'IonFooter',
               ],
               message:
                 'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',
