@@ -18,6 +18,7 @@ import { AppNavigator } from './core/helper/utils/app_navigator';
 import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/helper/resources/localization';
 import { trackWindowSize } from './core/helper/resources/screen_size';
 import { applyDefaultPalette } from './core/helper/resources/app_palette';
+import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { prefetchStartUpCode, runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
@@ -53,8 +54,14 @@ function openDefaultFirebaseApp(): void {
   else setTimeout(run, 1000);
 }
 
+let ionicLabelsLocalized = false;
+
 async function start(from = 0): Promise<void> {
   applyDefaultPalette();
+  if (!ionicLabelsLocalized) {
+    ionicLabelsLocalized = true;
+    localizeIonicLabels();
+  }
   if (from === 0) prefetchStartUpCode();
   const failed = await runStartUpSteps(from);
   if (failed !== null) {

@@ -109,7 +109,8 @@ export const notificationScaffoldMessengerKey: {
 const TONE_BACKGROUND: Record<SnackBarTone, string> = {
   error: AppPalette.errorRed,
   brand: AppPalette.brandRed,
-  accent: AppPalette.accentRed,
+  // White small text needs the darker red of the same hue to be readable (the light accent gives 3:1).
+  accent: AppPalette.brandRed,
   neutral: AppPalette.inverseSurface,
 };
 

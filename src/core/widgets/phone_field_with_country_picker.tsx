@@ -32,6 +32,8 @@ export interface PhoneFieldWithCountryPickerProps {
   onCountryChanged?: (country: PhoneCountry) => void;
   initialCountry: PhoneCountry;
   hintText?: string;
+  /** The field's name for assistive technology; the hint text when left out (it stays after typing). */
+  ariaLabel?: string;
   fillColor?: string;
   borderColor?: string;
   focusedBorderColor?: string;
@@ -48,6 +50,7 @@ export function PhoneFieldWithCountryPicker({
   onCountryChanged,
   initialCountry,
   hintText,
+  ariaLabel,
   fillColor = 'var(--app-input-fill)',
   borderColor = 'transparent',
   focusedBorderColor = AppPalette.brandRed,
@@ -103,6 +106,7 @@ export function PhoneFieldWithCountryPicker({
         dir="ltr"
         value={value}
         placeholder={hintText}
+        aria-label={ariaLabel ?? hintText}
         autocomplete="tel-national"
         data-testid="phone-input"
         style={TextStyles.textStyle14Medium('var(--app-on-surface)')}
@@ -157,6 +161,7 @@ export function CountrySheet({
       initialBreakpoint={0.8}
       breakpoints={[0, 0.8]}
       className="country-sheet"
+      aria-label={t('sign_in_phone.country_label')}
       data-testid="country-sheet"
     >
       <IonContent className="country-sheet__content">

@@ -71,6 +71,8 @@ export class LiveOrderSnapshot {
     readonly subtotal: number = 0,
     readonly deliveryFee: number = 0,
     readonly total: number = 0,
+    /** Part of the total; 0 when the reply has none. */
+    readonly serviceFee: number = 0,
   ) {}
 
   /** Reads any decoded body; never fails (a body that is not an object reads as an empty one). */
@@ -102,6 +104,7 @@ export class LiveOrderSnapshot {
       realOf(firstNonNull(body, ['subtotal'])) ?? 0,
       realOf(firstNonNull(body, ['delivery_fee'])) ?? 0,
       realOf(firstNonNull(body, ['total'])) ?? 0,
+      realOf(firstNonNull(body, ['service_fee'])) ?? 0,
     );
   }
 }

@@ -225,6 +225,7 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
             <OrderReceiptCard
               subtotal={snapshot?.subtotal ?? 0}
               deliveryFee={snapshot?.deliveryFee ?? 0}
+              serviceFee={snapshot?.serviceFee ?? 0}
               total={snapshot?.total ?? 0}
               onCopy={actions.copyReceipt}
             />

@@ -36,7 +36,7 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
         onClick={onTap}
       >
         <span className="notification-tile__icon" aria-hidden="true">
-          <IonIcon icon={unread ? bellRinging : bellEmpty} style={{ color: ACCENT }} />
+          <IonIcon aria-hidden="true" icon={unread ? bellRinging : bellEmpty} style={{ color: ACCENT }} />
         </span>
         <span className="notification-tile__text">
           {unread ? <span className="notification-tile__sr">{t('notifications.unread')}</span> : null}

@@ -132,6 +132,7 @@ function ScheduleSheet({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
       breakpoints={[0, 1]}
       handle
       style={{ '--height': 'auto' } as React.CSSProperties}
+      aria-label={t('customer_experience.schedule_order')}
       onDidDismiss={() => cubit.cancelSchedule()}
     >
       <form
