@@ -66,9 +66,14 @@ let snackBarCode: Promise<SnackBarCode> | null = null;
  */
 export function loadSnackBarCode(): Promise<SnackBarCode> {
   if (!snackBarCode) {
-    snackBarCode = Promise.all([import('@ionic/core/components/ion-toast.js'), import('ionicons/icons')]).then(
-      ([toast, icons]) => ({ defineIonToast: toast.defineCustomElement, closeIcon: icons.close }),
-    );
+    snackBarCode = (async () => {
+      // Each import destructured where it is awaited, so the bundle keeps the one icon of the icon set.
+      const toast = import('@ionic/core/components/ion-toast.js');
+      toast.catch(() => undefined);
+      const { close } = await import('ionicons/icons');
+      const { defineCustomElement } = await toast;
+      return { defineIonToast: defineCustomElement, closeIcon: close };
+    })();
     snackBarCode.catch(() => {
       snackBarCode = null;
     });
