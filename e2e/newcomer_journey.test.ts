@@ -76,7 +76,13 @@ describe('a newcomer signs up, orders, tracks, and sees the history and the noti
     await page.clock.runFor(600);
     expect(await topPage(page).getByTestId('home-greeting').textContent()).toContain('דנה כהן');
 
-    // The device was registered for pushes with the new account.
+    // A new account's device registers for pushes at the next start of the app.
+    expect((await api<{ devices: unknown[] }>('GET', '/__test/devices')).devices).toEqual([]);
+    await page.reload();
+    await page.locator('[data-page]').first().waitFor();
+    await page.clock.fastForward(4000);
+    await topPage(page, 'home').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await api<{ devices: unknown[] }>('GET', '/__test/devices')).devices.length).toBeGreaterThan(0);
     const { devices } = await api<{ devices: Array<{ customerId: number }> }>('GET', '/__test/devices');
     expect(devices.length).toBeGreaterThan(0);
     const customerId = devices[devices.length - 1].customerId;

@@ -1,7 +1,9 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import {
   bicycleOutline,
   callOutline,

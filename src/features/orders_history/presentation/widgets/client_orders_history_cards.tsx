@@ -226,7 +226,7 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
     <article className="history-card" data-testid="history-request-card" data-request-id={request.id} data-expanded={request.isExpanded} onClick={onCardClick(onTap)}>
       <button type="button" className="history-card__header" aria-expanded={request.isExpanded} aria-controls={detailsId}>
         <span className="history-card__tile" aria-hidden="true">
-          <IonIcon icon={flashOutline} />
+          <IonIcon aria-hidden="true" icon={flashOutline} />
         </span>
         <span className="history-card__heading">
           <span style={TextStyles.textStyle16Bold(TEXT)} data-testid="history-request-place">

@@ -9,7 +9,7 @@ import { VerifyOtpCubit } from './verify_otp_cubit';
 const form = new SignUpFormData(SignUpRole.client, 'Sam Lee', ' ', '972599123456', '972', 'PS', 'secret1');
 const session = new AuthSessionEntity('tok', 'user', new AuthUserEntity(5, 'Sam Lee', '972599123456'));
 
-type Step = 'send' | 'validate' | 'register' | 'login' | 'me' | 'push';
+type Step = 'send' | 'validate' | 'register' | 'login' | 'me';
 
 /** Use cases that log their calls; `failures` lists, per step, how many of its next calls fail. */
 function setup(failures: Partial<Record<Step, number>> = {}) {
@@ -30,7 +30,6 @@ function setup(failures: Partial<Record<Step, number>> = {}) {
     registerUser: { call: step('register', session) },
     loginUser: { call: step('login', session) },
     getCurrentUser: { call: step('me', session.user) },
-    notifications: { registerCurrentDevice: step('push', undefined) },
   });
   return { cubit, calls, args };
 }
@@ -105,11 +104,11 @@ describe('VerifyOtpCubit countdown', () => {
 });
 
 describe('VerifyOtpCubit chain', () => {
-  it('checks the code, registers, signs in with the full number, loads the record and registers the device for pushes', async () => {
+  it('checks the code, registers, signs in with the full number and loads the record', async () => {
     const { cubit, calls, args } = setup();
     cubit.updateOtp('123456');
     await cubit.verifyOtp();
-    expect(calls).toEqual(['validate', 'register', 'login', 'me', 'push']);
+    expect(calls).toEqual(['validate', 'register', 'login', 'me']);
     expect(args.validate[0]).toMatchObject({ phoneNumber: '972599123456', phoneCode: '972', code: '123456' });
     // A blank e-mail is sent as none.
     expect(args.register[0]).toMatchObject({ name: 'Sam Lee', phone: '972599123456', password: 'secret1', email: null });
@@ -129,10 +128,10 @@ describe('VerifyOtpCubit chain', () => {
   });
 
   it.each<[Step, Step[]]>([
-    ['validate', ['validate', 'register', 'login', 'me', 'push']],
-    ['register', ['register', 'login', 'me', 'push']],
-    ['login', ['login', 'me', 'push']],
-    ['me', ['me', 'push']],
+    ['validate', ['validate', 'register', 'login', 'me']],
+    ['register', ['register', 'login', 'me']],
+    ['login', ['login', 'me']],
+    ['me', ['me']],
   ])('after %s fails, the next press resumes from it', async (failing, again) => {
     const { cubit, calls } = setup({ [failing]: 1 });
     cubit.updateOtp('123456');
@@ -157,7 +156,7 @@ describe('VerifyOtpCubit chain', () => {
     cubit.updateOtp('654321');
     calls.length = 0;
     await cubit.verifyOtp();
-    expect(calls).toEqual(['validate', 'register', 'login', 'me', 'push']);
+    expect(calls).toEqual(['validate', 'register', 'login', 'me']);
     cubit.close();
   });
 
@@ -169,7 +168,7 @@ describe('VerifyOtpCubit chain', () => {
     await cubit.resendCode();
     await cubit.verifyOtp();
     await running;
-    expect(calls).toEqual(['validate', 'register', 'login', 'me', 'push']);
+    expect(calls).toEqual(['validate', 'register', 'login', 'me']);
     cubit.close();
   });
 });

@@ -1,5 +1,4 @@
 import { sl } from '../../../../../core/di/service_locator';
-import { NotificationServiceToken, type NotificationService } from '../../../../../core/helper/services/notification_service';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
 import { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
@@ -22,8 +21,6 @@ export interface VerifyOtpUseCases {
   registerUser: Pick<RegisterUserUseCase, 'call'>;
   loginUser: Pick<LoginUserUseCase, 'call'>;
   getCurrentUser: Pick<GetCurrentUserUseCase, 'call'>;
-  /** Registers the new account's device for pushes, so the first order's updates reach it. */
-  notifications: Pick<NotificationService, 'registerCurrentDevice'>;
 }
 
 /** The steps of the verification chain, in order. */
@@ -77,7 +74,6 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
         this.nextStep = 'loadUser';
       }
       await this.useCases.getCurrentUser.call();
-      await this.useCases.notifications.registerCurrentDevice();
       this.emit(this.state.copyWith({ isSubmitting: false, isVerificationSuccess: true }));
     } catch (e) {
       this.emit(this.state.copyWith({ isSubmitting: false, errorMessage: failureMessage(e) }));
@@ -141,6 +137,5 @@ export function createVerifyOtpCubit(formData: SignUpFormData): VerifyOtpCubit {
     registerUser: sl.get(RegisterUserUseCaseToken),
     loginUser: sl.get(LoginUserUseCaseToken),
     getCurrentUser: sl.get(GetCurrentUserUseCaseToken),
-    notifications: sl.get(NotificationServiceToken),
   });
 }
