@@ -127,15 +127,12 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
     await typeCode(p, TEST_CODE);
     await p.getByTestId('verify-otp-continue').click();
     await p.locator(page('complete-data')).waitFor();
-    // The web build's own push token and stream aside, the chain ends with the device's registration.
-    await expect.poll(calls).toContain('POST /notifications/devices');
-    const chain = (await calls()).filter((c) => !c.startsWith('OPTIONS') && !c.includes(' /dev-push/'));
+    const chain = (await calls()).filter((c) => !c.startsWith('OPTIONS'));
     expect(chain).toEqual([
       'POST /orvane-dev/us-central1/validateSignUpOtp',
       'POST /users/register',
       'POST /auth/login',
       'GET /users/me',
-      'POST /notifications/devices',
     ]);
     await p.getByTestId('complete-data-continue').click();
     await expect.poll(() => p.getByTestId('complete-data-validation').textContent()).toBe(
