@@ -7,26 +7,33 @@ import { UserDataFromStorage } from './user_data_from_storage';
 
 export type HttpResponse<T = unknown> = { statusCode: number; data: T };
 
-export type HttpErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+/** The kinds of failure a browser request can tell apart (a connect and a receive time-out look the same). */
+export type HttpErrorKind = 'connectionTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 const KIND_WORDS: Record<HttpErrorKind, string> = {
   connectionTimeout: 'connection timeout',
-  sendTimeout: 'send timeout',
-  receiveTimeout: 'receive timeout',
-  badCertificate: 'bad certificate',
   badResponse: 'bad response',
   cancel: 'request cancelled',
   connectionError: 'connection error',
   unknown: 'unknown',
 };
+
+const KIND_OF_WORDS = new Map<string, HttpErrorKind>(
+  (Object.entries(KIND_WORDS) as [HttpErrorKind, string][]).map(([kind, words]) => [words, kind]),
+);
+
+const HTTP_ERROR_TEXT = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/;
+
+/**
+ * Reads back the text form that HttpError.toString writes ("AxiosError [kind words]: message"), for code
+ * that only has the text (a state holder's message); null for any other text.
+ */
+export function parseHttpErrorText(text: string): { kind: HttpErrorKind; message: string } | null {
+  const match = HTTP_ERROR_TEXT.exec(text);
+  if (!match) return null;
+  const kind = KIND_OF_WORDS.get(match[1]);
+  return kind === undefined ? null : { kind, message: match[2] };
+}
 
 /** The failure of every DioHelper verb. Its text form is "AxiosError [kind words]: message". */
 export class HttpError extends Error {
@@ -208,15 +215,6 @@ export function toHttpError(e: AxiosError): HttpError {
   switch (kind) {
     case 'connectionTimeout':
       message = 'Connection timeout';
-      break;
-    case 'sendTimeout':
-      message = 'Send timeout';
-      break;
-    case 'receiveTimeout':
-      message = 'Receive timeout';
-      break;
-    case 'badCertificate':
-      message = 'Unexpected error occurred';
       break;
     case 'badResponse': {
       const read = DioHelper.readDioErrorResponseMessage(response?.data);

@@ -1,9 +1,10 @@
-import { tr } from '../../../../../core/helper/resources/localization';
+import { tr, translateIfKey } from '../../../../../core/helper/resources/localization';
+import { parseHttpErrorText } from '../../../../../core/helper/utils/dio_helper';
 import { hideAppSnackBar, showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 
 /** A text that begins with "client_flow." is a translation key; any other text is shown unchanged. */
 export function translateClientMessage(text: string): string {
-  return text.startsWith('client_flow.') ? tr(text) : text;
+  return translateIfKey(text);
 }
 
 /**
@@ -12,14 +13,13 @@ export function translateClientMessage(text: string): string {
  * reason becomes a short translated message. Every other message as translateClientMessage.
  */
 export function placeOrderFailureText(message: string): string {
-  const match = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/.exec(message);
-  if (!match) return translateClientMessage(message);
-  const [, kind, reason] = match;
-  if (kind === 'connection timeout' || kind === 'send timeout' || kind === 'receive timeout' || kind === 'connection error') {
+  const failure = parseHttpErrorText(message);
+  if (!failure) return translateClientMessage(message);
+  if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
     return tr('client_flow.cart.errors.order_connection');
   }
-  const serverReason = reason.trim();
-  if (kind === 'bad response' && serverReason !== '' && !/^Bad response: \d+$/.test(serverReason)) {
+  const serverReason = failure.message.trim();
+  if (failure.kind === 'badResponse' && serverReason !== '' && !/^Bad response: \d+$/.test(serverReason)) {
     return translateClientMessage(serverReason);
   }
   return tr('client_flow.cart.errors.order_failed');

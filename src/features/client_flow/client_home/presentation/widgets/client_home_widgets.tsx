@@ -16,6 +16,7 @@ import { NetworkImageWidget } from '../../../../../core/widgets/network_image_wi
 import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
 import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
 import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+import { translateIfKey } from '../../../../../core/helper/resources/localization';
 
 export const HOME_ACCENT = '#FF5A66';
 export const HOME_GREY = '#A3A3A3';
@@ -106,7 +107,7 @@ export function ClientHomeHeaderWidget(props: {
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant, #737373)', fontSize: 13 }}>
           <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
-            {address.startsWith('client_flow.') ? t(address) : address}
+            {translateIfKey(address, t)}
           </span>
         </div>
       </div>
