@@ -69,7 +69,7 @@ async function main(): Promise<void> {
         polling: 100,
       });
       // A plain script text: the page must not see the helpers that tsx adds to compiled functions.
-      const figures = (await page.evaluate(`(() => {
+      const figures = await page.evaluate<{ scripts: string[]; firstPaint: number; splashToScreen: number }>(`(() => {
         const mark = (name) => { const m = performance.getEntriesByName(name)[0]; return m ? m.startTime : NaN; };
         const splashStart = mark('zelvo:splash-start');
         const fcp = performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint');
@@ -81,7 +81,7 @@ async function main(): Promise<void> {
           firstPaint: fcp ? fcp.startTime : NaN,
           splashToScreen: mark('zelvo:first-screen') - mark('zelvo:splash-end'),
         };
-      })()`)) as { scripts: string[]; firstPaint: number; splashToScreen: number };
+      })()`);
       const bytes = figures.scripts.reduce((sum, path) => sum + gzipOf(path), 0);
       jsBytes.push(bytes);
       firstPaint.push(figures.firstPaint);

@@ -84,7 +84,9 @@ describe('ordering core', () => {
     await page.getByTestId('cart-note-save').click();
     await expect.poll(() => fries.getByTestId('cart-item-note').textContent()).toBe('no salt');
     const storedCart = async () =>
-      JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'))) ?? '""'));
+      JSON.parse(
+        JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'))) ?? '""') as string,
+      ) as ({ customer_note?: string } | undefined)[];
     await expect.poll(async () => (await storedCart())[1]?.customer_note).toBe('no salt');
 
     await app.clearRequests();

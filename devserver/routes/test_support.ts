@@ -20,8 +20,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post('/__test/customers', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
-    const num = (k: string) => (typeof body[k] === 'number' && Number.isFinite(body[k]) ? (body[k] as number) : undefined);
+    const text = (k: string) => (typeof body[k] === 'string' ? body[k] : undefined);
+    const num = (k: string) => (typeof body[k] === 'number' && Number.isFinite(body[k]) ? body[k] : undefined);
     const customer = state.addCustomer({
       name: text('name'),
       phone: text('phone'),

@@ -59,7 +59,7 @@ describe('AppSettingsController', () => {
 
   it('changes the value before the write finishes, and a failed write reaches the caller', async () => {
     let release!: () => void;
-    const slow: KeyValueStore = Object.assign(Object.create(keyValueStore()), {
+    const slow: KeyValueStore = Object.assign(Object.create(keyValueStore()) as KeyValueStore, {
       setBool: () =>
         new Promise<void>((_resolve, reject) => {
           release = () => reject(new Error('disk full'));

@@ -140,9 +140,12 @@ function kindOf(e: AxiosError): HttpErrorKind {
 function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v !== null && typeof v === 'object') {
+    // An object that JSON cannot write falls back on its own text form, whatever that is.
     try {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       return JSON.stringify(v) ?? String(v);
     } catch {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       return String(v);
     }
   }
@@ -191,7 +194,7 @@ function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, st
       ? ((h as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
       : (h as Record<string, unknown>);
   for (const [k, v] of Object.entries(source)) {
-    if (v !== undefined && v !== null && typeof v !== 'object') out[k] = String(v);
+    if (v !== undefined && v !== null && typeof v !== 'object') out[k] = String(v); // eslint-disable-line @typescript-eslint/no-base-to-string -- a primitive here
   }
   return out;
 }

@@ -165,7 +165,7 @@ describe('sign-up code messages', () => {
     ['a result that is not a map', async () => 'ok', 'Unexpected response format'],
     ['another failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('%s reaches the screen as its message', async (_case, invoke, message) => {
-    const otp = new SignUpOtpRemoteDataSource(undefined, invoke as () => Promise<unknown>);
+    const otp = new SignUpOtpRemoteDataSource(undefined, invoke);
     const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), otp);
     const failure = await repository.validateSignUpOtp(request).catch((e: unknown) => e);
     expect(errorText(failure)).toBe(`Exception: ${message}`);

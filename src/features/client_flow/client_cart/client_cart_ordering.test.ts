@@ -324,7 +324,7 @@ describe('the order request', () => {
   ])('reads the order id from %s', async (_name, body, id) => {
     vi.spyOn(DioHelper, 'postData').mockResolvedValue({ statusCode: 201, data: body });
     vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: {} });
-    const meta = vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockResolvedValue(undefined as never);
+    const meta = vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockResolvedValue(undefined);
     await CustomerCheckoutPreferences.instance.setRecipientName('Dana');
     const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
     expect(placed.id).toBe(id);

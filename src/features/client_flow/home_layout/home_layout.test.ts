@@ -117,7 +117,7 @@ describe('the shell notifications holder', () => {
         new GetUnreadCountUseCase(repository),
         new MarkNotificationReadUseCase(repository),
         new MarkAllNotificationsReadUseCase(repository),
-        { foregroundMessages: { subscribe: () => () => undefined } } as never,
+        { foregroundMessages: { subscribe: () => () => undefined } },
       );
     UserDataFromStorage.userTokenFromStorage = '  ';
     const guest = build();

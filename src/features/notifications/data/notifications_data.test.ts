@@ -28,7 +28,7 @@ describe('NotificationModel.fromJson', () => {
     [{ read_at: '' }, 'readAt', null],
     [{ created_at: 'yesterday' }, 'createdAt', null],
   ] as const)('%j gives %s = %j', (json, field, expected) => {
-    const model = NotificationModel.fromJson(json as Record<string, unknown>);
+    const model = NotificationModel.fromJson(json);
     expect(model[field as keyof NotificationModel]).toEqual(expected);
   });
 });

@@ -36,7 +36,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
       breakpoints={[0, 1]}
       handle
       className="client-cart-note-modal"
-      style={{ '--height': 'auto' } as React.CSSProperties}
+      style={{ '--height': 'auto' }}
       onWillPresent={() => {
         result.current = null;
         setText(currentNote);
