@@ -120,7 +120,7 @@ describe('catalogue', () => {
     const res = await fetch(`${app.origin}/__test/orders?customerId=${started.customerId}`);
     const { orders } = (await res.json()) as { orders: TestOrder[] };
     expect(orders).toHaveLength(1);
-    const [order] = orders;
+    const order = orders[0]!;
     expect(order.vendor_id).toBe(1);
     expect(order.items.map((l) => [l.menu_item_id, l.quantity])).toEqual([
       [1, 1],
@@ -130,7 +130,7 @@ describe('catalogue', () => {
     const posts = log.filter((r) => r.method === 'POST' && r.path === '/orders');
     expect(posts).toHaveLength(1);
     expect(order.request_id).not.toBe('');
-    expect(posts[0].headers['x-zelvo-request-id']).toBe(order.request_id);
+    expect(posts[0]!.headers['x-zelvo-request-id']).toBe(order.request_id);
     const catalogueCalls = log.filter((r) => r.path.startsWith('/vendors') || r.path.startsWith('/menu-items'));
     expect(catalogueCalls.length).toBeGreaterThanOrEqual(6);
     expect(catalogueCalls.filter((r) => r.hasAuthorization)).toEqual([]);

@@ -98,8 +98,8 @@ describe('ordering core', () => {
 
     const posts = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/orders');
     expect(posts).toHaveLength(1);
-    expect(posts[0].headers['x-zelvo-request-id']).toMatch(/^cust-\d+-1$/);
-    expect(posts[0].headers['x-zelvo-scheduled-for']).toBeUndefined();
+    expect(posts[0]!.headers['x-zelvo-request-id']).toMatch(/^cust-\d+-1$/);
+    expect(posts[0]!.headers['x-zelvo-scheduled-for']).toBeUndefined();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'));
     expect(stored).toBe(JSON.stringify('[]'));
     const held = (await (await fetch(`${app.origin}/__test/orders`)).json()) as { orders: Array<{ items: Array<{ notes: string }> }> };

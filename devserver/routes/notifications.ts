@@ -158,7 +158,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.patch('/notifications/:id/read', async (req, reply) => {
     const customer = requireCustomer(req, reply, state);
     if (!customer) return reply;
-    const raw = (req.params as Record<string, string>).id;
+    const raw = (req.params as Record<string, string | undefined>).id ?? '';
     if (!/^\d{1,15}$/.test(raw)) return reply.code(400).send({ message: 'Invalid notification id.' });
     const item = mine(customer.id).find((n) => n.id === Number(raw));
     if (!item) return reply.code(404).send({ message: 'Notification not found.' });

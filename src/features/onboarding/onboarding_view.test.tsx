@@ -72,7 +72,7 @@ describe('OnboardingView', () => {
     });
     expect(UserDataFromStorage.onBoardingIsOpen).toBe(true);
     expect(replacePage).toHaveBeenCalledTimes(1);
-    expect(replacePage.mock.calls[0][0]).toBe(ONBOARDING_PAGE_KEY);
+    expect(replacePage.mock.calls[0]![0]).toBe(ONBOARDING_PAGE_KEY);
     // The automatic turn stopped.
     await advance(10_000);
     expect(shownPage()).toBe('0');

@@ -49,7 +49,7 @@ export function resolveStartLocale(remembered: AppLocale | null, languageCode: s
 }
 
 export function isRtlLocale(locale: string): boolean {
-  const lang = locale.split(/[-_]/)[0].toLowerCase();
+  const lang = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
   return lang === 'ar' || lang === 'he' || lang === 'iw';
 }
 

@@ -31,8 +31,8 @@ const HTTP_ERROR_TEXT = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/;
 export function parseHttpErrorText(text: string): { kind: HttpErrorKind; message: string } | null {
   const match = HTTP_ERROR_TEXT.exec(text);
   if (!match) return null;
-  const kind = KIND_OF_WORDS.get(match[1]);
-  return kind === undefined ? null : { kind, message: match[2] };
+  const kind = KIND_OF_WORDS.get(match[1] ?? '');
+  return kind === undefined ? null : { kind, message: match[2] ?? '' };
 }
 
 /** The failure of every DioHelper verb. Its text form is "AxiosError [kind words]: message". */
@@ -202,7 +202,7 @@ function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, st
 function hasBearerToken(headers: Record<string, string>): boolean {
   const name = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
   if (!name) return false;
-  const value = headers[name].trim();
+  const value = (headers[name] ?? '').trim();
   return value.toLowerCase().startsWith('bearer ') && value.length > 7;
 }
 

@@ -202,17 +202,17 @@ describe('request bodies', () => {
     const put = vi.spyOn(DioHelper, 'putData').mockResolvedValue({ statusCode: 200, data: session.user });
     UserDataFromStorage.userTokenFromStorage = ' tk ';
     await new AuthRemoteDataSource().updateCurrentUser({ name: 'N', phone: '050', email: ' a@b.co ', address: '   ', lat: 0, lng: null });
-    expect(Object.entries(put.mock.calls[0][0].data as object)).toEqual([
+    expect(Object.entries(put.mock.calls[0]![0].data as object)).toEqual([
       ['name', 'N'],
       ['phone', '050'],
       ['email', 'a@b.co'],
       ['lat', 0],
     ]);
-    expect(put.mock.calls[0][0].token).toBe(' tk ');
+    expect(put.mock.calls[0]![0].token).toBe(' tk ');
     UserDataFromStorage.userTokenFromStorage = '  ';
     const get = vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: session.user });
     await new AuthRemoteDataSource().getCurrentUser();
-    expect(get.mock.calls[0][0].token).toBeUndefined();
+    expect(get.mock.calls[0]![0].token).toBeUndefined();
   });
 });
 

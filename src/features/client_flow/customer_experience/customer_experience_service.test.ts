@@ -69,7 +69,7 @@ describe('favourite vendors', () => {
     await keyValueStore().setStringList(FAVORITE_VENDOR_IDS_KEY, ['4', '5']);
     await CustomerExperienceService.setFavoriteVendor(4, false);
     expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual(['5']);
-    expect(vi.mocked(DioHelper.deleteData).mock.calls[0][0].data).toEqual({ vendor_id: 4 });
+    expect(vi.mocked(DioHelper.deleteData).mock.calls[0]![0].data).toEqual({ vendor_id: 4 });
   });
 });
 
@@ -116,8 +116,8 @@ describe('the address book against the backend', () => {
       await CustomerAddressBook.remember(new CustomerSavedAddress(null, `A${i}`, `Line ${i}`, 31 + i * 0.01, 34.8, false));
     }
     const local = await CustomerAddressBook._loadLocal();
-    expect([local.length, local[0].label, local[19].label]).toEqual([20, 'A20', 'A1']);
-    expect(Object.entries(post.mock.calls[0][0].data as object)).toEqual([
+    expect([local.length, local[0]!.label, local[19]!.label]).toEqual([20, 'A20', 'A1']);
+    expect(Object.entries(post.mock.calls[0]![0].data as object)).toEqual([
       ['label', 'A0'],
       ['address_line', 'Line 0'],
       ['latitude', 31],

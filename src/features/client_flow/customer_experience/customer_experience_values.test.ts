@@ -42,7 +42,7 @@ describe('the cart store restoring the stored cart', () => {
   };
 
   it('reads old and odd lines as the stored format allows', () => {
-    const [line] = restore(JSON.stringify([{ id: 4, vendor_id: '5', note: 'no salt', quantity: 'two', visual_type: 'photo' }]));
+    const line = restore(JSON.stringify([{ id: 4, vendor_id: '5', note: 'no salt', quantity: 'two', visual_type: 'photo' }]))[0]!;
     expect(line.menuItemId).toBe('4');
     expect(line.vendorId).toBe(5);
     expect(line.customerNote).toBe('no salt');

@@ -67,8 +67,8 @@ describe('the shell notifications holder', () => {
     );
     await cubit.load();
     expect(cubit.state.unreadCount).toBe(1);
-    await cubit.markAsRead(cubit.state.notifications[0]);
-    await cubit.markAsRead(cubit.state.notifications[0]);
+    await cubit.markAsRead(cubit.state.notifications[0]!);
+    await cubit.markAsRead(cubit.state.notifications[0]!);
     expect(markRead).toHaveBeenCalledTimes(1);
     expect(cubit.state.unreadCount).toBe(0);
 

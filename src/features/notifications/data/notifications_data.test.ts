@@ -79,7 +79,7 @@ describe('NotificationRemoteDataSource against the devserver', () => {
     }
     const get = vi.spyOn(DioHelper, 'getData');
     const list = await remote.getNotifications();
-    expect(get.mock.calls[0][0].query).toEqual({ page: 1, limit: 20 });
+    expect(get.mock.calls[0]![0].query).toEqual({ page: 1, limit: 20 });
     expect(list.map((n) => [n.title, n.readAt === null, n.orderId, n.data])).toEqual(
       expect.arrayContaining([['Courier assigned', true, 9, { type: 'order_status' }]]),
     );

@@ -39,8 +39,8 @@ describe('DevServerPushPlatform with the push service', () => {
     const data = { type: 'order_status', order_id: '42', title: 'On the way', body: 'Your order left the store' };
     await vi.waitFor(async () => expect((await sendPush({ customerId: customer.id, data })).delivered).toBe(1));
     await vi.waitFor(() => expect(received).toHaveLength(1));
-    expect(received[0].data).toEqual(data);
-    expect(received[0].notification).toEqual({ title: 'On the way', body: 'Your order left the store' });
+    expect(received[0]!.data).toEqual(data);
+    expect(received[0]!.notification).toEqual({ title: 'On the way', body: 'Your order left the store' });
 
     await service.setNotificationsEnabled(false);
     expect(await sendPush({ customerId: customer.id, data })).toEqual({ devices: 0, delivered: 0 });

@@ -123,7 +123,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         className={fieldClass(props.isConfirmPasswordValid)}
         testId="sign-up-confirm-password"
       />
-      {failing >= 0 ? (
+      {VALIDATION_KEYS[failing] !== undefined ? (
         <p
           className="auth-message"
           role="alert"

@@ -23,10 +23,10 @@ export class ClientCartLocalDataSource {
 
   addItem(model: CartItemModel): void {
     const index = this.items.findIndex((i) => i.menuItemId === model.menuItemId);
-    if (index < 0) {
+    const existing = this.items[index];
+    if (existing === undefined) {
       this.items.push(model);
     } else {
-      const existing = this.items[index];
       this.items[index] = existing.copyWith({ quantity: existing.quantity + model.quantity });
     }
     this._persistAndSync();

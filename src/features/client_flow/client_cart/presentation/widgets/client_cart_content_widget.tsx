@@ -66,7 +66,8 @@ export function ClientCartContentWidget() {
     },
   );
 
-  if (items.length === 0) {
+  const first = items[0];
+  if (first === undefined) {
     return (
       <div className="client-cart__scroll" ref={body}>
         {placedOrder ? <ClientCartOrderConfirmationWidget order={placedOrder} /> : null}
@@ -82,7 +83,7 @@ export function ClientCartContentWidget() {
       ))}
       <ClientCartSummaryCardWidget />
       <ClientCartDeliveryCardWidget />
-      <CustomerCheckoutOptionsWidget vendorId={items[0].vendorId} />
+      <CustomerCheckoutOptionsWidget vendorId={first.vendorId} />
       <ClientCartPlaceOrderButtonWidget />
     </div>
   );

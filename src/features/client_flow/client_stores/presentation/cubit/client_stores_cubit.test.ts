@@ -52,16 +52,16 @@ describe('ClientStoresCubit', () => {
     const cubit = makeCubit(repository);
     await flush();
     expect(pending.map((p) => p.categoryId)).toEqual([null]);
-    pending[0].answer.resolve([store(1, 1), store(2, 2)]);
+    pending[0]!.answer.resolve([store(1, 1), store(2, 2)]);
     await flush();
 
     void cubit.selectCategory(1);
     void cubit.selectCategory(2);
     expect(pending.map((p) => p.categoryId)).toEqual([null, 1, 2]);
     // Pizza answers first, then the slow burger answer comes in: pizza stays under the pizza chip.
-    pending[2].answer.resolve([store(2, 2)]);
+    pending[2]!.answer.resolve([store(2, 2)]);
     await flush();
-    pending[1].answer.resolve([store(1, 1)]);
+    pending[1]!.answer.resolve([store(1, 1)]);
     await flush();
     expect(cubit.state.selectedCategoryIndex).toBe(2);
     expect(cubit.state.stores.map((s) => s.id)).toEqual([2]);
@@ -70,9 +70,9 @@ describe('ClientStoresCubit', () => {
     // A failure of an outdated load is dropped too.
     void cubit.selectCategory(1);
     void cubit.selectCategory(0);
-    pending[4].answer.resolve([store(1, 1), store(2, 2)]);
+    pending[4]!.answer.resolve([store(1, 1), store(2, 2)]);
     await flush();
-    pending[3].answer.reject(new Error('late'));
+    pending[3]!.answer.reject(new Error('late'));
     await flush();
     expect(cubit.state.errorMessage).toBeNull();
     expect(cubit.state.stores.map((s) => s.id)).toEqual([1, 2]);
@@ -84,11 +84,11 @@ describe('ClientStoresCubit', () => {
     let categoryReads = 0;
     const cubit = makeCubit({ ...repository, getCategories: async () => (categoryReads++, []) }, 'supermarket');
     await flush();
-    pending[0].answer.resolve([store(9, 7)]);
+    pending[0]!.answer.resolve([store(9, 7)]);
     await flush();
     void cubit.refresh();
     await flush();
-    pending[1].answer.reject(new Error('offline'));
+    pending[1]!.answer.reject(new Error('offline'));
     await flush();
     expect(categoryReads).toBe(0);
     expect(cubit.state.isCategoriesLoading).toBe(false);
@@ -101,7 +101,7 @@ describe('ClientStoresCubit', () => {
     const { repository, pending } = controlledRepository();
     const cubit = makeCubit(repository);
     await flush();
-    pending[0].answer.resolve([store(1, 1, ' Open '), store(2, 2, 'busy'), store(3, 1, 'closed')]);
+    pending[0]!.answer.resolve([store(1, 1, ' Open '), store(2, 2, 'busy'), store(3, 1, 'closed')]);
     await flush();
     expect(cubit.state.visibleStores(true).map((s) => s.id)).toEqual([1]);
     cubit.updateSearch('  sToRe 2 ');
