@@ -3,8 +3,8 @@ import { sl } from '../../../../../core/di/service_locator';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
 import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
-import { failureMessage } from '../../../sign_in_phone/domain/failure_message';
-import { withoutWhitespace, type PhoneCountry } from '../../../sign_in_phone/domain/phone_country';
+import { failureMessage } from '../../../shared/domain/failure_message';
+import { withoutWhitespace, type PhoneCountry } from '../../../shared/domain/phone_country';
 import { SignUpFormData } from '../models/sign_up_form_data';
 import { SignUpState } from './sign_up_state';
 

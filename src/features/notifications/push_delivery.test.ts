@@ -4,8 +4,8 @@ import { AppSettingsController } from '@/core/helper/settings/app_settings_contr
 import { testDevserver, unitOrigin } from '@/test/devserver_client';
 import { NotificationRemoteDataSource } from '@/features/notifications/data/datasources/notification_remote_data_source';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/repositories/notification_repository_impl';
-import { NotificationService, type PushMessage } from '../notification_service';
-import { DevServerPushPlatform } from './dev_server_push_platform';
+import { NotificationService, type PushMessage } from '@/core/helper/services/notification_service';
+import { DevServerPushPlatform } from '@/core/helper/services/push/dev_server_push_platform';
 
 async function sendPush(body: Record<string, unknown>): Promise<{ devices: number; delivered: number }> {
   const res = await fetch(`${unitOrigin()}/__test/push`, {
