@@ -9,6 +9,8 @@ describe('catalogue pictures from the backend', () => {
     expect(ClientStoreModel.fromJson({ id: 1, logo_url: 'javascript:alert(1)' }).toEntity().imagePath).toBe(CLIENT_STORE_FALLBACK_IMAGE);
     expect(StoreMenuItemModel.fromJson({ id: 2, image_url: 'data:text/html,x' }).toEntity().imagePath).toBe(CLIENT_STORE_FALLBACK_IMAGE);
     expect(ItemDetailModel.fromJson({ image_url: '//evil.example/x.png' }).toEntity().imagePath).toBe(CLIENT_STORE_FALLBACK_IMAGE);
-    expect(ItemDetailModel.fromJson({ image_url: 'https://cdn.example.com/x.png' }).toEntity().imagePath).toBe('https://cdn.example.com/x.png');
+    expect(ItemDetailModel.fromJson({ image_url: 'https://cdn.example.com/x.png' }).toEntity().imagePath).toBe(
+      'https://cdn.example.com/x.png',
+    );
   });
 });
