@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
     // Console lines reach the device log in debug builds only.
     loggingBehavior: 'debug',
     allowMixedContent: false,
+    // Map tile requests must name the app: the web view adds this to its own user agent (an image
+    // request from a page cannot set the header itself). Same text as VITE_TILE_USER_AGENT.
+    appendUserAgent: process.env.VITE_TILE_USER_AGENT?.trim() || 'Leaflet/1.9 (com.tarvik.zelvo)',
   },
   server: {
     androidScheme: 'https',

@@ -25,9 +25,10 @@ export default tseslint.config(
     },
   },
   {
-    // Tests hand mocked methods to expect() and spies on their own.
+    // Tests hand mocked methods to expect() and spies on their own, and place asymmetric matchers
+    // (expect.any(), expect.stringMatching()), typed `any`, in expected objects.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
-    rules: { '@typescript-eslint/unbound-method': 'off' },
+    rules: { '@typescript-eslint/unbound-method': 'off', '@typescript-eslint/no-unsafe-assignment': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -64,4 +65,50 @@ export default tseslint.config(
     files: ['src/core/di/injection_container.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
+  // Colours come from the palette and font sizes from the text styles, so that the theme presets, the
+  // large-text setting and a screen-size change reach every text and every screen.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/helper/resources/app_colors.ts',
+      'src/core/helper/resources/app_palette.ts',
+      'src/core/helper/resources/customer_theme_manager.ts',
+      'src/core/helper/resources/text_styles.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...paletteAndTextStyleRules()],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app_colors'],
+              message: 'Screens take colours from the palette: `AppPalette` in src/core/helper/resources/app_palette.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
+
+function paletteAndTextStyleRules() {
+  const colour = 'No colour literals: use the palette, `AppPalette.x` in code (`AppPalette.alpha(AppPalette.x, 30)` for an opacity) or `var(--app-x)` in a stylesheet (src/core/helper/resources/app_palette.ts); add a missing colour there.';
+  const font = 'No numeric font sizes: spread a `TextStyles.textStyleNNWeight(color?)` style, or use `scaledFontSize(n)` for a design size without a style and `scaledIconSize(n)` for an icon (src/core/helper/resources/text_styles.ts).';
+  const hex = '/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])/';
+  const fn = '/\\b(rgba?|hsla?|hwb)\\(/';
+  return [
+    { selector: `Literal[value=${hex}]`, message: colour },
+    { selector: `Literal[value=${fn}]`, message: colour },
+    { selector: `TemplateElement[value.raw=${hex}]`, message: colour },
+    { selector: `TemplateElement[value.raw=${fn}]`, message: colour },
+    { selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]', message: colour },
+    { selector: "Property[key.name='fontSize'][value.type=/^(Literal|TemplateLiteral|BinaryExpression)$/]", message: font },
+    { selector: "Property[key.value='font-size'][value.type=/^(Literal|TemplateLiteral|BinaryExpression)$/]", message: font },
+    { selector: 'JSXAttribute[name.name=/^font-?[sS]ize$/]', message: font },
+    { selector: 'Literal[value=/font-size\\s*:/]', message: font },
+    { selector: 'TemplateElement[value.raw=/font-size\\s*:/]', message: font },
+  ];
+}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,6 +13,8 @@ describe('devserver', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'zelvo-static-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Zelvo</title>');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index-Ab12_d-4.js'), `console.log(${JSON.stringify('zelvo '.repeat(500))});`);
     server = await createDevServer({ port: 0, testMode: true, staticDir: dir, quiet: true });
   });
 
@@ -27,6 +29,18 @@ describe('devserver', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('<title>Zelvo</title>');
     expect((await call('/__test/respond?status=200&shape=json')).status).toBe(200);
+  });
+
+  it('compresses the built app, caches hashed assets for good and leaves API replies alone', async () => {
+    const gzip = { headers: { 'Accept-Encoding': 'gzip' } };
+    const script = await call('/assets/index-Ab12_d-4.js', gzip);
+    expect(script.headers.get('content-encoding')).toBe('gzip');
+    expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await script.text()).toContain('zelvo zelvo');
+    const page = await call('/', gzip);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const api = await call(`/__test/respond?status=200&shape=plain&text=${'x'.repeat(4000)}`, gzip);
+    expect(api.headers.get('content-encoding')).toBeNull();
   });
 
   it('allows the Vite dev server origin with credentials and the X-Zelvo headers', async () => {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import { DevState } from './state';
 import { routeRegistrars, type RouteContext } from './routes/index';
 
@@ -48,6 +49,14 @@ export function errorReply(error: unknown): { status: number; message: string } 
 /** A request path as it may be printed: the secret segment of a shared-order address is left out. */
 export function printablePath(path: string): string {
   return path.replace(/^(\/customer-tools\/shared\/)[^/]+/, '$1…');
+}
+
+/** A file whose name carries the build's content hash ("index-Dk3_a9Zq.js") never changes under its name. */
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** Hashed build assets are cached for a year; everything else (index.html first) is checked every time. */
+export function staticCacheControl(filePath: string): string {
+  return HASHED_ASSET.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -133,7 +142,19 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   for (const register of routeRegistrars) register(app, ctx);
 
   if (serveStatic && staticRoot) {
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', index: ['index.html'] });
+    // Compression and caching for the built app only: API replies and the push stream are sent as they are.
+    await app.register(async (scope) => {
+      await scope.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+      await scope.register(fastifyStatic, {
+        root: staticRoot,
+        prefix: '/',
+        index: ['index.html'],
+        cacheControl: false,
+        setHeaders: (reply: { header(name: string, value: string): unknown }, filePath: string) => {
+          reply.header('Cache-Control', staticCacheControl(filePath));
+        },
+      });
+    });
   } else {
     app.get('/', async (_req, reply) =>
       reply.type('text/plain; charset=utf-8').send('Zelvo devserver: no built app (run: npx vite build --mode devserver --outDir dist-devserver)'),

@@ -118,7 +118,8 @@ describe('catalogue', () => {
     await top(page, 'cart-order-confirmation').waitFor({ timeout: 15_000 });
 
     const res = await fetch(`${app.origin}/__test/orders?customerId=${started.customerId}`);
-    const { orders } = (await res.json()) as { orders: TestOrder[] };
+    // The seeded customer's own seeded orders aside.
+    const orders = ((await res.json()) as { orders: TestOrder[] }).orders.filter((o) => !o.request_id.startsWith('seed-'));
     expect(orders).toHaveLength(1);
     const order = orders[0]!;
     expect(order.vendor_id).toBe(1);

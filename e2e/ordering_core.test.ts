@@ -24,6 +24,7 @@ const PAUSED_CART = [cartLine(16, 3, 'Hummus Masabacha', 32, 1)];
 interface Started {
   app: AppHarness;
   token: string;
+  customerId: number;
 }
 
 /** A signed-in customer with a delivery address and a stored cart, opened past the splash. */
@@ -33,7 +34,7 @@ async function openWithCart(cart: unknown[], extra: Record<string, unknown> = {}
   await app.page.clock.install();
   await app.page.goto(app.origin);
   await passSplash(app.page);
-  return { app, token: customer.token };
+  return { app, token: customer.token, customerId: customer.id };
 }
 
 async function passSplash(page: Page): Promise<void> {
@@ -58,7 +59,8 @@ describe('ordering core', () => {
   });
 
   it('shows the stored cart on the badge, the cart screen with live totals, and places one order', async () => {
-    ({ app } = await openWithCart(VENDOR_1_CART));
+    let customerId: number;
+    ({ app, customerId } = await openWithCart(VENDOR_1_CART));
     const { page } = app;
     await expect.poll(() => text(page, 'cart-badge')).toBe('3');
 
@@ -102,7 +104,7 @@ describe('ordering core', () => {
     expect(posts[0]!.headers['x-zelvo-scheduled-for']).toBeUndefined();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'));
     expect(stored).toBe(JSON.stringify('[]'));
-    const held = (await (await fetch(`${app.origin}/__test/orders`)).json()) as { orders: Array<{ items: Array<{ notes: string }> }> };
+    const held = (await (await fetch(`${app.origin}/__test/orders?customerId=${customerId}`)).json()) as { orders: Array<{ items: Array<{ notes: string }> }> };
     expect(held.orders.map((o) => o.items.map((i) => i.notes))).toEqual([['', 'no salt']]);
   });
 

@@ -168,6 +168,18 @@ describe('start screens', () => {
     });
     await passSplash(page);
     await advanceUntilVisible(page, '[data-testid="home-bottom-bar"]');
+    // The bar slides in: the snack bar is measured against it once it has come to rest.
+    let lastTop: number | undefined;
+    await advanceUntil(
+      page,
+      async () => {
+        const top = (await page.getByTestId('home-bottom-bar').boundingBox())?.y;
+        const still = top !== undefined && top === lastTop;
+        lastTop = top;
+        return still;
+      },
+      2000,
+    );
     await page.evaluate(() =>
       (window as unknown as { __zelvo: { showSnackBar(r: { message: string }): void } }).__zelvo.showSnackBar({
         message: 'Added to the cart',

@@ -16,6 +16,7 @@ import { AppSettingsController } from './core/helper/settings/app_settings_contr
 import { AppNavigator } from './core/helper/utils/app_navigator';
 import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/helper/resources/localization';
 import { trackWindowSize } from './core/helper/resources/screen_size';
+import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
@@ -52,6 +53,7 @@ function openDefaultFirebaseApp(): void {
 }
 
 async function start(from = 0): Promise<void> {
+  applyDefaultPalette();
   const failed = await runStartUpSteps(from);
   if (failed !== null) {
     mount().render(<StartFailurePage onRetry={() => start(failed)} />);

@@ -102,27 +102,30 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (name.length < 2 || name.length > 80) return reply.code(400).send({ message: 'Please enter your full name.' });
     if (!isPlausiblePhone(phone)) return reply.code(400).send({ message: 'Please enter a valid phone number.' });
     const other = findByPhone(state, phone);
-    if (other && other.id !== customer.id) return reply.code(409).send({ message: 'Phone number or email already exists.' });
-    const email = text(body, 'email')?.trim();
-    if (email !== undefined && email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) {
+    if (other && other.id !== customer.id) {
+      return reply.code(409).send({ message: 'This phone number belongs to another account.' });
+    }
+    // The app leaves a field's key out to clear it: an absent e-mail or address is stored as none.
+    const email = text(body, 'email')?.trim() ?? '';
+    if (email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) {
       return reply.code(400).send({ message: 'Please enter a valid email.' });
     }
-    if (email && emailTaken(state, email, customer.id)) {
-      return reply.code(409).send({ message: 'Phone number or email already exists.' });
+    if (email !== '' && emailTaken(state, email, customer.id)) {
+      return reply.code(409).send({ message: 'This email belongs to another account.' });
     }
     const lat = finite(body, 'lat');
     const lng = finite(body, 'lng');
     if ((lat !== undefined && Math.abs(lat) > 90) || (lng !== undefined && Math.abs(lng) > 180)) {
       return reply.code(400).send({ message: 'Invalid location.' });
     }
-    const address = text(body, 'address')?.trim();
-    if (address !== undefined && address.length > MAX_ADDRESS) {
+    const address = text(body, 'address')?.trim() ?? '';
+    if (address.length > MAX_ADDRESS) {
       return reply.code(400).send({ message: 'The address is too long.' });
     }
     customer.name = name;
     customer.phone = phone;
-    if (email !== undefined) customer.email = email;
-    if (address !== undefined) customer.address = address;
+    customer.email = email;
+    customer.address = address;
     if (lat !== undefined) customer.lat = lat;
     if (lng !== undefined) customer.lng = lng;
     return { data: userJson(customer) };

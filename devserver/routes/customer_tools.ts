@@ -89,7 +89,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.get('/customer-tools/orders/:id/customer-meta', async (req, reply) => {
     const own = requireOwnOrder(req, reply, state);
     if (!own) return reply;
-    return { data: own.order.meta ?? {} };
+    const meta = own.order.meta;
+    const pinEnabled = meta?.delivery_pin_enabled ?? true;
+    return { data: { ...(meta ?? {}), delivery_pin: pinEnabled ? own.order.deliveryPin : '' } };
   });
 
   app.put('/customer-tools/orders/:id/customer-meta', async (req, reply) => {

@@ -8,6 +8,9 @@ import devPush from './dev_push';
 import orders from './orders';
 import customerTools from './customer_tools';
 import operations from './operations';
+import liveOrder from './live_order';
+import tiles from './tiles';
+import deliveryRequests from './delivery_requests';
 
 export type { RouteContext, RouteRegistrar } from './context';
 
@@ -26,4 +29,7 @@ export const routeRegistrars: RouteRegistrar[] = [
   orders,
   customerTools,
   operations,
+  liveOrder,
+  tiles,
+  deliveryRequests,
 ];

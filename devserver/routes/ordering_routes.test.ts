@@ -72,6 +72,9 @@ describe('ordering routes: ownership', () => {
     ['POST', '/ratings', { order_id: orderId, vendor_rating: 5, driver_rating: 5, comment: '', tags: [] }],
     ['POST', `/customer-tools/orders/${orderId}/share`, {}],
     ['GET', `/operations/orders/${orderId}/timeline`],
+    ['GET', `/customer-tools/orders/${orderId}/live?kind=order`],
+    ['GET', `/customer-tools/orders/${orderId}/messages?kind=order`],
+    ['POST', `/customer-tools/orders/${orderId}/messages?kind=order`, { message: 'hi', kind: 'order' }],
     ['GET', `/operations/orders/${orderId}/incidents`],
     ['POST', `/operations/orders/${orderId}/incidents`, { incident_type: 'late', note: 'n', source: 'customer' }],
     ['DELETE', `/customer-tools/addresses/${addressId}`],
@@ -98,9 +101,11 @@ describe('ordering routes: ownership', () => {
   });
 
   it("keeps the owner's order untouched by the refused calls", async () => {
-    const order = (await call(owner.token, 'GET', `/orders/${orderId}`)).json?.order as Record<string, unknown>;
+    const order = (await call(owner.token, 'GET', `/orders/${orderId}`)).json as Record<string, unknown>;
     expect(order.status).toBe('pending');
-    expect((await call(owner.token, 'GET', `/customer-tools/orders/${orderId}/customer-meta`)).json).toEqual({ data: {} });
+    expect((await call(owner.token, 'GET', `/customer-tools/orders/${orderId}/customer-meta`)).json).toEqual({
+      data: { delivery_pin: expect.stringMatching(/^\d{4}$/) },
+    });
     expect((await call(owner.token, 'GET', `/operations/orders/${orderId}/incidents`)).json).toEqual({ incidents: [] });
     const addresses = (await call(owner.token, 'GET', '/customer-tools/addresses')).json?.addresses as unknown[];
     expect(addresses).toHaveLength(1);
@@ -135,6 +140,6 @@ describe('ordering routes: ownership', () => {
     };
     expect((await call(owner.token, 'PUT', path, { ...meta, scheduled_for: 'tomorrow' })).status).toBe(422);
     expect((await call(owner.token, 'PUT', path, meta)).status).toBe(200);
-    expect((await call(owner.token, 'GET', path)).json).toEqual({ data: meta });
+    expect((await call(owner.token, 'GET', path)).json).toEqual({ data: { ...meta, delivery_pin: '' } });
   });
 });

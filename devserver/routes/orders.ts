@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCustomer } from '../auth';
+import { newLive, addChatMessage, type DevLive } from '../live_tracking';
 import { seedMenuItems, seedVendors } from '../seed/catalogue';
+import { SEED_ORDERS_PHONE, seedOrders, type SeedOrder } from '../seed/orders';
 import { seedVendorStatuses } from '../seed/vendor_status';
 import type { Customer, DevState } from '../state';
 import type { RouteContext } from './context';
@@ -64,6 +66,10 @@ export interface DevOrder {
   rating: Record<string, unknown> | null;
   cancelReason: string | null;
   shareTokens: string[];
+  /** Four digits the courier asks for at the door; "" for none. */
+  deliveryPin: string;
+  /** The courier, their position and the chat. */
+  live: DevLive;
 }
 
 export interface DevVendorStatus {
@@ -83,15 +89,82 @@ export interface OrdersSlot {
   failNext: Array<{ status: number; afterCreate: boolean; customerId: number | null }>;
 }
 
+const minutesBefore = (start: number, minutes: number) => new Date(start - minutes * 60_000);
+
+export function newDeliveryPin(): string {
+  return String(1000 + (randomBytes(2).readUInt16BE(0) % 9000));
+}
+
+/** A seeded order as the order book keeps it; its times count back from `start`. */
+export function orderFromSeed(seed: SeedOrder, customerId: number, start: number): DevOrder {
+  const vendor = seedVendors.find((v) => v.id === seed.vendorId);
+  const lines: DevOrderLine[] = seed.lines.map((l) => {
+    const item = seedMenuItems.find((m) => m.id === l.menuItemId);
+    if (!item || item.vendorId !== seed.vendorId) throw new Error(`Seed order ${seed.id}: item ${l.menuItemId} is not on the menu`);
+    return { menu_item_id: item.id, name: item.name, quantity: l.quantity, unitAgorot: Math.round(item.price * 100), notes: l.notes ?? '' };
+  });
+  const pickup = { lat: vendor?.lat ?? seed.deliveryLat, lng: vendor?.lng ?? seed.deliveryLng };
+  const pickedUp = seed.timeline.find((t) => t.key === 'picked_up');
+  const live = newLive(pickup, { lat: seed.deliveryLat, lng: seed.deliveryLng }, seed.courier ? { ...seed.courier } : null,
+    minutesBefore(start, pickedUp?.minutesAgo ?? 0).getTime());
+  for (const m of seed.chat) addChatMessage(live, m.role, m.text, minutesBefore(start, m.minutesAgo));
+  return {
+    id: seed.id,
+    customerId,
+    vendorId: seed.vendorId,
+    vendorName: vendor?.name ?? '',
+    status: seed.status,
+    lines,
+    subtotalAgorot: lines.reduce((s, l) => s + l.unitAgorot * l.quantity, 0),
+    deliveryFeeAgorot: seed.deliveryFeeAgorot,
+    serviceFeeAgorot: seed.serviceFeeAgorot,
+    deliveryAddress: seed.deliveryAddress,
+    deliveryLat: seed.deliveryLat,
+    deliveryLng: seed.deliveryLng,
+    scheduledFor: null,
+    requestId: `seed-${seed.id}`,
+    createdAt: minutesBefore(start, seed.minutesAgo).toISOString(),
+    driverName: seed.courier?.name ?? null,
+    meta: {
+      delivery_instructions: seed.deliveryInstructions,
+      recipient_name: '',
+      recipient_phone: '',
+      scheduled_for: null,
+      delivery_pin_enabled: seed.deliveryPin !== '',
+      leave_at_door: false,
+      contact_on_arrival: true,
+    },
+    timeline: seed.timeline.map((t) => ({ key: t.key, label: t.label, at: minutesBefore(start, t.minutesAgo).toISOString(), completed: true })),
+    incidents: seed.incidents.map((i, index) => ({
+      id: index + 1,
+      incident_type: i.type,
+      status: i.status,
+      note: i.note,
+      source: 'support',
+      created_at: minutesBefore(start, i.minutesAgo).toISOString(),
+    })),
+    rating: null,
+    cancelReason: seed.cancelReason ?? null,
+    shareTokens: [],
+    deliveryPin: seed.deliveryPin,
+    live,
+  };
+}
+
 /** The order book of the devserver, shared by the order, customer-tools and operations routes. */
 export function ordersSlot(state: DevState): OrdersSlot {
   return state.slot<OrdersSlot>('orders', () => {
-    const now = new Date().toISOString();
+    const start = Date.now();
+    const now = new Date(start).toISOString();
+    const orders = new Map<number, DevOrder>();
+    const owner = state.findCustomerByPhone(SEED_ORDERS_PHONE);
+    if (owner) for (const seed of seedOrders) orders.set(seed.id, orderFromSeed(seed, owner.id, start));
+    const incidents = [...orders.values()].reduce((n, o) => n + o.incidents.length, 0);
     return {
-      orders: new Map(),
+      orders,
       byRequest: new Map(),
-      nextOrderId: 1001,
-      nextIncidentId: 1,
+      nextOrderId: Math.max(1000, ...seedOrders.map((o) => o.id)) + 1,
+      nextIncidentId: incidents + 1,
       vendorStatus: new Map(
         seedVendorStatuses.map((s) => [s.vendorId, { mode: s.mode, prepMinutes: s.prepMinutes, updatedAt: now }]),
       ),
@@ -153,8 +226,31 @@ export function orderJson(o: DevOrder): Record<string, unknown> {
     delivery_lng: o.deliveryLng,
     scheduled_for: o.scheduledFor,
     driver_name: o.driverName,
+    driver_phone: o.live.courier?.phone ?? null,
     created_at: o.createdAt,
+    delivered_at: deliveredAt(o),
   };
+}
+
+const DELIVERED_EVENTS = ['customer_confirmed', 'delivered', 'delivered_to_customer'];
+
+/** When a delivered order reached the customer (its last hand-over event), else null. */
+function deliveredAt(o: DevOrder): string | null {
+  if (o.status !== 'delivered' && o.status !== 'completed') return null;
+  const events = o.timeline.filter((e) => DELIVERED_EVENTS.includes(e.key));
+  return events.length === 0 ? null : events[events.length - 1]!.at;
+}
+
+const CLOSED_STATUSES = new Set(['delivered', 'completed', 'cancelled', 'canceled']);
+
+/**
+ * An order as the customer's list shows it: open orders with their lines, closed ones as a summary
+ * without lines (the app asks for the details when it needs them).
+ */
+export function orderListJson(o: DevOrder): Record<string, unknown> {
+  const json = orderJson(o);
+  if (CLOSED_STATUSES.has(o.status)) delete json.items;
+  return json;
 }
 
 export function addTimelineEvent(order: DevOrder, key: string, label: string): void {
@@ -271,6 +367,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       rating: null,
       cancelReason: null,
       shareTokens: [],
+      deliveryPin: newDeliveryPin(),
+      live: newLive({ lat: vendor.lat, lng: vendor.lng }, { lat, lng }, null),
     };
     addTimelineEvent(order, 'created', 'Order placed');
     slot.orders.set(order.id, order);
@@ -287,14 +385,15 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const mine = [...ordersSlot(state).orders.values()]
       .filter((o) => o.customerId === customer.id)
       .sort((a, b) => b.id - a.id)
-      .map(orderJson);
+      .map(orderListJson);
     return { orders: mine };
   });
 
   app.get('/orders/:id', async (req, reply) => {
     const own = requireOwnOrder(req, reply, state);
     if (!own) return reply;
-    return { order: orderJson(own.order) };
+    // The order itself, not wrapped: the history reads the body as the order.
+    return orderJson(own.order);
   });
 
   if (!ctx.testMode) return;
@@ -308,12 +407,15 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     return { ok: true };
   });
 
-  // Orders of one customer with the request id each was created with.
+  // Placed orders (of one customer with ?customerId=) with the request id each was created with; the seeded
+  // orders only with ?seeded=1.
   app.get('/__test/orders', async (req) => {
     const q = req.query as Record<string, string | undefined>;
     const customerId = parseIdParam(q.customerId);
+    const withSeeded = q.seeded === '1';
     const orders = [...ordersSlot(state).orders.values()]
       .filter((o) => customerId === null || o.customerId === customerId)
+      .filter((o) => withSeeded || !o.requestId.startsWith('seed-'))
       .map((o) => ({ ...orderJson(o), request_id: o.requestId, customer_id: o.customerId, meta: o.meta }));
     return { orders };
   });

@@ -2,6 +2,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { issueToken, requireCustomer } from '../auth';
 import type { RouteContext } from './context';
 
+interface InjectedFault {
+  method: string;
+  path: string;
+  status: number;
+  times: number;
+  when: 'before' | 'after';
+  contentType: string;
+  body: string;
+  /** Only requests that carry this bearer token (tests sharing one devserver stay apart). */
+  token: string | null;
+}
+
+export const BAD_GATEWAY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>';
+
 /** Test mode only: reset, request log, customers with tokens, expired tokens, error shapes, cookies. */
 export default function register(app: FastifyInstance, ctx: RouteContext): void {
   if (!ctx.testMode) return;
@@ -9,6 +24,58 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post('/__test/reset', async () => {
     ctx.resetAll();
+    return { ok: true };
+  });
+
+  // Faults: the next `times` requests of a method and path answer a chosen status and body, either instead
+  // of the route ("before") or after the route has done its work, replacing its reply ("after", a lost reply).
+  const faults = () => state.slot<InjectedFault[]>('faults', () => []);
+  const takeFault = (req: FastifyRequest, when: 'before' | 'after'): InjectedFault | undefined => {
+    const path = req.url.split('?')[0];
+    const list = faults();
+    const auth = req.headers.authorization;
+    const index = list.findIndex(
+      (f) =>
+        f.when === when &&
+        f.method === req.method &&
+        f.path === path &&
+        (f.token === null || auth === `Bearer ${f.token}`),
+    );
+    if (index < 0) return undefined;
+    const fault = list[index]!;
+    fault.times -= 1;
+    if (fault.times <= 0) list.splice(index, 1);
+    return fault;
+  };
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__test/')) return;
+    const fault = takeFault(req, 'before');
+    if (fault) return reply.code(fault.status).type(fault.contentType).send(fault.body);
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/__test/') || reply.statusCode >= 400) return payload;
+    const fault = takeFault(req, 'after');
+    if (!fault) return payload;
+    reply.code(fault.status).type(fault.contentType);
+    return fault.body;
+  });
+  app.post('/__test/fault', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : 'GET';
+    const path = typeof body.path === 'string' && body.path.startsWith('/') ? body.path : null;
+    if (!path) return reply.code(400).send({ message: 'path is required' });
+    const status = typeof body.status === 'number' && body.status >= 200 && body.status <= 599 ? body.status : 502;
+    const times = typeof body.times === 'number' && Number.isSafeInteger(body.times) && body.times > 0 ? body.times : 1;
+    faults().push({
+      method,
+      path,
+      status,
+      times,
+      when: body.when === 'after' ? 'after' : 'before',
+      contentType: typeof body.contentType === 'string' ? body.contentType : 'text/html; charset=utf-8',
+      body: typeof body.body === 'string' ? body.body : BAD_GATEWAY_PAGE,
+      token: typeof body.token === 'string' ? body.token : null,
+    });
     return { ok: true };
   });
 
@@ -46,7 +113,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   });
 
   // Answers with a chosen status, body shape and delay:
-  // /__test/respond?status=404&shape=errors|error|error-null|message|json-text|plain|empty|object|json&text=..&delay=ms
+  // /__test/respond?status=404&shape=errors|error|error-null|message|json-text|plain|empty|object|json|html|html-as-text&text=..&delay=ms
   const respond = async (req: FastifyRequest, reply: FastifyReply) => {
     const q = req.query as Record<string, string | undefined>;
     const status = /^\d{3}$/.test(q.status ?? '') ? Number(q.status) : 200;
@@ -73,6 +140,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         return reply.type('text/plain; charset=utf-8').send(text ?? '  Plain failure text  ');
       case 'empty':
         return reply.send();
+      case 'html':
+        return reply.type('text/html; charset=utf-8').send(text ?? BAD_GATEWAY_PAGE);
+      case 'html-as-text':
+        return reply.type('text/plain; charset=utf-8').send(text ?? '  <!DOCTYPE html><p>Sign in to the Wi-Fi</p>');
       default:
         return reply.send({ ok: status >= 200 && status < 300, status });
     }

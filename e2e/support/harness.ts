@@ -16,6 +16,8 @@ export interface StartAppOptions {
   viewport?: { width: number; height: number };
   locale?: string;
   timezoneId?: string;
+  /** A browser to reuse (one per test file); close() then closes only this app's context. */
+  browser?: Browser;
 }
 
 export interface AppHarness {
@@ -151,9 +153,10 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppHarness> 
     staticDir: process.env.ZELVO_DIST ?? 'dist-devserver',
     quiet: true,
   });
+  const shared = opts.browser ?? null;
   let browser: Browser | null = null;
   try {
-    browser = await launchChromium();
+    browser = shared ?? (await launchChromium());
     const context = await browser.newContext({
       viewport: opts.viewport ?? { width: 390, height: 844 },
       locale: opts.locale ?? 'he-IL',
@@ -187,12 +190,13 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppHarness> 
       },
       createCustomer: (fields = {}) => api('POST', '/__test/customers', fields),
       close: async () => {
-        await openedBrowser.close().catch(() => undefined);
+        if (shared) await context.close().catch(() => undefined);
+        else await openedBrowser.close().catch(() => undefined);
         await server.close();
       },
     };
   } catch (e) {
-    await browser?.close().catch(() => undefined);
+    if (!shared) await browser?.close().catch(() => undefined);
     await server.close();
     throw e;
   }

@@ -7,6 +7,8 @@ import { registerClientHome } from '@/features/client_flow/client_home/client_ho
 import { registerItemDetails } from '@/features/client_flow/item_details_screen/item_details_screen_injection';
 import { registerClientCart } from '@/features/client_flow/client_cart/client_cart_injection';
 import { registerHomeLayout } from '@/features/client_flow/home_layout/home_layout_injection';
+import { registerOrdersHistory } from '@/features/orders_history/orders_history_injection';
+import { registerClientRequestDelivery } from '@/features/client_flow/client_request_delivery/client_request_delivery_injection';
 /**
  * Every registration of the service locator, in order. Each feature exposes `registerXxx()` in
  * src/features/<feature>/<feature>_injection.ts and adds one line below, in its group.
@@ -28,6 +30,7 @@ export function initServiceLocator(): void {
   registerStoreDetails();
 
   // Orders history.
+  registerOrdersHistory();
 
   // Cart.
   registerClientCart();
@@ -39,6 +42,7 @@ export function initServiceLocator(): void {
   registerHomeLayout();
 
   // Courier requests.
+  registerClientRequestDelivery();
 
   // Item details.
   registerItemDetails();

@@ -3,7 +3,8 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { TOP_PAGE_ATTRIBUTE } from '../helper/utils/app_navigator';
+import { AppPalette } from '../helper/resources/app_palette';
 import './app_snack_bar.css';
 
 /**
@@ -16,12 +17,16 @@ export interface AppSnackBarRequest {
   /** Already translated text. */
   message: string;
   tone?: SnackBarTone;
+  /** 0 keeps the message until it is dismissed (by its action or a swipe). */
   durationMs?: number;
   floating?: boolean;
+  /** One button on the message (already translated label); pressing it closes the message. */
+  action?: { label: string; onPress: () => void };
 }
 
-interface ShownSnackBar extends Required<AppSnackBarRequest> {
+interface ShownSnackBar extends Required<Omit<AppSnackBarRequest, 'action'>> {
   id: number;
+  action: AppSnackBarRequest['action'] | null;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -29,15 +34,39 @@ const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const current = new ValueNotifier<ShownSnackBar | null>(null);
 let nextId = 1;
 
+/** Failure messages (error and accent tones) asked for before this time are dropped. */
+let failuresHeldUntil = 0;
+
+function isFailureTone(tone: SnackBarTone): boolean {
+  return tone === 'error' || tone === 'accent';
+}
+
+/**
+ * After the session expired, the failures of the calls that were running then are not news to the
+ * customer: failure messages are dropped for the next `ms` (and one shown now is hidden).
+ */
+export function holdFailureMessages(ms: number): void {
+  failuresHeldUntil = Date.now() + Math.max(0, ms);
+  const shown = current.value;
+  if (shown && isFailureTone(shown.tone)) current.value = null;
+}
+
 /** Shows one message; a message already shown is replaced. */
 export function showAppSnackBar(request: AppSnackBarRequest): void {
+  if (isFailureTone(request.tone ?? 'neutral') && Date.now() < failuresHeldUntil) return;
   current.value = {
     id: nextId++,
     message: request.message,
     tone: request.tone ?? 'neutral',
     durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
     floating: request.floating ?? true,
+    action: request.action ?? null,
   };
+}
+
+/** The message shown now, if any (tests). */
+export function shownSnackBarMessage(): string | null {
+  return current.value?.message ?? null;
 }
 
 /** Hides the message shown, if any. */
@@ -51,10 +80,10 @@ export const notificationScaffoldMessengerKey: {
 } = { current: null };
 
 const TONE_BACKGROUND: Record<SnackBarTone, string> = {
-  error: argbToCss(AppColors.errorRed),
-  brand: argbToCss(AppColors.brandRed),
-  accent: argbToCss(AppColors.accentRed),
-  neutral: 'var(--app-inverse-surface, #2f3033)',
+  error: AppPalette.errorRed,
+  brand: AppPalette.brandRed,
+  accent: AppPalette.accentRed,
+  neutral: AppPalette.inverseSurface,
 };
 
 /** Bars fixed to the bottom of a page; a snack bar sits above them so they stay tappable. */
@@ -68,6 +97,23 @@ function shownPages(): Element[] {
   const nav = SessionExpirationController.instance.navigatorKey.current;
   if (!nav) return [];
   return [...nav.children].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
+}
+
+/**
+ * Resolves once no page transition is under way (one shown page, marked as the top), or after `maxMs`: a
+ * bar measured while its page still slides in would leave the message over the bar once the page stops.
+ */
+function navigationSettled(maxMs = 600): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const pages = shownPages();
+      const settled = pages.length === 0 || (pages.length === 1 && pages[0]?.hasAttribute(TOP_PAGE_ATTRIBUTE) === true);
+      if (settled || Date.now() - started >= maxMs) resolve();
+      else setTimeout(check, 30);
+    };
+    check();
+  });
 }
 
 /** The highest visible bottom bar of the shown pages (or of the given page), if there is one. */
@@ -111,11 +157,15 @@ export function AppSnackBarHost() {
     defineIonToast();
     void (async () => {
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
+      await navigationSettled();
+      if (replaced) return;
       const created = await toastController.create({
         message: shown.message,
         duration: shown.durationMs,
         position: 'bottom',
         positionAnchor: findBottomBarAnchor(),
+        ...(shown.durationMs === 0 ? { swipeGesture: 'vertical' as const } : {}),
+        ...(shown.action ? { buttons: [{ text: shown.action.label, handler: shown.action.onPress }] } : {}),
         cssClass: [
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
@@ -133,7 +183,7 @@ export function AppSnackBarHost() {
       created.style.setProperty('--background', TONE_BACKGROUND[shown.tone]);
       created.style.setProperty(
         '--color',
-        shown.tone === 'neutral' ? 'var(--app-on-inverse-surface, #f1f0f4)' : '#FFFFFF',
+        shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white,
       );
       created.addEventListener('ionToastDidDismiss', () => {
         if (current.value?.id === shown.id) current.value = null;

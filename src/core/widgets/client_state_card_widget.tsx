@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { TextStyles } from '../helper/resources/text_styles';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import { DefaultButton } from './default_button';
 import './kit.css';
 
@@ -32,7 +32,7 @@ export function ClientStateCardWidget({ icon, title, subtitle, onRetry, retryLab
         onTap={onRetry}
         height={46}
         radius={14}
-        color={argbToCss(AppColors.accentRed)}
+        color={AppPalette.accentRed}
         icon={<IonIcon icon={refresh} aria-hidden="true" />}
       />
     </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonInput, IonTextarea } from '@ionic/react';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import './kit.css';
 
 export type FieldKeyboardType = 'text' | 'email' | 'tel' | 'number' | 'password' | 'url' | 'multiline';
@@ -24,6 +24,8 @@ export interface CustomTextFieldProps {
   name?: string;
   autoComplete?: string;
   testId?: string;
+  /** The field's accessible name (the text of the label shown beside it). */
+  ariaLabel?: string;
 }
 
 const INPUT_MODE: Partial<Record<FieldKeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'url'>> = {
@@ -48,10 +50,11 @@ export function CustomTextField({
   name,
   autoComplete,
   testId,
+  ariaLabel,
 }: CustomTextFieldProps) {
   useScreenSize();
   const [focused, setFocused] = useState(false);
-  const border = hasError ? argbToCss(AppColors.errorRed) : focused ? 'var(--app-on-surface)' : borderColor;
+  const border = hasError ? AppPalette.errorRed : focused ? 'var(--app-on-surface)' : borderColor;
   const frameStyle = {
     background: fillColor,
     borderColor: border,
@@ -66,6 +69,8 @@ export function CustomTextField({
     name,
     autocomplete: autoComplete as never,
     'data-testid': testId,
+    'aria-label': ariaLabel,
+    'aria-invalid': hasError ? ('true' as const) : undefined,
     onIonFocus: () => setFocused(true),
     onIonBlur: () => setFocused(false),
     style: textStyle,

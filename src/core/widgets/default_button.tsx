@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import './kit.css';
 
 export interface DefaultButtonProps {
@@ -19,6 +19,8 @@ export interface DefaultButtonProps {
   outlined?: boolean;
   type?: 'button' | 'submit';
   testId?: string;
+  /** Tells assistive technology that the button cannot act yet (its look and action stay the caller's). */
+  ariaDisabled?: boolean;
 }
 
 /** The primary button of the forms: as wide as its parent. */
@@ -27,13 +29,14 @@ export function DefaultButton({
   onTap,
   height = 52,
   radius = 16,
-  color = argbToCss(AppColors.brandRed),
-  textColor = '#FFFFFF',
+  color = AppPalette.brandRed,
+  textColor = AppPalette.white,
   borderColor = 'transparent',
   icon,
   outlined = false,
   type = 'button',
   testId,
+  ariaDisabled,
 }: DefaultButtonProps) {
   useScreenSize();
   const label = outlined ? color : textColor;
@@ -44,6 +47,7 @@ export function DefaultButton({
       fill={outlined ? 'outline' : 'solid'}
       type={type}
       data-testid={testId}
+      aria-disabled={ariaDisabled ? 'true' : undefined}
       onClick={() => onTap()}
       style={{
         '--background': outlined ? 'transparent' : color,

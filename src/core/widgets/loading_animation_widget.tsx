@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import './kit.css';
 
@@ -17,7 +17,7 @@ export function LoadingAnimationWidget({ size, color }: { size?: number; color?:
     <div className="loading-animation" data-testid="loading-animation" style={{ inlineSize: box, blockSize: box }}>
       <IonSpinner
         name="lines"
-        style={{ inlineSize: radius * 2, blockSize: radius * 2, color: color ?? argbToCss(AppColors.grey) }}
+        style={{ inlineSize: radius * 2, blockSize: radius * 2, color: color ?? AppPalette.grey }}
       />
     </div>
   );

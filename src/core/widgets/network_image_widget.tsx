@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
+import { AppPalette } from '../helper/resources/app_palette';
 
 export interface NetworkImageWidgetProps {
   /** An address that begins with "http" is loaded from the network; any other text names an asset. */
@@ -45,7 +46,7 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps): ReactElement
   return (
     <div className={className} style={box} data-testid={testId} data-image-state={state}>
       {showPlaceholder && (
-        <div aria-hidden="true" style={{ ...fill, background: 'linear-gradient(135deg, #f5e9e4, #fbe1e3)' }}>
+        <div aria-hidden="true" style={{ ...fill, background: `linear-gradient(135deg, ${AppPalette.placeholderStart}, ${AppPalette.placeholderEnd})` }}>
           {fallbackSrc !== '' && (
             <img
               src={assetUrl(fallbackSrc)}

@@ -4,7 +4,7 @@ import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
-import { AppColors, argbToCss } from '../helper/resources/app_colors';
+import { AppPalette } from '../helper/resources/app_palette';
 import { LoadingAnimationWidget } from './loading_animation_widget';
 import {
   digitsOnly,
@@ -46,7 +46,7 @@ export function PhoneFieldWithCountryPicker({
   hintText,
   fillColor = 'var(--app-input-fill)',
   borderColor = 'transparent',
-  focusedBorderColor = argbToCss(AppColors.brandRed),
+  focusedBorderColor = AppPalette.brandRed,
   radius = 16,
   contentPadding = { horizontal: 12, vertical: 4 },
   testId,

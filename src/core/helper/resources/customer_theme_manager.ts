@@ -1,5 +1,6 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import { argbToCss, argbToRgbTriplet, mixArgb } from './app_colors';
+import { paletteVariables } from './app_palette';
 import { themeModeForPreset, type CustomerThemePreset } from './customer_theme_preset';
 
 export type Brightness = 'light' | 'dark';
@@ -99,6 +100,7 @@ function cssVariablesOf(brightness: Brightness, c: CustomerThemeColors): Record<
     '--app-on-inverse-surface': argbToCss(c.onInverseSurface),
     '--app-error': argbToCss(c.error),
     '--app-color-scheme': brightness,
+    ...paletteVariables(brightness, { onSurface: c.onSurface, card: c.card, pageBackground: c.pageBackground }),
   };
   for (let step = 50; step < 1000; step += 50) {
     const bg = argbToCss(mixArgb(c.pageBackground, c.onSurface, step / 1000));

@@ -7,6 +7,7 @@ import { resolveStartLocale, startLocaleForLanguageCode } from './localization';
 import { CustomerThemeManager, CUSTOMER_PALETTES } from './customer_theme_manager';
 import { themeModeForPreset, CustomerThemePreset } from './customer_theme_preset';
 import { argbToCss } from './app_colors';
+import { applyDefaultPalette, paletteVariables } from './app_palette';
 
 afterEach(() => ScreenSize.update(375, 812));
 
@@ -14,7 +15,8 @@ describe('design-size scaling', () => {
   it('scales fonts by the width factor: 14 on a 750-wide screen is 28', () => {
     ScreenSize.update(750, 812);
     expect(AppSizeConfig.fontSize(14)).toBe(28);
-    expect(TextStyles.textStyle14Regular().fontSize).toBe('calc(28px * var(--app-text-scale, 1))');
+    expect(document.documentElement.style.getPropertyValue('--app-ff')).toBe('2');
+    expect(TextStyles.textStyle14Regular().fontSize).toBe('calc(14px * var(--app-ff, 1) * var(--app-text-scale, 1))');
   });
 
   it('treats a screen shorter than 700 as 700 tall, and radii use the smaller factor', () => {
@@ -33,7 +35,8 @@ describe('design-size scaling', () => {
     expect(TextStyles.textStyle18Regular().fontWeight).toBe(500);
     expect(TextStyles.textStyle20Medium('#FFFFFF')).toMatchObject({ fontWeight: 600, color: '#FFFFFF' });
     expect(TextStyles.textStyle36Regular().fontWeight).toBe(500);
-    expect(TextStyles.textStyle12Regular()).toMatchObject({ fontWeight: 400, color: '#0A0A0A' });
+    expect(TextStyles.textStyle12Regular()).toMatchObject({ fontWeight: 400, color: 'var(--app-text)' });
+    expect(paletteVariables('light')['--app-text']).toBe('#0A0A0A');
     expect(TextStyles.textStyle10Bold().fontFamily).toContain('Cairo');
   });
 });
@@ -103,6 +106,39 @@ describe('themes', () => {
     const primary = light.colors.primary;
     expect((primary >>> 16) & 0xff).toBeGreaterThan(primary & 0xff);
     expect(light.cssVariables['--ion-color-primary']).toMatch(/^#[0-9A-F]{6}$/);
+  });
+
+  it('gives every theme the whole palette: the meaning colours fixed, the neutrals from the theme', () => {
+    const themes = [
+      CustomerThemeManager.lightTheme('light'),
+      CustomerThemeManager.lightTheme('warm'),
+      CustomerThemeManager.darkTheme('dark'),
+      CustomerThemeManager.darkTheme('amoled'),
+      CustomerThemeManager.darkTheme('premium'),
+    ];
+    const names = Object.keys(paletteVariables('light'));
+    for (const theme of themes) {
+      expect(theme.cssVariables).toMatchObject({
+        '--app-brand-red': '#B1202D',
+        '--app-error-red': '#E11D48',
+        '--app-disabled-grey': '#D4D4D4',
+        '--app-accent-red': '#FF5A66',
+        '--app-grey': '#A3A3A3',
+      });
+      for (const name of names) expect(theme.cssVariables[name], `${theme.name} ${name}`).toMatch(/^#[0-9A-F]{6}$/);
+    }
+    expect(themes[0]!.cssVariables).toMatchObject({ '--app-text': '#0A0A0A', '--app-border': '#E5E5E5', '--app-accent-tint': '#FFF1F2' });
+    const amoled = themes[3]!;
+    expect(amoled.cssVariables['--app-text']!).toBe(argbToCss(amoled.colors.onSurface));
+    expect(amoled.cssVariables['--app-surface-subtle']!).not.toBe('#FAFAFA');
+  });
+
+  it('paints the light palette at start without covering a theme already applied', () => {
+    const html = document.documentElement;
+    html.style.setProperty('--app-text', '#FFFFFF');
+    applyDefaultPalette(html);
+    expect(html.style.getPropertyValue('--app-text')).toBe('#FFFFFF');
+    expect(html.style.getPropertyValue('--app-accent-red')).toBe('#FF5A66');
   });
 
   it('applies the theme to the document', () => {

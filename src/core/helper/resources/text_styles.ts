@@ -1,20 +1,36 @@
 import type { CSSProperties } from 'react';
-import { AppSizeConfig } from './screen_size';
+import { AppPalette } from './app_palette';
 
 export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>;
 
-/** The default text colour (near-black). */
-export const DEFAULT_TEXT_COLOR = '#0A0A0A';
+/** The default text colour (near-black in the light themes). */
+export const DEFAULT_TEXT_COLOR = AppPalette.text;
 export const APP_FONT_FAMILY = "'Cairo', system-ui, sans-serif";
 
 /**
- * A style: the Cairo typeface, the design size scaled by the screen's font factor (read now), times the
- * app's text scale (the CSS variable --app-text-scale: 1.12 with large text, else 1).
+ * The size of a design font size on screen: the design size times the screen's font factor (the CSS
+ * variable --app-ff, published by `ScreenSize`) times the app's text scale (--app-text-scale: 1.12 with
+ * large text, else 1). Both are read by the browser, so a text follows a change of either at once,
+ * without a re-render. Stylesheets write the same expression. Texts whose design size has no style of
+ * its own (13, 15, 30…) take `fontSize: scaledFontSize(13)`.
  */
+export function scaledFontSize(size: number): string {
+  return `calc(${size}px * var(--app-ff, 1) * var(--app-text-scale, 1))`;
+}
+
+/**
+ * The size of an icon drawn as a glyph (`IonIcon`, which takes the font size): the design size times the
+ * screen's font factor; icons do not grow with large text.
+ */
+export function scaledIconSize(size: number): string {
+  return `calc(${size}px * var(--app-ff, 1))`;
+}
+
+/** A style: the Cairo typeface, the scaled design size, the weight and the colour. */
 function baseStyle(weight: number, size: number, color?: string): TextStyle {
   return {
     fontFamily: APP_FONT_FAMILY,
-    fontSize: `calc(${AppSizeConfig.fontSize(size)}px * var(--app-text-scale, 1))`,
+    fontSize: scaledFontSize(size),
     fontWeight: weight,
     color: color ?? DEFAULT_TEXT_COLOR,
   };

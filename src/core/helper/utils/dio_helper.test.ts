@@ -127,6 +127,9 @@ describe('DioHelper responses and errors', () => {
     ['status=404&shape=empty', 'Bad response: 404', 404],
     ['status=503&shape=json', 'Bad response: 503', 503],
     ['status=400&shape=errors&text=%20%20|', 'Bad response: 400', 400],
+    ['status=502&shape=html', 'Bad response: 502', 502],
+    ['status=503&shape=html&text=Service%20down', 'Bad response: 503', 503],
+    ['status=500&shape=html-as-text', 'Bad response: 500', 500],
   ])('a %s answer fails as a bad response with "%s"', async (query, message, status) => {
     const e = await failure(DioHelper.getData({ url: respond(query) }));
     expect(e.kind).toBe('badResponse');
@@ -195,6 +198,8 @@ describe('readDioErrorResponseMessage', () => {
     ['  not json  ', 'not json'],
     ['"quoted"', 'quoted'],
     ['   ', ''],
+    ['  <html><body>Bad Gateway</body></html>', ''],
+    ['"<b>quoted markup</b>"', ''],
     [42, '42'],
     [null, ''],
     [undefined, ''],

@@ -18,9 +18,12 @@ const KIND_WORDS: Record<HttpErrorKind, string> = {
   unknown: 'unknown',
 };
 
-const KIND_OF_WORDS = new Map<string, HttpErrorKind>(
-  (Object.entries(KIND_WORDS) as [HttpErrorKind, string][]).map(([kind, words]) => [words, kind]),
-);
+const KIND_OF_WORDS = new Map<string, HttpErrorKind>([
+  ...(Object.entries(KIND_WORDS) as [HttpErrorKind, string][]).map(([kind, words]): [string, HttpErrorKind] => [words, kind]),
+  // The send and receive time-outs of other HTTP clients read as the one time-out a browser reports.
+  ['send timeout', 'connectionTimeout'],
+  ['receive timeout', 'connectionTimeout'],
+]);
 
 const HTTP_ERROR_TEXT = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/;
 
@@ -72,12 +75,7 @@ let timeoutMs = CONNECT_RECEIVE_TIMEOUT_MS;
 
 function decodeBody(data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string') return data;
-  let contentType = '';
-  if (headers && typeof headers === 'object') {
-    const h = headers as Record<string, unknown> & { get?: (n: string) => unknown };
-    const v = typeof h.get === 'function' ? h.get('content-type') : h['content-type'];
-    contentType = typeof v === 'string' ? v.toLowerCase() : '';
-  }
+  const contentType = contentTypeOf(headers);
   if (!contentType.includes('json') || data.trim() === '') return data;
   try {
     return JSON.parse(data) as unknown;
@@ -172,7 +170,8 @@ function readMessage(body: unknown, depth: number): string {
   }
   if (typeof body === 'string') {
     const trimmed = body.trim();
-    if (trimmed === '') return '';
+    // Markup (a proxy's or captive portal's error page) is never a message.
+    if (trimmed === '' || trimmed.startsWith('<')) return '';
     if (depth > 0) return trimmed;
     let decoded: unknown;
     try {
@@ -183,6 +182,20 @@ function readMessage(body: unknown, depth: number): string {
     return readMessage(decoded, depth + 1);
   }
   return textOf(body).trim();
+}
+
+function contentTypeOf(headers: unknown): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const h = headers as Record<string, unknown> & { get?: (n: string) => unknown };
+  const v = typeof h.get === 'function' ? h.get('content-type') : h['content-type'];
+  return typeof v === 'string' ? v.toLowerCase() : '';
+}
+
+/** A body that is an HTML page, by its content type or its first character. */
+export function isMarkupBody(data: unknown, headers?: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  if (contentTypeOf(headers).includes('html')) return true;
+  return data.trimStart().startsWith('<');
 }
 
 function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, string> {
@@ -220,7 +233,9 @@ export function toHttpError(e: AxiosError): HttpError {
       message = 'Connection timeout';
       break;
     case 'badResponse': {
-      const read = DioHelper.readDioErrorResponseMessage(response?.data);
+      const read = isMarkupBody(e.response?.data, e.response?.headers)
+        ? ''
+        : DioHelper.readDioErrorResponseMessage(response?.data);
       message = read !== '' ? read : `Bad response: ${response?.statusCode}`;
       break;
     }

@@ -240,3 +240,58 @@ export function parseDateTime(text: unknown): Date | null {
 export function isSafeId(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 }
+
+/**
+ * The calendar fields of a date-time as it is to be shown: a time with an offset ("Z", "+03:00") gives its
+ * UTC fields, one without keeps the wall time as written. Unlike a `Date`, these do not depend on the
+ * process's time zone (a wall time that the local zone skips stays as written).
+ */
+export interface DateTimeFields {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+/** Strict ISO 8601 (the forms `parseDateTime` accepts) read into `DateTimeFields`; anything else gives null. */
+export function parseDateTimeFields(text: unknown): DateTimeFields | null {
+  if (typeof text !== 'string') return null;
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [, ys, mos, ds, hs, mis, ss, , zone] = m;
+  if (zone && hs === undefined) return null;
+  const y = Number(ys);
+  const mo = Number(mos);
+  const d = Number(ds);
+  const h = hs === undefined ? 0 : Number(hs);
+  const mi = mis === undefined ? 0 : Number(mis);
+  const s = ss === undefined ? 0 : Number(ss);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  const day = new Date(Date.UTC(2000, mo - 1, d));
+  day.setUTCFullYear(y);
+  if (day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return null;
+  let offsetMin = 0;
+  if (zone && zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const oh = Number(digits.slice(0, 2));
+    const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+    if (oh > 23 || om > 59) return null;
+    offsetMin = sign * (oh * 60 + om);
+  }
+  // Calendar arithmetic in UTC only: no local zone is involved either way.
+  const utc = new Date(Date.UTC(2000, mo - 1, d, h, mi, s));
+  utc.setUTCFullYear(y);
+  const shifted = new Date(utc.getTime() - offsetMin * 60_000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+  };
+}

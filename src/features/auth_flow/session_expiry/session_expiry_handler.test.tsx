@@ -14,6 +14,7 @@ import { AuthUserEntity } from '../auth/domain/entities/auth_user_entity';
 import type { AuthRepository } from '../auth/domain/repositories/auth_repository';
 import { LogoutUseCase, LogoutUseCaseToken } from '../auth/domain/usecases/logout_usecase';
 import { SignInPhoneView } from '../sign_in_phone/presentation/views/sign_in_phone_view';
+import { hideAppSnackBar, showAppSnackBar, shownSnackBarMessage } from '../../../core/widgets/app_snack_bar';
 import { startSessionExpiryHandler } from './session_expiry_handler';
 
 const MESSAGE = 'Your session has expired. Please sign in again.';
@@ -157,5 +158,31 @@ describe('session expiry handler', () => {
     expect(UserDataFromStorage.userIsLogin).toBe(false);
     expect(UserDataFromStorage.userTokenFromStorage).toBe('');
     expect(rootPage(1).props.message).toBe(MESSAGE);
+  });
+
+  it('shows no other failure of that moment: the failing call’s own message is dropped, later ones show', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      hideAppSnackBar();
+      stop = startSessionExpiryHandler();
+      showAppSnackBar({ message: 'Unauthorized', tone: 'error' }); // the call that found the expired token
+      controller.notifySessionExpired();
+      expect(shownSnackBarMessage()).toBeNull();
+      showAppSnackBar({ message: 'Unauthorized', tone: 'error' }); // its state holder, a moment later
+      showAppSnackBar({ message: 'Token expired', tone: 'accent' });
+      expect(shownSnackBarMessage()).toBeNull();
+
+      await rootSet(1);
+      showAppSnackBar({ message: MESSAGE, tone: 'neutral' }); // what the sign-in page shows
+      showAppSnackBar({ message: 'Unauthorized', tone: 'error' });
+      expect(shownSnackBarMessage()).toBe(MESSAGE);
+
+      vi.setSystemTime(Date.now() + 2_000);
+      showAppSnackBar({ message: 'Invalid phone number or password.', tone: 'error' });
+      expect(shownSnackBarMessage()).toBe('Invalid phone number or password.');
+    } finally {
+      vi.useRealTimers();
+      hideAppSnackBar();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { sl } from '../../../core/di/service_locator';
 import { tr } from '../../../core/helper/resources/localization';
 import { NotificationServiceToken } from '../../../core/helper/services/notification_service';
 import { AppNavigator } from '../../../core/helper/utils/app_navigator';
+import { holdFailureMessages } from '../../../core/widgets/app_snack_bar';
 import { SessionExpirationController } from '../../../core/helper/utils/session_expiration_controller';
 import { LogoutUseCaseToken } from '../auth/domain/usecases/logout_usecase';
 
@@ -11,6 +12,10 @@ const loadSignInPhoneView = () => import('../sign_in_phone/presentation/views/si
 
 let signingOut: Promise<void> | null = null;
 
+/** Failure messages are held while signing out (at most this long) and for a moment after sign-in shows. */
+const SIGN_OUT_HOLD_MS = 15_000;
+const AFTER_SIGN_IN_SHOWN_HOLD_MS = 1_500;
+
 /**
  * Signs the customer out as logout does (the device's push registration is removed if the backend still
  * allows it; the stored session, the cart and the cookies are cleared) and opens sign-in as the only
@@ -18,6 +23,8 @@ let signingOut: Promise<void> | null = null;
  */
 export function signOutExpiredSession(): Promise<void> {
   if (!signingOut) {
+    // The failing calls of this moment ("Unauthorized") show nothing: the session message says it all.
+    holdFailureMessages(SIGN_OUT_HOLD_MS);
     signingOut = (async () => {
       try {
         if (sl.isRegistered(NotificationServiceToken)) {
@@ -32,7 +39,9 @@ export function signOutExpiredSession(): Promise<void> {
         // The stored session could not be written; the customer still leaves the signed-in pages.
       }
       const { SignInPhoneView } = await loadSignInPhoneView();
+      holdFailureMessages(AFTER_SIGN_IN_SHOWN_HOLD_MS);
       await AppNavigator.setRoot(<SignInPhoneView message={tr('session_expiry.message')} />);
+      holdFailureMessages(AFTER_SIGN_IN_SHOWN_HOLD_MS);
     })().finally(() => {
       signingOut = null;
     });

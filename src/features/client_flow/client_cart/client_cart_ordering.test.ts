@@ -58,6 +58,15 @@ async function failNextOrder(customerId: number, status: number, afterCreate = f
   });
 }
 
+/** The next POST "/orders" of this customer is made, but its reply is replaced by this status and body. */
+async function replaceNextOrderReply(token: string, status: number, body: string, contentType: string): Promise<void> {
+  await fetch(`${Urls.baseUrl}/__test/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/orders', when: 'after', status, body, contentType, token }),
+  });
+}
+
 let customerId = 0;
 
 beforeEach(async () => {
@@ -122,6 +131,62 @@ describe('placing an order against the devserver', () => {
     // The confirmation shows the backend's order (one item), not the changed cart (three).
     expect(placed.itemCount).toBe(1);
     expect(placed.totalAgorot).toBe(5490 + 299 + 150);
+  });
+
+  // 2xx status × body: none confirms an order, so the cart keeps its request id and a retry places one order.
+  it.each([
+    [200, '<html><body><form>Sign in to the Wi-Fi</form></body></html>', 'text/html'],
+    [200, '{"order": {"id": 1', 'application/json'],
+    [200, 'OK', 'text/plain'],
+    [201, '[]', 'application/json'],
+    [200, 'null', 'application/json'],
+    [200, '{}', 'application/json'],
+    [201, '{"order": {"id": 0}}', 'application/json'],
+    [201, '{"id": 12.5}', 'application/json'],
+    [204, '', 'application/json'],
+  ])('a %i reply of %j confirms nothing; the retry with the same id places exactly one order', async (status, body, type) => {
+    const post = vi.spyOn(DioHelper, 'postData');
+    await replaceNextOrderReply(UserDataFromStorage.userTokenFromStorage, status, body, type);
+    expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]))).toBe(
+      'Bad state: client_flow.cart.errors.order_unconfirmed',
+    );
+    expect(await keyValueStore().getString(CheckoutPreferenceKeys.requestId)).not.toBeNull();
+    const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 2)]);
+    const sent = post.mock.calls.filter(([a]) => a.url.endsWith('/orders')).map(([a]) => a.headers?.['X-Zelvo-Request-Id']);
+    expect(sent[1]).toBe(sent[0]);
+    const orders = await ordersOf(customerId);
+    expect(orders).toHaveLength(1);
+    expect(placed.id).toBe(orders[0]!.id);
+    expect(placed.itemCount).toBe(1); // the order the backend made first, not the edited cart
+  });
+
+  it('reads the placed order back with every key the order reply may use', async () => {
+    const real = DioHelper.getData.bind(DioHelper);
+    vi.spyOn(DioHelper, 'postData').mockResolvedValueOnce({ statusCode: 201, data: { order_id: '77' } });
+    const get = vi.spyOn(DioHelper, 'getData').mockImplementation(async (a) =>
+      a.url === Urls.clientOrderDetailsUrl(77)
+        ? {
+            statusCode: 200,
+            data: {
+              data: null,
+              order_items: [{ quantity: '2', name: 'Falafel' }, { quantity: '1', menu_item: { name: 'Hummus' } }, { name: 'Pita' }],
+              total_price: '61.39',
+              status: ' Pending ',
+            },
+          }
+        : real(a),
+    );
+    const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
+    expect(get.mock.calls.map(([a]) => a.url)).toContain(Urls.clientOrderDetailsUrl(77));
+    expect(placed.id).toBe(77);
+    expect(placed.itemCount).toBe(4);
+    expect(placed.totalAgorot).toBe(6139);
+    expect(placed.lines).toEqual([
+      { name: 'Falafel', quantity: 2 },
+      { name: 'Hummus', quantity: 1 },
+      { name: 'Pita', quantity: 1 },
+    ]);
+    expect(placed.status).toBe('pending');
   });
 
   it('counts an order as placed when the clean-up after it fails', async () => {
@@ -315,10 +380,13 @@ describe('the order request', () => {
     expect(post.mock.calls[0]![0].headers).not.toHaveProperty('X-Zelvo-Scheduled-For');
   });
 
+  // reply body × result: a readable id is a placed order; anything else confirms nothing and keeps the fields.
   it.each([
     ['an "order" map holding "order_id" as text', { order: { order_id: '41' } }, 41],
-    ['its own "id" as a real number', { id: 7.9, order: 'x' }, 7],
     ['"order_id" when "id" is null', { id: null, order_id: 12 }, 12],
+    ['its own "id" as a real number', { id: 7.9, order: 'x' }, null],
+    ['an id of 0', { id: 0 }, null],
+    ['a negative id', { order: { id: -3 } }, null],
     ['a list', [{ id: 3 }], null],
     ['an id that is not a number', { order: { id: 'abc' } }, null],
   ])('reads the order id from %s', async (_name, body, id) => {
@@ -326,10 +394,17 @@ describe('the order request', () => {
     vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: {} });
     const meta = vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockResolvedValue(undefined);
     await CustomerCheckoutPreferences.instance.setRecipientName('Dana');
+    if (id === null) {
+      expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]))).toBe(
+        'Bad state: client_flow.cart.errors.order_unconfirmed',
+      );
+      expect(meta).not.toHaveBeenCalled();
+      expect(CustomerCheckoutPreferences.instance.recipientName.value).toBe('Dana');
+      return;
+    }
     const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
     expect(placed.id).toBe(id);
-    if (id === null) expect(meta).not.toHaveBeenCalled();
-    else expect(meta).toHaveBeenCalledWith(expect.anything(), id);
+    expect(meta).toHaveBeenCalledWith(expect.anything(), id);
     expect(CustomerCheckoutPreferences.instance.recipientName.value).toBe('');
   });
 

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
+import { scaledIconSize } from '../../../../core/helper/resources/text_styles';
 
 /** Offline when no connection kind is reported, or every reported kind is the no-connection kind. */
 export function isOfflineReport(kinds: readonly string[]): boolean {
@@ -54,12 +56,12 @@ export function CustomerConnectivityBanner(): ReactElement {
               gap: 10,
               borderRadius: 16,
               padding: '12px 14px',
-              background: 'var(--app-error-container, var(--ion-color-danger, #E11D48))',
-              color: 'var(--app-on-error-container, #fff)',
+              background: 'var(--ion-color-danger)',
+              color: AppPalette.white,
               fontWeight: 700,
             }}
           >
-            <IonIcon icon={cloudOfflineOutline} style={{ fontSize: 22 }} />
+            <IonIcon icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
             <span>{t('customer_experience.offline_banner')}</span>
           </div>
         )}

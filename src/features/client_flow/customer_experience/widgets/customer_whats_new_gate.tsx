@@ -11,6 +11,8 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { keyValueStore } from '../../../../core/helper/utils/key_value_store';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../core/helper/resources/text_styles';
 
 export const WHATS_NEW_SEEN_KEY = 'customer_whats_new_seen_1_0_14_19';
 
@@ -33,8 +35,8 @@ const DIALOG_STYLE = {
 function WhatsNewRow({ icon, text }: { icon: string; text: string }): ReactElement {
   return (
     <li style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '8px 0' }}>
-      <IonIcon icon={icon} style={{ fontSize: 22, color: 'var(--ion-color-primary)', flexShrink: 0 }} />
-      <span style={{ fontSize: 14, lineHeight: 1.45 }}>{text}</span>
+      <IonIcon icon={icon} style={{ fontSize: scaledIconSize(22), color: 'var(--ion-color-primary)', flexShrink: 0 }} />
+      <span style={{ fontSize: scaledFontSize(14), lineHeight: 1.45 }}>{text}</span>
     </li>
   );
 }
@@ -78,8 +80,8 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
         style={DIALOG_STYLE}
       >
         <div style={{ padding: '22px 22px 18px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-          <IonIcon icon={sparklesOutline} style={{ fontSize: 34, color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
-          <h2 style={{ textAlign: 'center', fontSize: 20, fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
+          <IonIcon icon={sparklesOutline} style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
+          <h2 style={{ textAlign: 'center', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
           <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
             {ROWS.map((row) => (
               <WhatsNewRow key={row.key} icon={row.icon} text={t(row.key)} />
@@ -89,7 +91,7 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
             type="button"
             data-testid="whats-new-continue"
             onClick={() => setOpen(false)}
-            style={{ marginTop: 16, height: 48, borderRadius: 14, border: 'none', background: 'var(--ion-color-primary)', color: '#fff', fontWeight: 800 }}
+            style={{ marginTop: 16, height: 48, borderRadius: 14, border: 'none', background: 'var(--ion-color-primary)', color: AppPalette.white, fontWeight: 800 }}
           >
             {t('customer_experience.whats_new_continue')}
           </button>

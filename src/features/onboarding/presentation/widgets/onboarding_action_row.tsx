@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 
 export function OnboardingActionRow({
   isLastPage,
@@ -22,7 +23,7 @@ export function OnboardingActionRow({
         className="onboarding-actions__skip"
         data-testid="onboarding-skip"
         onClick={onSkip}
-        style={TextStyles.textStyle16Bold('rgba(10, 10, 10, 0.6)')}
+        style={TextStyles.textStyle16Bold(AppPalette.alpha(AppPalette.text, 60))}
         aria-hidden={isLastPage}
         tabIndex={isLastPage ? -1 : 0}
         disabled={isLastPage}
@@ -34,7 +35,7 @@ export function OnboardingActionRow({
         shape="round"
         data-testid="onboarding-next"
         onClick={onNext}
-        style={TextStyles.textStyle16Bold('#FFFFFF')}
+        style={TextStyles.textStyle16Bold(AppPalette.white)}
       >
         <span>{isLastPage ? t('onboarding.get_started') : t('onboarding.next')}</span>
         <IonIcon slot="end" icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />

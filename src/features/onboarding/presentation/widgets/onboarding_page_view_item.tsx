@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { ScreenSize } from '../../../../core/helper/resources/screen_size';
 import type { OnboardingPageModel } from '../../data/models/onboarding_page_model';
 import { OnboardingPageIndicator } from './onboarding_page_indicator';
@@ -27,7 +28,7 @@ export function OnboardingPageContent({
   const { t } = useTranslation();
   return (
     <div className={`onboarding-content${compact ? ' onboarding-content--compact' : ''}`}>
-      <p className="onboarding-content__eyebrow" style={{ ...TextStyles.textStyle12Bold('#B1202D'), letterSpacing: 3 }}>
+      <p className="onboarding-content__eyebrow" style={{ ...TextStyles.textStyle12Bold(AppPalette.brandRed), letterSpacing: 3 }}>
         {t('onboarding.premium_delivery')}
       </p>
       <h2 className="onboarding-content__title" style={{ ...TextStyles.textStyle36Bold(), lineHeight: 1.08 }}>
@@ -36,7 +37,7 @@ export function OnboardingPageContent({
       <p
         className="onboarding-content__description"
         style={{
-          ...TextStyles.textStyle18Regular('rgba(10, 10, 10, 0.68)'),
+          ...TextStyles.textStyle18Regular(AppPalette.alpha(AppPalette.text, 68)),
           lineHeight: 1.6,
           maxInlineSize: ScreenSize.w(292),
           WebkitLineClamp: compact ? 6 : 8,

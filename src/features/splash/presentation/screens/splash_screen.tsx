@@ -5,7 +5,7 @@ import { useScreenCubit } from '../../../../core/helper/utils/cubit';
 import { fadeUpPageTransition } from '../../../../core/helper/utils/page_transitions';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { DefaultButton } from '../../../../core/widgets/default_button';
-import { AppColors, argbToCss } from '../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import type { SplashDestination } from '../../domain/entities/splash_destination';
 import { createSplashCubit } from '../cubit/splash_cubit';
 import { shouldNavigate } from '../cubit/splash_state';
@@ -118,8 +118,8 @@ export function SplashScreen() {
               onTap={retry}
               height={48}
               radius={24}
-              color={argbToCss(AppColors.brandRed)}
-              textColor="#FFFFFF"
+              color={AppPalette.brandRed}
+              textColor={AppPalette.white}
             />
           </div>
         ) : (

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import { progressPercent } from '../splash_animation';
 
 export function SplashLoadingSection({ progress }: { progress: number }) {
@@ -16,7 +17,7 @@ export function SplashLoadingSection({ progress }: { progress: number }) {
       >
         <div className="splash-loading__bar" style={{ transform: `scaleX(${progress})` }} />
       </div>
-      <p className="splash-loading__caption" style={TextStyles.textStyle12Medium('var(--splash-caption, #52525B)')}>
+      <p className="splash-loading__caption" style={TextStyles.textStyle12Medium(AppPalette.textCaption)}>
         {percent < 100 ? t('splash.preparing_workspace') : t('splash.ready_to_go')}
       </p>
     </div>

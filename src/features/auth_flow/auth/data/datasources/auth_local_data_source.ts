@@ -1,11 +1,12 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { SessionEvents } from '../../../../../core/helper/utils/session_events';
-import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import type { AuthSessionEntity } from '../../domain/entities/auth_session_entity';
-import type { AuthUserEntity } from '../../domain/entities/auth_user_entity';
-import { ensureSupportedMobileAuthRole } from '../../domain/models/mobile_auth_role';
+import { ServiceToken } from '@/core/di/service_locator';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { SessionEvents } from '@/core/helper/utils/session_events';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import type { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
+import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { ensureSupportedMobileAuthRole } from '@/features/auth_flow/auth/domain/models/mobile_auth_role';
+import { SessionNotSavedException } from '@/features/auth_flow/auth/domain/models/session_not_saved_exception';
 
 /** Writes the signed-in customer into the stored session. The password and the user id never are. */
 export class AuthLocalDataSource {
@@ -30,11 +31,13 @@ export class AuthLocalDataSource {
   /**
    * Signs out: the stored session, the backend's cookies, then everyone keeping per-customer data.
    * The session is cleared in memory at once; when writing that to the device fails, the cookies and the
-   * per-customer data still go (the failure then reaches the caller).
+   * per-customer data still go and the caller gets a `SessionNotSavedException`.
    */
   async clearSession(): Promise<void> {
     try {
       await UserDataFromStorage.clearAuthenticatedSession();
+    } catch (e) {
+      throw new SessionNotSavedException(e);
     } finally {
       try {
         await DioHelper.clearCookies();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
@@ -49,7 +49,7 @@ export function ClientCompleteDataView({ formData }: { formData: SignUpFormData 
       />
       <DefaultButton
         text={state.isSubmitting ? t('client_complete_data.loading') : t('client_complete_data.continue')}
-        color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
+        color={state.canSubmit ? AppPalette.brandRed : AppPalette.disabledGrey}
         icon={<ForwardChevron />}
         testId="complete-data-continue"
         onTap={() => void submit()}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { CLIENT_PAYMENT_METHODS, type ClientPaymentMethod } from '../models/client_payment_method';
 import { ClientPaymentMethodChip } from './client_payment_method_chip';
@@ -58,7 +58,7 @@ export function ClientCompleteDataForm(props: ClientCompleteDataFormProps) {
           className="auth-message"
           role="alert"
           data-testid="complete-data-validation"
-          style={TextStyles.textStyle12Medium(argbToCss(AppColors.errorRed))}
+          style={TextStyles.textStyle12Medium(AppPalette.errorRed)}
         >
           {message}
         </p>

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { paymentMethodLabelKey, type ClientPaymentMethod } from '../models/client_payment_method';
 
 export interface ClientPaymentMethodChipProps {
@@ -17,7 +18,7 @@ export function ClientPaymentMethodChip({ method, selected, onTap }: ClientPayme
       className={`payment-chip${selected ? ' payment-chip--selected' : ''}`}
       aria-pressed={selected}
       data-testid={`payment-chip-${method}`}
-      style={{ ...TextStyles.textStyle14Bold(selected ? '#B1202D' : '#0A0A0A') }}
+      style={{ ...TextStyles.textStyle14Bold(selected ? AppPalette.brandRed : AppPalette.text) }}
       onClick={onTap}
     >
       {t(paymentMethodLabelKey(method))}

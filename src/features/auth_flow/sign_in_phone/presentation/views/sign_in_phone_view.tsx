@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
@@ -70,7 +70,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
       />
       <DefaultButton
         text={state.isSubmitting ? t('sign_in_phone.loading') : t('sign_in_phone.continue')}
-        color={argbToCss(AppColors.brandRed)}
+        color={AppPalette.brandRed}
         icon={<ForwardChevron />}
         testId="sign-in-continue"
         onTap={() => void submit()}
@@ -79,13 +79,13 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
         type="button"
         className="auth-link"
         data-testid="sign-in-create-account"
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={() => void AppNavigator.push(<SignUpView />)}
       >
         {t('login.create_account')}
       </button>
       <div className="auth-screen__spacer" />
-      <p className="auth-terms" style={TextStyles.textStyle12Regular('#525252')}>
+      <p className="auth-terms" style={TextStyles.textStyle12Regular(AppPalette.textSecondary)}>
         {t('sign_in_phone.terms_prefix')}
         <strong>{t('sign_in_phone.terms_of_service')}</strong>
         {t('sign_in_phone.terms_and')}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { CountrySheet, type PhoneCountry } from '../../../../../core/widgets/phone_field_with_country_picker';
 import { PasswordInput } from '../../../shared/presentation/widgets/password_input';
@@ -80,7 +80,7 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
         className="auth-message"
         role={message ? 'alert' : undefined}
         data-testid="sign-in-validation"
-        style={TextStyles.textStyle12Medium(argbToCss(AppColors.errorRed))}
+        style={TextStyles.textStyle12Medium(AppPalette.errorRed)}
       >
         {message}
       </p>

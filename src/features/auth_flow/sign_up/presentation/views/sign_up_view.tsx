@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
@@ -72,7 +72,7 @@ export function SignUpView() {
       />
       <DefaultButton
         text={state.isSubmitting ? t('sign_up.loading') : t('sign_up.continue')}
-        color={argbToCss(state.canSubmit ? AppColors.brandRed : AppColors.lightGrey)}
+        color={state.canSubmit ? AppPalette.brandRed : AppPalette.disabledGrey}
         icon={<ForwardChevron />}
         testId="sign-up-continue"
         onTap={() => void submit()}
@@ -81,7 +81,7 @@ export function SignUpView() {
         type="button"
         className="auth-link"
         data-testid="sign-up-sign-in"
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={() => void openSignIn()}
       >
         {t('sign_up.already_have_account')}

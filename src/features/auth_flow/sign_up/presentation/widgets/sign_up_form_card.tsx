@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import {
   PhoneFieldWithCountryPicker,
@@ -100,9 +100,9 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         hintText={t('sign_up.phone_hint')}
         initialCountry={props.selectedCountry}
         onCountryChanged={props.onCountryChanged}
-        fillColor="#FFFFFF"
-        focusedBorderColor={argbToCss(AppColors.brandRed)}
-        borderColor={show && !props.isPhoneValid ? argbToCss(AppColors.errorRed) : 'transparent'}
+        fillColor={AppPalette.card}
+        focusedBorderColor={AppPalette.brandRed}
+        borderColor={show && !props.isPhoneValid ? AppPalette.errorRed : 'transparent'}
         testId="sign-up-phone"
       />
       <PasswordInput
@@ -128,7 +128,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
           className="auth-message"
           role="alert"
           data-testid="sign-up-validation"
-          style={TextStyles.textStyle12Medium(argbToCss(AppColors.errorRed))}
+          style={TextStyles.textStyle12Medium(AppPalette.errorRed)}
         >
           {t(VALIDATION_KEYS[failing])}
         </p>

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppLogoIcon } from '../../../../../core/widgets/app_logo_icon';
 
 /** The logo, the title and the description of the sign-up form. */
@@ -9,7 +10,7 @@ export function SignUpHeader() {
     <div className="auth-header">
       <AppLogoIcon size={110} />
       <h1 style={TextStyles.textStyle24Bold()}>{t('sign_up.title')}</h1>
-      <p style={TextStyles.textStyle14Regular('#525252')}>{t('sign_up.description')}</p>
+      <p style={TextStyles.textStyle14Regular(AppPalette.textSecondary)}>{t('sign_up.description')}</p>
     </div>
   );
 }

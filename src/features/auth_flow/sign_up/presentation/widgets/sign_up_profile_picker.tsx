@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { imagePreviewUrl } from '../../../../../core/helper/services/image_picker/image_picker';
 
@@ -26,7 +26,7 @@ export function SignUpProfilePicker({ imagePath, onPick, onRemove }: SignUpProfi
       </div>
       <div className="auth-picker__text">
         <span style={TextStyles.textStyle14Bold()}>{t('sign_up.profile_image_label')}</span>
-        <span style={TextStyles.textStyle12Regular('#737373')} data-testid="sign-up-picture-name">
+        <span style={TextStyles.textStyle12Regular(AppPalette.textMuted)} data-testid="sign-up-picture-name">
           {fileName ?? t('sign_up.profile_image_optional')}
         </span>
       </div>
@@ -34,7 +34,7 @@ export function SignUpProfilePicker({ imagePath, onPick, onRemove }: SignUpProfi
         type="button"
         className="auth-link"
         data-testid={imagePath ? 'sign-up-picture-remove' : 'sign-up-picture-pick'}
-        style={TextStyles.textStyle14Bold(argbToCss(AppColors.brandRed))}
+        style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
         onClick={imagePath ? onRemove : onPick}
       >
         {imagePath ? t('sign_up.remove_image') : t('sign_up.upload_image')}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
@@ -42,7 +42,7 @@ export function VerifyOtpView({ formData }: { formData: SignUpFormData }) {
       />
       <DefaultButton
         text={state.isSubmitting ? t('verify_otp.loading') : t('verify_otp.continue')}
-        color={argbToCss(complete && !state.isSubmitting ? AppColors.brandRed : AppColors.lightGrey)}
+        color={complete && !state.isSubmitting ? AppPalette.brandRed : AppPalette.disabledGrey}
         icon={<ForwardChevron />}
         testId="verify-otp-continue"
         onTap={() => {

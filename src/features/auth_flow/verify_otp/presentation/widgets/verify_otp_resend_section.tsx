@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppColors, argbToCss } from '../../../../../core/helper/resources/app_colors';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 
 export interface VerifyOtpResendSectionProps {
@@ -15,7 +15,7 @@ export function VerifyOtpResendSection({ formattedTime, isResendAvailable, onRes
   const { t } = useTranslation();
   return (
     <div className="otp-resend">
-      <p className="otp-resend__line" style={TextStyles.textStyle14Medium('#525252')} data-testid="otp-countdown">
+      <p className="otp-resend__line" style={TextStyles.textStyle14Medium(AppPalette.textSecondary)} data-testid="otp-countdown">
         <IonIcon icon={timerOutline} aria-hidden="true" />
         <span>
           {isResendAvailable ? t('verify_otp.resend_available') : t('verify_otp.resend_in', { time: formattedTime })}
@@ -26,7 +26,7 @@ export function VerifyOtpResendSection({ formattedTime, isResendAvailable, onRes
         className="auth-link"
         disabled={!isResendAvailable}
         data-testid="otp-resend"
-        style={TextStyles.textStyle14Bold(argbToCss(isResendAvailable ? AppColors.brandRed : AppColors.grey))}
+        style={TextStyles.textStyle14Bold(isResendAvailable ? AppPalette.brandRed : AppPalette.grey)}
         onClick={isResendAvailable ? onResend : undefined}
       >
         {t('verify_otp.resend_code')}

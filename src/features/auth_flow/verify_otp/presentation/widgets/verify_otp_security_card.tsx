@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 
 /** A note on keeping the code to oneself. */
 export function VerifyOtpSecurityCard() {
@@ -13,7 +14,7 @@ export function VerifyOtpSecurityCard() {
       </div>
       <div>
         <h3 style={TextStyles.textStyle14Bold()}>{t('verify_otp.security_title')}</h3>
-        <p style={TextStyles.textStyle12Regular('#525252')}>{t('verify_otp.security_description')}</p>
+        <p style={TextStyles.textStyle12Regular(AppPalette.textSecondary)}>{t('verify_otp.security_description')}</p>
       </div>
     </div>
   );

@@ -1,7 +1,15 @@
 import { ServiceToken } from '../../../../../core/di/service_locator';
 import { StateError } from '../../../../../core/helper/utils/app_errors';
 import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { asList, asMap, isSafeId, parseStrictNumber } from '../../../../../core/helper/utils/json_reader';
+import {
+  asList,
+  asMap,
+  parseStrictInt,
+  readInt,
+  readNumber,
+  readString,
+  type JsonMap,
+} from '../../../../../core/helper/utils/json_reader';
 import { Urls } from '../../../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
 import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
@@ -9,21 +17,27 @@ import {
   CustomerExperienceService,
   CustomerOrderMeta,
 } from '../../../customer_experience/customer_experience_service';
-import { rawText, readWholeNumber } from '../../../customer_experience/customer_experience_values';
 import { shekelsToAgorot } from '../../domain/cart_money';
 import type { CartAddressEntity } from '../../domain/entities/cart_address_entity';
 import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
-import { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
+import { PlacedOrderEntity, type PlacedOrderLine } from '../../domain/entities/placed_order_entity';
 import { orderLines } from '../../domain/order_lines';
 
+/** The new order's id: a whole number >= 1 under "order" ("id", else "order_id") or the root; else none. */
 function readOrderId(body: unknown): number | null {
   const map = asMap(body);
   if (!map) return null;
-  const order = asMap(map.order);
-  const source = order ?? map;
+  const source = asMap(map.order) ?? map;
   const value = source.id ?? source.order_id;
-  if (value === undefined || value === null) return null;
-  return readWholeNumber(value);
+  const id = parseStrictInt(value);
+  return id !== null && id >= 1 ? id : null;
+}
+
+/** The order's lines under "items" or "order_items" (the first that is a list). */
+function orderLinesOf(source: JsonMap): JsonMap[] | null {
+  const list = asList(source.items) ?? asList(source.order_items);
+  if (!list) return null;
+  return list.map(asMap).filter((m): m is JsonMap => m !== null);
 }
 
 /** What the confirmation shows: the order as the backend holds it. */
@@ -31,21 +45,31 @@ function readPlacedOrder(body: unknown, id: number | null): PlacedOrderEntity {
   const map = asMap(body);
   const source = map ? (asMap(map.order) ?? map) : null;
   if (!source) return new PlacedOrderEntity(id, '', null, null);
-  const items = asList(source.items);
+  const lines = orderLinesOf(source);
   let count: number | null = null;
-  if (items) {
-    count = 0;
-    for (const item of items) count += readWholeNumber(asMap(item)?.quantity) ?? 0;
+  let placedLines: PlacedOrderLine[] = [];
+  if (lines) {
+    placedLines = lines.map((l) => {
+      const quantity = readInt(l, 'quantity');
+      return {
+        name: readString(l, ['name', 'menu_item_name']) || readString(asMap(l.menu_item), 'name'),
+        quantity: quantity !== null && quantity >= 1 ? quantity : 1,
+      };
+    });
+    count = placedLines.reduce((sum, l) => sum + l.quantity, 0);
   }
-  const totalValue = source.total ?? source.total_amount;
-  const total = totalValue === undefined || totalValue === null ? null : parseStrictNumber(rawText(totalValue));
+  const total = readNumber(source, ['total', 'total_price', 'total_amount']);
   return new PlacedOrderEntity(
     id,
-    rawText(source.status).trim().toLowerCase(),
+    readString(source, 'status').toLowerCase(),
     count,
     total === null ? null : shekelsToAgorot(total),
+    placedLines,
   );
 }
+
+/** A 2xx reply of POST "/orders" that holds no readable order: the order may not exist. */
+export const ORDER_UNCONFIRMED_KEY = 'client_flow.cart.errors.order_unconfirmed';
 
 /** Creates orders with the backend. */
 export class ClientCartRemoteDataSource {
@@ -75,37 +99,46 @@ export class ClientCartRemoteDataSource {
       token: UserDataFromStorage.userTokenFromStorage,
     });
 
+    const orderId = readOrderId(response.data);
+    // A reply without a readable order (a captive portal's page, an empty or odd body) confirms nothing: the
+    // cart and the request id stay, and a retry with the same id gets the order the backend made, if any.
+    if (orderId === null) throw new StateError(ORDER_UNCONFIRMED_KEY);
+
     // From here on the order exists: nothing below may turn it into a failure.
     preferences.markRequestIdConsumed(requestId);
-    const orderId = readOrderId(response.data);
     let placed = readPlacedOrder(response.data, orderId);
 
-    if (orderId !== null && isSafeId(orderId)) {
+    try {
+      const meta = new CustomerOrderMeta(
+        preferences.instructions.value.trim(),
+        preferences.recipientName.value.trim(),
+        preferences.recipientPhone.value.trim(),
+        preferences.scheduledFor.value,
+        '',
+        preferences.deliveryPinEnabled.value,
+        preferences.leaveAtDoor.value,
+        preferences.contactOnArrival.value,
+      );
+      await CustomerExperienceService.saveOrderMeta(meta, orderId);
+    } catch {
+      // the order stands without its meta
+    }
+    if (placed.itemCount === null || placed.totalAgorot === null) {
       try {
-        const meta = new CustomerOrderMeta(
-          preferences.instructions.value.trim(),
-          preferences.recipientName.value.trim(),
-          preferences.recipientPhone.value.trim(),
-          preferences.scheduledFor.value,
-          '',
-          preferences.deliveryPinEnabled.value,
-          preferences.leaveAtDoor.value,
-          preferences.contactOnArrival.value,
+        const details = await DioHelper.getData({
+          url: Urls.clientOrderDetailsUrl(orderId),
+          token: UserDataFromStorage.userTokenFromStorage,
+        });
+        const read = readPlacedOrder(details.data, orderId);
+        placed = new PlacedOrderEntity(
+          orderId,
+          read.status || placed.status,
+          read.itemCount ?? placed.itemCount,
+          read.totalAgorot ?? placed.totalAgorot,
+          read.itemCount !== null ? read.lines : placed.lines,
         );
-        await CustomerExperienceService.saveOrderMeta(meta, orderId);
       } catch {
-        // the order stands without its meta
-      }
-      if (placed.itemCount === null && placed.totalAgorot === null) {
-        try {
-          const details = await DioHelper.getData({
-            url: Urls.clientOrderDetailsUrl(orderId),
-            token: UserDataFromStorage.userTokenFromStorage,
-          });
-          placed = readPlacedOrder(details.data, orderId);
-        } catch {
-          // the confirmation shows the number only
-        }
+        // the confirmation shows the number only
       }
     }
 

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
@@ -77,7 +78,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
           disabled={locked}
           onClick={() => setEditing(true)}
         >
-          <IonIcon icon={createOutline} aria-hidden="true" style={{ color: '#FF5A66' }} />
+          <IonIcon icon={createOutline} aria-hidden="true" style={{ color: AppPalette.accentRed }} />
           <span
             dir="auto"
             style={{

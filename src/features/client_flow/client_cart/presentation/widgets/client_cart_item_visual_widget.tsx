@@ -1,6 +1,7 @@
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CartItemVisualType, type CartItemEntity } from '../../domain/entities/cart_item_entity';
 import './client_cart.css';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 
 export const CART_ITEM_FALLBACK_IMAGE = 'assets/images/client_store_burger.png';
 
@@ -8,14 +9,14 @@ export const CART_ITEM_FALLBACK_IMAGE = 'assets/images/client_store_burger.png';
 function FriesPicture() {
   return (
     <svg viewBox="0 0 58 58" width="58" height="58" aria-hidden="true" data-testid="cart-item-fries">
-      <rect width="58" height="58" rx="14" fill="#FF5A66" />
-      <g fill="#FACC15">
+      <rect width="58" height="58" rx="14" fill={AppPalette.accentRed} />
+      <g fill={AppPalette.star}>
         <rect x="17" y="12" width="5" height="24" rx="2" />
         <rect x="24" y="9" width="5" height="27" rx="2" />
         <rect x="31" y="11" width="5" height="25" rx="2" />
         <rect x="38" y="14" width="5" height="22" rx="2" />
       </g>
-      <path d="M13 30 L45 27 L41 49 L18 50 Z" fill="#F59E0B" />
+      <path d="M13 30 L45 27 L41 49 L18 50 Z" fill={AppPalette.amber} />
     </svg>
   );
 }

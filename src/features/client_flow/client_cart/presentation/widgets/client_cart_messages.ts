@@ -1,5 +1,5 @@
-import { tr, translateIfKey } from '../../../../../core/helper/resources/localization';
-import { parseHttpErrorText } from '../../../../../core/helper/utils/dio_helper';
+import { tKey, translateIfKey } from '../../../../../core/helper/resources/localization';
+import { failureText } from '../../../../../core/helper/utils/failure_text';
 import { hideAppSnackBar, showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 
 /** A text that begins with "client_flow." is a translation key; any other text is shown unchanged. */
@@ -7,22 +7,19 @@ export function translateClientMessage(text: string): string {
   return translateIfKey(text);
 }
 
+const PLACE_ORDER_FAILURE_KEYS = {
+  connection: tKey('client_flow.cart.errors.order_connection'),
+  timeout: tKey('client_flow.cart.errors.order_timeout'),
+  failed: tKey('client_flow.cart.errors.order_failed'),
+};
+
 /**
- * The text shown when placing an order failed. A failure of the HTTP helper ("AxiosError [kind]: …") loses its
- * technical prefix: the backend's own reason is shown as it sent it, a lost connection or a reply without a
- * reason becomes a short translated message. Every other message as translateClientMessage.
+ * The text shown when placing an order failed: the shared failure rule with the cart's own texts (the
+ * backend's own reason as it sent it, a lost connection, a time-out or a reply without a reason as a short
+ * translated message); every other message as translateClientMessage.
  */
 export function placeOrderFailureText(message: string): string {
-  const failure = parseHttpErrorText(message);
-  if (!failure) return translateClientMessage(message);
-  if (failure.kind === 'connectionTimeout' || failure.kind === 'connectionError') {
-    return tr('client_flow.cart.errors.order_connection');
-  }
-  const serverReason = failure.message.trim();
-  if (failure.kind === 'badResponse' && serverReason !== '' && !/^Bad response: \d+$/.test(serverReason)) {
-    return translateClientMessage(serverReason);
-  }
-  return tr('client_flow.cart.errors.order_failed');
+  return failureText(message, PLACE_ORDER_FAILURE_KEYS, translateClientMessage);
 }
 
 /** Replaces the snack bar shown by a floating one on the accent red, white text. */

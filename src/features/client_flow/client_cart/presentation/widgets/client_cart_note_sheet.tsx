@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IonModal, IonTextarea } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import './client_cart.css';
 
@@ -74,15 +75,15 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
             <DefaultButton
               text={t('client_flow.cart.remove_note')}
               outlined
-              color="#E11D48"
-              borderColor="#E11D48"
+              color={AppPalette.errorRed}
+              borderColor={AppPalette.errorRed}
               onTap={() => closeWith('')}
               testId="cart-note-remove"
             />
           ) : null}
           <DefaultButton
             text={t('client_flow.cart.save_note')}
-            color="#FF5A66"
+            color={AppPalette.accentRed}
             onTap={() => closeWith(text.trim())}
             testId="cart-note-save"
           />

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
 import './client_cart.css';
@@ -20,8 +21,18 @@ export function ClientCartOrderConfirmationWidget({ order }: { order: PlacedOrde
           {t('client_flow.cart.order_items_count', { count: String(order.itemCount) })}
         </p>
       ) : null}
+      {order.lines.length > 0 ? (
+        <ul className="client-cart-confirmation__lines" data-testid="cart-order-lines">
+          {order.lines.map((line, index) => (
+            <li key={index} style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>
+              {line.name !== '' ? <bdi dir="auto">{line.name}</bdi> : null}{' '}
+              <span>{t('client_flow.cart.order_line_quantity', { quantity: String(line.quantity) })}</span>
+            </li>
+          ))}
+        </ul>
+      ) : null}
       {order.totalAgorot !== null ? (
-        <p style={TextStyles.textStyle16Bold('#FF5A66')} data-testid="cart-order-total">
+        <p style={TextStyles.textStyle16Bold(AppPalette.accentRed)} data-testid="cart-order-total">
           {t('client_flow.cart.order_total', { total: CurrencyFormatter.formatAgorot(order.totalAgorot) })}
         </p>
       ) : null}

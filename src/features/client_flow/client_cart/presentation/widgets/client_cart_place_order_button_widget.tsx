@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
@@ -21,9 +22,9 @@ export function ClientCartPlaceOrderButtonWidget() {
       }}
     >
       {isSubmitting ? (
-        <LoadingAnimationWidget size={22} color="#FFFFFF" />
+        <LoadingAnimationWidget size={22} color={AppPalette.white} />
       ) : (
-        <span style={TextStyles.textStyle16Bold('#FFFFFF')}>{t('client_flow.cart.place_order')}</span>
+        <span style={TextStyles.textStyle16Bold(AppPalette.white)}>{t('client_flow.cart.place_order')}</span>
       )}
     </button>
   );

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
@@ -13,7 +14,7 @@ function SummaryRow({ label, agorot, emphasis, testId }: { label: string; agorot
       </span>
       <span
         data-testid={testId}
-        style={emphasis ? TextStyles.textStyle24Bold('#FF5A66') : TextStyles.textStyle14Bold('var(--app-on-surface)')}
+        style={emphasis ? TextStyles.textStyle24Bold(AppPalette.accentRed) : TextStyles.textStyle14Bold('var(--app-on-surface)')}
       >
         {CurrencyFormatter.formatAgorot(agorot)}
       </span>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useValueNotifier } from '../../../../../core/helper/utils/cubit';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
@@ -25,13 +26,13 @@ export function SwoopCartBar() {
       data-testid="swoop-cart-bar"
       onClick={() => void AppNavigator.push(<ClientCartScreen showBackButton />)}
     >
-      <span className="swoop-cart-bar__count" style={TextStyles.textStyle14Bold('#FF5A66')} data-testid="swoop-cart-count">
+      <span className="swoop-cart-bar__count" style={TextStyles.textStyle14Bold(AppPalette.accentRed)} data-testid="swoop-cart-count">
         {count}
       </span>
-      <span className="swoop-cart-bar__label" style={TextStyles.textStyle16Bold('#FFFFFF')}>
+      <span className="swoop-cart-bar__label" style={TextStyles.textStyle16Bold(AppPalette.white)}>
         {t('customer_enhancements.view_cart')}
       </span>
-      <span style={TextStyles.textStyle16Bold('#FFFFFF')} data-testid="swoop-cart-total">
+      <span style={TextStyles.textStyle16Bold(AppPalette.white)} data-testid="swoop-cart-total">
         {CurrencyFormatter.formatAgorot(shekelsToAgorot(total))}
       </span>
       <IonIcon icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />

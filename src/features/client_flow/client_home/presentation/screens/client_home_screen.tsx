@@ -11,6 +11,7 @@ import { ClientRequestDeliveryScreen } from '../../../client_request_delivery/pr
 import { ClientStoresScreen } from '../../../client_stores/presentation/screens/client_stores_screen';
 import { CustomerConnectivityBanner } from '../../../customer_experience/widgets/customer_connectivity_banner';
 import { CustomerWhatsNewGate } from '../../../customer_experience/widgets/customer_whats_new_gate';
+import { CustomerActiveOrderCard } from '../../../../live_order/presentation/widgets/customer_active_order_card';
 import {
   NotificationsCubitProvider,
   useNotificationsCubit,
@@ -44,7 +45,14 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
-/** The assistant, the notifications list and the orders history come with their own features. */
+/** The orders history as a page of its own, with its back button and bottom bar. */
+function openOrdersHistory(): void {
+  void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
+    AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
+  );
+}
+
+/** The assistant and the notifications list come with their own features. */
 function showComingSoon(): void {
   showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
 }
@@ -67,7 +75,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
   const notifications = useNotificationsCubit();
   return (
     <CustomerWhatsNewGate>
-      <IonContent style={{ '--background': 'var(--app-page-bg, #FAFAFA)' } as React.CSSProperties}>
+      <IonContent style={{ '--background': 'var(--app-page-bg)' } as React.CSSProperties}>
         <div
           data-testid="client-home"
           style={{
@@ -82,6 +90,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
             <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
           )}
           <CustomerConnectivityBanner />
+          <CustomerActiveOrderCard />
           <ClientHomeIntroWidget user={state.user} />
           {state.user.isLoggedIn ? <div style={{ height: 8 }} /> : <ClientGetStartedCardWidget />}
           <ClientSectionHeaderWidget title={t('client_flow.home.our_services')} action={t('client_flow.home.view_all')} />
@@ -101,7 +110,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           <ClientBottomNavigationWidget
             selectedIndex={state.selectedBottomNavIndex}
             onHome={() => cubit.changeBottomNavItem(0)}
-            onOrders={showComingSoon}
+            onOrders={openOrdersHistory}
             onCart={() => void AppNavigator.push(<ClientCartScreen showBackButton={false} />)}
             onProfile={() => cubit.changeBottomNavItem(3)}
           />

@@ -17,9 +17,11 @@ import { CartBadgeController, countBadgeText } from '../../../client_cart/domain
 import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
 import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
 import { translateIfKey } from '../../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
-export const HOME_ACCENT = '#FF5A66';
-export const HOME_GREY = '#A3A3A3';
+export const HOME_ACCENT = AppPalette.accentRed;
+export const HOME_GREY = AppPalette.grey;
 
 /** The customer's name exactly as stored; only the guest fallback is a key and is translated. */
 export function useDisplayName(user: ClientHomeUserEntity): string {
@@ -43,8 +45,8 @@ function CountBadge({ count, testId }: { count: number; testId: string }): React
         borderRadius: 9,
         padding: '0 5px',
         background: HOME_ACCENT,
-        color: '#fff',
-        fontSize: 10,
+        color: AppPalette.white,
+        fontSize: scaledFontSize(10),
         fontWeight: 800,
         display: 'grid',
         placeItems: 'center',
@@ -70,12 +72,12 @@ function RoundButton(props: { label: string; icon: string; onTap?: () => void; d
         height: 44,
         borderRadius: '50%',
         border: 'none',
-        background: 'var(--app-surface, #fff)',
-        boxShadow: '0 3px 10px rgba(10,10,10,0.08)',
+        background: 'var(--app-surface)',
+        boxShadow: `0 3px 10px ${AppPalette.alpha(AppPalette.shadow, 8)}`,
         display: 'grid',
         placeItems: 'center',
-        fontSize: 21,
-        color: props.disabled ? '#D4D4D4' : 'var(--app-on-surface, #262626)',
+        fontSize: scaledIconSize(21),
+        color: props.disabled ? AppPalette.disabledGrey : 'var(--app-on-surface)',
         opacity: props.disabled ? 0.7 : 1,
       }}
     >
@@ -101,10 +103,10 @@ export function ClientHomeHeaderWidget(props: {
         <NetworkImageWidget src="assets/images/user.png" fallbackSrc="assets/images/user.png" eager style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="home-greeting">
+        <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="home-greeting">
           {t('client_flow.home.hello_user', { name: name.toUpperCase() })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant, #737373)', fontSize: 13 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}>
           <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
             {translateIfKey(address, t)}
@@ -124,22 +126,22 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
   const name = useDisplayName(user);
   return (
     <section style={{ padding: '4px 16px 8px' }}>
-      <h1 style={{ margin: 0, fontSize: 30, fontWeight: 800, lineHeight: 1.2 }}>
+      <h1 style={{ margin: 0, fontSize: scaledFontSize(30), fontWeight: 800, lineHeight: 1.2 }}>
         {user.isLoggedIn ? (
           <>
-            <span style={{ color: 'var(--app-on-surface, #0A0A0A)' }}>{t('client_flow.home.welcome_prefix')} </span>
+            <span style={{ color: 'var(--app-on-surface)' }}>{t('client_flow.home.welcome_prefix')} </span>
             <span style={{ color: HOME_ACCENT }} data-testid="home-intro-name">
               {name}
             </span>
           </>
         ) : (
           <>
-            <span style={{ color: 'var(--app-on-surface, #0A0A0A)' }}>{t('client_flow.home.brand_prefix')} </span>
+            <span style={{ color: 'var(--app-on-surface)' }}>{t('client_flow.home.brand_prefix')} </span>
             <span style={{ color: HOME_ACCENT }}>{t('client_flow.home.brand_highlight')}</span>
           </>
         )}
       </h1>
-      <p style={{ margin: '6px 0 0', color: 'var(--app-on-surface-variant, #737373)', fontSize: 14 }}>{t('client_flow.home.slogan')}</p>
+      <p style={{ margin: '6px 0 0', color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(14) }}>{t('client_flow.home.slogan')}</p>
     </section>
   );
 }
@@ -147,13 +149,13 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
 export function ClientGetStartedCardWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section data-testid="home-get-started" style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_ACCENT, color: '#fff' }}>
-      <span style={{ display: 'inline-block', background: 'rgba(255,255,255,0.22)', borderRadius: 999, padding: '3px 10px', fontSize: 11, fontWeight: 700 }}>
+    <section data-testid="home-get-started" style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_ACCENT, color: AppPalette.white }}>
+      <span style={{ display: 'inline-block', background: AppPalette.alpha(AppPalette.white, 22), borderRadius: 999, padding: '3px 10px', fontSize: scaledFontSize(11), fontWeight: 700 }}>
         {t('client_flow.home.guest_badge')}
       </span>
-      <h2 style={{ margin: '10px 0 6px', fontSize: 20, fontWeight: 800 }}>{t('client_flow.home.guest_title')}</h2>
-      <p style={{ margin: 0, fontSize: 14, opacity: 0.92 }}>{t('client_flow.home.guest_subtitle')}</p>
-      <span style={{ display: 'inline-block', marginTop: 12, background: '#fff', color: HOME_ACCENT, borderRadius: 999, padding: '8px 16px', fontWeight: 800, fontSize: 13 }}>
+      <h2 style={{ margin: '10px 0 6px', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('client_flow.home.guest_title')}</h2>
+      <p style={{ margin: 0, fontSize: scaledFontSize(14), opacity: 0.92 }}>{t('client_flow.home.guest_subtitle')}</p>
+      <span style={{ display: 'inline-block', marginTop: 12, background: AppPalette.white, color: HOME_ACCENT, borderRadius: 999, padding: '8px 16px', fontWeight: 800, fontSize: scaledFontSize(13) }}>
         {t('client_flow.home.sign_up_phone')}
       </span>
     </section>
@@ -163,8 +165,8 @@ export function ClientGetStartedCardWidget(): ReactElement {
 export function ClientSectionHeaderWidget({ title, action }: { title: string; action: string }): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', padding: '8px 16px 10px' }}>
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800 }}>{title}</h2>
-      <span style={{ color: HOME_ACCENT, fontWeight: 700, fontSize: 13 }}>{action}</span>
+      <h2 style={{ margin: 0, fontSize: scaledFontSize(20), fontWeight: 800 }}>{title}</h2>
+      <span style={{ color: HOME_ACCENT, fontWeight: 700, fontSize: scaledFontSize(13) }}>{action}</span>
     </div>
   );
 }
@@ -183,12 +185,12 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
           the texts; the same picture, blurred, fills the card behind the strip. */}
       <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ position: 'absolute', inset: 0, filter: 'blur(18px)', transform: 'scale(1.25)' }} />
       <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ flex: '1 1 auto', minHeight: 0 }} />
-      <div style={{ position: 'relative', flex: 'none', padding: '10px 18px 12px', color: '#fff', display: 'flex', alignItems: 'center', gap: 12, background: 'rgba(15, 23, 42, 0.38)' }}>
+      <div style={{ position: 'relative', flex: 'none', padding: '10px 18px 12px', color: AppPalette.white, display: 'flex', alignItems: 'center', gap: 12, background: AppPalette.alpha(AppPalette.scrim, 38) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 20, fontWeight: 800 }}>{t(service.titleKey)}</div>
-          <div style={{ fontSize: 13, opacity: 0.9, marginTop: 2 }}>{t(service.subtitleKey)}</div>
+          <div style={{ fontSize: scaledFontSize(20), fontWeight: 800 }}>{t(service.titleKey)}</div>
+          <div style={{ fontSize: scaledFontSize(13), opacity: 0.9, marginTop: 2 }}>{t(service.subtitleKey)}</div>
         </div>
-        <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: '#fff', color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: 18 }}>
+        <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: AppPalette.white, color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: scaledIconSize(18) }}>
           <IonIcon icon={arrowForward} className="flip-rtl" />
         </span>
       </div>
@@ -199,11 +201,11 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
 export function ClientOrdersPlaceholderWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: '#FFF1F2' }}>
-      <div style={{ color: '#525252', fontWeight: 700, fontSize: 14 }}>{t('client_flow.home.no_active_orders')}</div>
+    <section data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}>
+      <div style={{ color: AppPalette.textSecondary, fontWeight: 700, fontSize: scaledFontSize(14) }}>{t('client_flow.home.no_active_orders')}</div>
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
         {[0, 1, 2, 3].map((i) => (
-          <span key={i} style={{ flex: 1, height: 6, borderRadius: 3, background: '#E5E5E5' }} />
+          <span key={i} style={{ flex: 1, height: 6, borderRadius: 3, background: AppPalette.border }} />
         ))}
       </div>
     </section>
@@ -228,7 +230,7 @@ export function ClientBottomNavigationWidget(props: {
   return (
     <nav
       data-testid="home-bottom-nav"
-      style={{ display: 'flex', margin: '0 16px calc(12px + env(safe-area-inset-bottom))', borderRadius: 24, background: 'var(--app-surface, #fff)', boxShadow: '0 8px 24px rgba(10,10,10,0.12)', padding: '8px 4px' }}
+      style={{ display: 'flex', margin: '0 16px calc(12px + env(safe-area-inset-bottom))', borderRadius: 24, background: 'var(--app-surface)', boxShadow: `0 8px 24px ${AppPalette.alpha(AppPalette.shadow, 12)}`, padding: '8px 4px' }}
     >
       {items.map((item, index) => {
         const color = index === props.selectedIndex ? HOME_ACCENT : HOME_GREY;
@@ -239,9 +241,9 @@ export function ClientBottomNavigationWidget(props: {
             data-testid={`home-nav-${index}`}
             aria-current={index === props.selectedIndex ? 'page' : undefined}
             onClick={item.onTap}
-            style={{ flex: '1 1 0', border: 'none', background: 'transparent', color, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: 11, fontWeight: 700 }}
+            style={{ flex: '1 1 0', border: 'none', background: 'transparent', color, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: scaledFontSize(11), fontWeight: 700 }}
           >
-            <span style={{ position: 'relative', fontSize: 22, display: 'grid' }}>
+            <span style={{ position: 'relative', fontSize: scaledIconSize(22), display: 'grid' }}>
               <IonIcon icon={item.icon} />
               {item.badge && <CountBadge count={count} testId="home-cart-badge" />}
             </span>

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { translateIfKey } from '../../../../../core/helper/resources/localization';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 
 /** A text that begins with "client_flow." is a localisation key and is translated; any other is shown unchanged. */
 export function catalogueText(t: TFunction, text: string): string {
@@ -17,8 +18,8 @@ export function catalogueCategoryText(t: TFunction, label: string, icon: string)
 }
 
 /** The catalogue's accent colour. */
-export const CATALOGUE_ACCENT = 'rgb(255, 90, 102)';
+export const CATALOGUE_ACCENT = AppPalette.accentRed;
 /** The quantity pill and round cart buttons. */
-export const CATALOGUE_BUTTON_ACCENT = 'rgb(255, 106, 115)';
+export const CATALOGUE_BUTTON_ACCENT = AppPalette.accentRedLight;
 /** The background of the stores and store details pages. */
-export const CATALOGUE_PAGE_BACKGROUND = '#FAFAFA';
+export const CATALOGUE_PAGE_BACKGROUND = AppPalette.surfaceSubtle;

@@ -5,6 +5,8 @@ import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import { CATALOGUE_ACCENT, catalogueCategoryText, catalogueText } from './catalogue_text';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
 export interface ClientStoreCardWidgetProps {
   store: ClientStoreEntity;
@@ -43,9 +45,9 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
         if (e.key === 'Enter') onTap();
       }}
       style={{
-        background: '#fff',
+        background: AppPalette.card,
         borderRadius: 20,
-        boxShadow: '0 6px 18px rgba(10,10,10,0.08)',
+        boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 8)}`,
         overflow: 'hidden',
         cursor: 'pointer',
       }}
@@ -54,21 +56,21 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
         <StoreImage path={store.imagePath} eager={eagerImage} />
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.18), rgba(0,0,0,0))' }}
+          style={{ position: 'absolute', inset: 0, background: `linear-gradient(180deg, ${AppPalette.alpha(AppPalette.black, 18)}, ${AppPalette.alpha(AppPalette.black, 0)})` }}
         />
         <div
           style={{
             position: 'absolute',
             top: 12,
             insetInlineEnd: 12,
-            background: '#fff',
+            background: AppPalette.card,
             borderRadius: 999,
             padding: '4px 10px',
             display: 'flex',
             alignItems: 'center',
             gap: 4,
             fontWeight: 700,
-            fontSize: 13,
+            fontSize: scaledFontSize(13),
           }}
         >
           <IonIcon icon={star} style={{ color: CATALOGUE_ACCENT }} />
@@ -92,27 +94,27 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
             height: 38,
             borderRadius: '50%',
             border: 'none',
-            background: 'rgba(255,255,255,0.92)',
+            background: AppPalette.alpha(AppPalette.white, 92),
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: 20 }} />
+          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(20) }} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '12px 14px 14px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 800, color: '#0A0A0A' }} data-testid="store-card-name"><bdi>{catalogueText(t, store.name)}</bdi></div>
-          <div style={{ fontSize: 12, color: '#737373', whiteSpace: 'pre-line', marginTop: 4 }}><bdi>{meta}</bdi></div>
+          <div style={{ fontSize: scaledFontSize(18), fontWeight: 800, color: AppPalette.text }} data-testid="store-card-name"><bdi>{catalogueText(t, store.name)}</bdi></div>
+          <div style={{ fontSize: scaledFontSize(12), color: AppPalette.textMuted, whiteSpace: 'pre-line', marginTop: 4 }}><bdi>{meta}</bdi></div>
         </div>
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>
             <IonIcon icon={timeOutline} />
-            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: 13 }} dir="ltr">
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: scaledFontSize(13) }} dir="ltr">
               {store.deliveryLabel}
             </span>
           </div>
-          <div style={{ fontSize: 12, marginTop: 4, color: '#525252' }} data-testid="store-card-status">
+          <div style={{ fontSize: scaledFontSize(12), marginTop: 4, color: AppPalette.textSecondary }} data-testid="store-card-status">
             {catalogueText(t, store.statusLabel)}
           </div>
         </div>

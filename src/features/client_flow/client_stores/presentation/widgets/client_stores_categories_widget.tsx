@@ -7,9 +7,11 @@ import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_anim
 import type { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
 import { CATALOGUE_ACCENT } from './catalogue_text';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
 function ClientStoreCategoryIconFallback({ selected }: { selected: boolean }): ReactElement {
-  return <IonIcon icon={restaurantOutline} style={{ fontSize: 24, color: selected ? '#fff' : CATALOGUE_ACCENT }} />;
+  return <IonIcon icon={restaurantOutline} style={{ fontSize: scaledIconSize(24), color: selected ? AppPalette.white : CATALOGUE_ACCENT }} />;
 }
 
 function ClientStoreCategoryIcon({ category, selected }: { category: ClientStoreCategoryEntity; selected: boolean }): ReactElement {
@@ -31,7 +33,7 @@ function ClientStoreCategoryIcon({ category, selected }: { category: ClientStore
       </span>
     );
   }
-  if (category.hasTextIcon) return <span style={{ fontSize: 26, lineHeight: 1 }}>{category.icon}</span>;
+  if (category.hasTextIcon) return <span style={{ fontSize: scaledFontSize(26), lineHeight: 1 }}>{category.icon}</span>;
   return <ClientStoreCategoryIconFallback selected={selected} />;
 }
 
@@ -61,9 +63,9 @@ function ClientStoreCategoryItemWidget(props: {
         minWidth: 76,
         borderRadius: 18,
         border: 'none',
-        background: selected ? CATALOGUE_ACCENT : '#fff',
-        color: selected ? '#fff' : '#0A0A0A',
-        boxShadow: '0 3px 10px rgba(10,10,10,0.06)',
+        background: selected ? CATALOGUE_ACCENT : AppPalette.card,
+        color: selected ? AppPalette.white : AppPalette.text,
+        boxShadow: `0 3px 10px ${AppPalette.alpha(AppPalette.shadow, 6)}`,
         transition: 'background-color 180ms ease, color 180ms ease',
       }}
     >
@@ -74,13 +76,13 @@ function ClientStoreCategoryItemWidget(props: {
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          background: selected ? 'rgba(255,255,255,0.22)' : '#FFF1F2',
+          background: selected ? AppPalette.alpha(AppPalette.white, 22) : AppPalette.accentTint,
           transition: 'background-color 180ms ease',
         }}
       >
         <ClientStoreCategoryIcon category={category} selected={selected} />
       </span>
-      <span style={{ fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: scaledFontSize(12), fontWeight: 700, whiteSpace: 'nowrap' }}>{label}</span>
     </button>
   );
 }

@@ -8,6 +8,8 @@ import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
 import { CATALOGUE_ACCENT } from './catalogue_text';
 import { ClientStoresCategoriesWidget } from './client_stores_categories_widget';
 import { ClientStoresListWidget } from './client_stores_list_widget';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
 /** The search field and the favourites-only switch; rebuilds for the search text and the switch only. */
 function ClientStoresSearchRow(props: {
@@ -33,7 +35,7 @@ function ClientStoresSearchRow(props: {
       >
         <IonIcon
           icon={searchOutline}
-          style={{ position: 'absolute', insetInlineStart: 12, top: '50%', transform: 'translateY(-50%)', color: '#737373' }}
+          style={{ position: 'absolute', insetInlineStart: 12, top: '50%', transform: 'translateY(-50%)', color: AppPalette.textMuted }}
         />
         <input
           ref={inputRef}
@@ -47,11 +49,11 @@ function ClientStoresSearchRow(props: {
             width: '100%',
             height: 46,
             borderRadius: 14,
-            border: '1px solid #E5E5E5',
-            background: '#fff',
+            border: `1px solid ${AppPalette.border}`,
+            background: AppPalette.card,
             paddingInlineStart: 38,
             paddingInlineEnd: searchQuery !== '' ? 38 : 12,
-            fontSize: 15,
+            fontSize: scaledFontSize(15),
             outline: 'none',
           }}
         />
@@ -69,8 +71,8 @@ function ClientStoresSearchRow(props: {
               transform: 'translateY(-50%)',
               border: 'none',
               background: 'transparent',
-              color: '#A3A3A3',
-              fontSize: 20,
+              color: AppPalette.grey,
+              fontSize: scaledIconSize(20),
               display: 'grid',
             }}
           >
@@ -90,12 +92,12 @@ function ClientStoresSearchRow(props: {
           height: 46,
           borderRadius: 14,
           border: 'none',
-          background: favoritesOnly ? '#FFE4E6' : '#F5F5F5',
+          background: favoritesOnly ? AppPalette.accentSoft : AppPalette.surfaceMuted,
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <IonIcon icon={favoritesOnly ? heart : heartOutline} style={{ fontSize: 22, color: favoritesOnly ? CATALOGUE_ACCENT : '#525252' }} />
+        <IonIcon icon={favoritesOnly ? heart : heartOutline} style={{ fontSize: scaledIconSize(22), color: favoritesOnly ? CATALOGUE_ACCENT : AppPalette.textSecondary }} />
       </button>
     </div>
   );
@@ -163,7 +165,7 @@ export function ClientStoresContentWidget(props: {
 
   return (
     <div style={{ paddingTop: 8 }}>
-      <h1 style={{ margin: '4px 16px 14px', fontSize: 26, fontWeight: 800, color: '#0A0A0A' }}>
+      <h1 style={{ margin: '4px 16px 14px', fontSize: scaledFontSize(26), fontWeight: 800, color: AppPalette.text }}>
         {t('client_flow.stores.curation_title')}
       </h1>
       <ClientStoresSearchRow
@@ -179,12 +181,12 @@ export function ClientStoresContentWidget(props: {
       {recentSearches.length > 0 && (
         <div data-testid="recent-searches" style={{ padding: '0 16px 12px' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={{ fontWeight: 700, fontSize: 14 }}>{t('customer_experience.recent_searches')}</span>
+            <span style={{ fontWeight: 700, fontSize: scaledFontSize(14) }}>{t('customer_experience.recent_searches')}</span>
             <button
               type="button"
               data-testid="recent-searches-clear"
               onClick={() => void clearRecent()}
-              style={{ border: 'none', background: 'transparent', color: CATALOGUE_ACCENT, fontWeight: 700, fontSize: 13 }}
+              style={{ border: 'none', background: 'transparent', color: CATALOGUE_ACCENT, fontWeight: 700, fontSize: scaledFontSize(13) }}
             >
               {t('customer_experience.clear_recent')}
             </button>
@@ -202,13 +204,13 @@ export function ClientStoresContentWidget(props: {
                   alignItems: 'center',
                   gap: 6,
                   borderRadius: 999,
-                  border: '1px solid #E5E5E5',
-                  background: '#fff',
+                  border: `1px solid ${AppPalette.border}`,
+                  background: AppPalette.card,
                   padding: '6px 12px',
-                  fontSize: 13,
+                  fontSize: scaledFontSize(13),
                 }}
               >
-                <IonIcon icon={timeOutline} style={{ color: '#737373' }} />
+                <IonIcon icon={timeOutline} style={{ color: AppPalette.textMuted }} />
                 <span>{entry}</span>
               </button>
             ))}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
 import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
 import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
@@ -36,7 +37,7 @@ export function HomeLayoutBottomNavigationWidget({ cubit }: { cubit: HomeLayoutC
     <nav className="home-layout-bar" data-testid="home-bottom-bar">
       {tabs.map((tab, index) => {
         const selected = index === currentIndex;
-        const color = selected ? '#FF5A66' : '#A3A3A3';
+        const color = selected ? AppPalette.accentRed : AppPalette.grey;
         return (
           <button
             key={tab.labelKey}

@@ -1,21 +1,22 @@
 import type { ReactElement } from 'react';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
-import { ClientHomeScreen } from '../../../client_home/presentation/screens/client_home_screen';
-import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { ClientCartScreen } from '@/features/client_flow/client_cart/presentation/screens/client_cart_screen';
+import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
+import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
+import { ClientOrdersHistoryScreen } from '@/features/orders_history/presentation/screens/client_orders_history_screen';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutBottomNavigationWidget } from './home_layout_bottom_navigation_widget';
-import { HomeLayoutTabStandIn } from './home_layout_tab_stand_in';
+import { ProfileView } from '@/features/profile/presentation/screens/profile_view';
 import './home_layout.css';
 
 function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   switch (icon) {
     case HomeLayoutTabIcon.orders:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.orders" name="orders-tab" />;
+      return <ClientOrdersHistoryScreen showBackButton={false} showBottomNavigation={false} />;
     case HomeLayoutTabIcon.cart:
       return <ClientCartScreen showBackButton={false} />;
     case HomeLayoutTabIcon.profile:
-      return <HomeLayoutTabStandIn titleKey="client_flow.navigation.profile" name="profile-tab" />;
+      return <ProfileView />;
     default:
       return <ClientHomeScreen showBottomNavigation={false} />;
   }

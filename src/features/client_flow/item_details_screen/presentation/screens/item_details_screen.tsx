@@ -15,8 +15,9 @@ import {
   ItemDetailsHeaderWidget,
   ItemDetailsMetaRowWidget,
 } from '../widgets/item_details_widgets';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 
-const PAGE_BACKGROUND = 'rgb(255, 250, 247)';
+const PAGE_BACKGROUND = AppPalette.pageWarm;
 
 const ERROR_CARD = {
   icon: fastFoodOutline,

@@ -9,12 +9,14 @@ import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entit
 import { showAddToCartResult } from '../../../client_stores/presentation/widgets/catalogue_cart_message';
 import { catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
 import type { ItemDetailsCubit } from '../cubit/item_details_cubit';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
-export const ITEM_ACCENT = 'rgb(255, 106, 115)';
+export const ITEM_ACCENT = AppPalette.accentRedLight;
 
 function Pill({ icon, text }: { icon: string; text: string }): ReactElement {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#fff', borderRadius: 999, padding: '5px 11px', fontWeight: 700, fontSize: 13 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: AppPalette.card, borderRadius: 999, padding: '5px 11px', fontWeight: 700, fontSize: scaledFontSize(13) }}>
       <IonIcon icon={icon} style={{ color: ITEM_ACCENT }} />
       <span dir="ltr">{text}</span>
     </span>
@@ -31,20 +33,20 @@ export function ItemDetailsHeaderWidget({ cubit }: { cubit: ItemDetailsCubit }):
         <Pill icon={star} text={item.ratingLabel} />
         <Pill icon={timeOutline} text={item.timeLabel} />
       </div>
-      <h1 style={{ margin: '12px 0 4px', fontSize: 30, fontWeight: 800 }} data-testid="item-name"><bdi>{catalogueText(t, item.name)}</bdi></h1>
-      <div style={{ color: '#8A8A8A', fontSize: 14 }} data-testid="item-availability">
+      <h1 style={{ margin: '12px 0 4px', fontSize: scaledFontSize(30), fontWeight: 800 }} data-testid="item-name"><bdi>{catalogueText(t, item.name)}</bdi></h1>
+      <div style={{ color: AppPalette.textFaint, fontSize: scaledFontSize(14) }} data-testid="item-availability">
         {catalogueText(t, item.availabilityLabel)}
       </div>
-      <p style={{ color: '#404040', fontSize: 15, lineHeight: 1.5 }}><bdi>{catalogueText(t, item.description)}</bdi></p>
+      <p style={{ color: AppPalette.textSoft, fontSize: scaledFontSize(15), lineHeight: 1.5 }}><bdi>{catalogueText(t, item.description)}</bdi></p>
     </section>
   );
 }
 
 function MetaCard({ title, value }: { title: string; value: string }): ReactElement {
   return (
-    <div style={{ flex: '1 1 0', background: '#fff', borderRadius: 18, padding: '12px 14px', boxShadow: '0 4px 12px rgba(10,10,10,0.05)' }}>
-      <div style={{ color: '#8A8A8A', fontSize: 12 }}>{title}</div>
-      <div style={{ fontWeight: 700, fontSize: 14, marginTop: 4 }}>{value}</div>
+    <div style={{ flex: '1 1 0', background: AppPalette.card, borderRadius: 18, padding: '12px 14px', boxShadow: `0 4px 12px ${AppPalette.alpha(AppPalette.shadow, 5)}` }}>
+      <div style={{ color: AppPalette.textFaint, fontSize: scaledFontSize(12) }}>{title}</div>
+      <div style={{ fontWeight: 700, fontSize: scaledFontSize(14), marginTop: 4 }}>{value}</div>
     </div>
   );
 }
@@ -65,8 +67,8 @@ export function ItemDetailsAddOnsWidget({ cubit }: { cubit: ItemDetailsCubit }):
   const addOns = useCubitSelector(cubit, (s) => s.addOns);
   const selected = useCubitSelector(cubit, (s) => s.selectedAddOnIds);
   return (
-    <section style={{ margin: '0 16px 24px', background: '#fff', borderRadius: 22, padding: 16 }}>
-      <h2 style={{ margin: '0 0 12px', fontSize: 17, fontWeight: 800 }}>{t('client_flow.item_details.customize_order')}</h2>
+    <section style={{ margin: '0 16px 24px', background: AppPalette.card, borderRadius: 22, padding: 16 }}>
+      <h2 style={{ margin: '0 0 12px', fontSize: scaledFontSize(17), fontWeight: 800 }}>{t('client_flow.item_details.customize_order')}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {addOns.map((addOn) => {
           const on = selected.has(addOn.id);
@@ -83,9 +85,9 @@ export function ItemDetailsAddOnsWidget({ cubit }: { cubit: ItemDetailsCubit }):
                 alignItems: 'center',
                 borderRadius: 999,
                 padding: '7px 12px',
-                fontSize: 13,
-                background: on ? '#FFE4E6' : '#FAFAFA',
-                border: `1px solid ${on ? ITEM_ACCENT : '#E5E5E5'}`,
+                fontSize: scaledFontSize(13),
+                background: on ? AppPalette.accentSoft : AppPalette.surfaceSubtle,
+                border: `1px solid ${on ? ITEM_ACCENT : AppPalette.border}`,
               }}
             >
               <span>{t(addOn.nameKey)}</span>
@@ -106,10 +108,10 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
   const state = useCubit(cubit);
   const count = useValueNotifier(CartBadgeController.instance.count);
   const badge = countBadgeText(count);
-  const stepButton = { width: 34, height: 34, borderRadius: '50%', border: 'none', background: '#fff', display: 'grid', placeItems: 'center' } as const;
+  const stepButton = { width: 34, height: 34, borderRadius: '50%', border: 'none', background: AppPalette.card, display: 'grid', placeItems: 'center' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#fff', boxShadow: '0 -6px 18px rgba(10,10,10,0.06)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#F5F5F5', borderRadius: 999, padding: 4 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: AppPalette.card, boxShadow: `0 -6px 18px ${AppPalette.alpha(AppPalette.shadow, 6)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: AppPalette.surfaceMuted, borderRadius: 999, padding: 4 }}>
         <button type="button" style={stepButton} aria-label={t('client_flow.cart.decrease_quantity')} data-testid="item-minus" onClick={() => cubit.decreaseQuantity()}>
           <IonIcon icon={remove} />
         </button>
@@ -126,13 +128,13 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
         aria-label={t('client_flow.navigation.cart')}
         data-testid="item-cart-button"
         onClick={onOpenCart}
-        style={{ position: 'relative', width: 46, height: 46, borderRadius: 16, border: 'none', background: '#FFE4E6', color: ITEM_ACCENT, display: 'grid', placeItems: 'center', fontSize: 22 }}
+        style={{ position: 'relative', width: 46, height: 46, borderRadius: 16, border: 'none', background: AppPalette.accentSoft, color: ITEM_ACCENT, display: 'grid', placeItems: 'center', fontSize: scaledIconSize(22) }}
       >
         <IonIcon icon={bagHandleOutline} />
         {badge !== null && (
           <span
             data-testid="item-cart-badge"
-            style={{ position: 'absolute', top: -4, insetInlineEnd: -4, minWidth: 20, height: 20, borderRadius: 10, background: ITEM_ACCENT, color: '#fff', fontSize: 11, fontWeight: 800, display: 'grid', placeItems: 'center', padding: '0 5px' }}
+            style={{ position: 'absolute', top: -4, insetInlineEnd: -4, minWidth: 20, height: 20, borderRadius: 10, background: ITEM_ACCENT, color: AppPalette.white, fontSize: scaledFontSize(11), fontWeight: 800, display: 'grid', placeItems: 'center', padding: '0 5px' }}
           >
             {badge}
           </span>
@@ -145,7 +147,7 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
           if (state.itemDetail.name === '') return;
           showAddToCartResult(cubit.addCurrentItemToCart(), state.itemDetail.name);
         }}
-        style={{ flex: 1, height: 50, borderRadius: 16, border: 'none', background: ITEM_ACCENT, color: '#fff', fontWeight: 800, fontSize: 15 }}
+        style={{ flex: 1, height: 50, borderRadius: 16, border: 'none', background: ITEM_ACCENT, color: AppPalette.white, fontWeight: 800, fontSize: scaledFontSize(15) }}
       >
         <span><bdi>{t('client_flow.item_details.add_to_order', { price: state.itemDetail.priceLabel })}</bdi></span>
       </button>

@@ -9,6 +9,8 @@ import { showAddToCartResult } from '../../../client_stores/presentation/widgets
 import { CATALOGUE_ACCENT, CATALOGUE_BUTTON_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
 import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
 function CartIconButton({ icon, onTap, label, testId }: { icon: string; onTap: () => void; label: string; testId: string }): ReactElement {
   return (
@@ -26,10 +28,10 @@ function CartIconButton({ icon, onTap, label, testId }: { icon: string; onTap: (
         borderRadius: '50%',
         border: 'none',
         background: CATALOGUE_BUTTON_ACCENT,
-        color: '#fff',
+        color: AppPalette.white,
         display: 'grid',
         placeItems: 'center',
-        fontSize: 20,
+        fontSize: scaledIconSize(20),
       }}
     >
       <IonIcon icon={icon} />
@@ -43,7 +45,7 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
     <div
       data-testid={`menu-item-quantity-${props.itemId}`}
       onClick={(e) => e.stopPropagation()}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, background: CATALOGUE_BUTTON_ACCENT, borderRadius: 999, padding: 3, color: '#fff' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, background: CATALOGUE_BUTTON_ACCENT, borderRadius: 999, padding: 3, color: AppPalette.white }}
     >
       <CartIconButton icon={remove} onTap={props.onDecrease} label={t('client_flow.cart.decrease_quantity')} testId={`menu-item-minus-${props.itemId}`} />
       <span style={{ minWidth: 18, textAlign: 'center', fontWeight: 800 }} data-testid={`menu-item-count-${props.itemId}`}>
@@ -75,7 +77,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{ background: '#fff', borderRadius: 22, overflow: 'hidden', boxShadow: '0 6px 18px rgba(10,10,10,0.07)', cursor: 'pointer' }}
+      style={{ background: AppPalette.card, borderRadius: 22, overflow: 'hidden', boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 7)}`, cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', height: 140 }}>
         <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager={eagerImage} style={{ width: '100%', height: 140 }} />
@@ -97,21 +99,21 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
             height: 36,
             borderRadius: '50%',
             border: 'none',
-            background: 'rgba(255,255,255,0.92)',
+            background: AppPalette.alpha(AppPalette.white, 92),
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: 19 }} />
+          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(19) }} />
         </button>
       </div>
       <div style={{ padding: '12px 14px 14px' }}>
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 800, fontSize: 16 }} data-testid="menu-item-name"><bdi>{catalogueText(t, item.name)}</bdi></div>
-            <div style={{ color: '#737373', fontSize: 13, marginTop: 4 }}><bdi>{catalogueText(t, item.description)}</bdi></div>
+            <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="menu-item-name"><bdi>{catalogueText(t, item.name)}</bdi></div>
+            <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}><bdi>{catalogueText(t, item.description)}</bdi></div>
           </div>
-          <div style={{ fontWeight: 800, color: CATALOGUE_ACCENT, fontSize: 16 }} dir="ltr" data-testid="menu-item-price">
+          <div style={{ fontWeight: 800, color: CATALOGUE_ACCENT, fontSize: scaledFontSize(16) }} dir="ltr" data-testid="menu-item-price">
             {item.priceLabel}
           </div>
         </div>

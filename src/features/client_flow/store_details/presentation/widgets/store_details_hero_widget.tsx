@@ -7,10 +7,12 @@ import { NetworkImageWidget } from '../../../../../core/widgets/network_image_wi
 import { CATALOGUE_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
 import { STORE_DETAILS_HERO_ASSET } from '../../domain/entities/store_detail_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
 
 function HeroBadge({ text, background, color }: { text: string; background: string; color: string }): ReactElement {
   return (
-    <span style={{ background, color, borderRadius: 999, padding: '5px 12px', fontSize: 12, fontWeight: 700 }}><bdi>{text}</bdi></span>
+    <span style={{ background, color, borderRadius: 999, padding: '5px 12px', fontSize: scaledFontSize(12), fontWeight: 700 }}><bdi>{text}</bdi></span>
   );
 }
 
@@ -31,19 +33,19 @@ export function StoreDetailsHeroWidget({ cubit }: { cubit: StoreDetailsCubit }):
       />
       <div
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.05) 30%, rgba(0,0,0,0.72))' }}
+        style={{ position: 'absolute', inset: 0, background: `linear-gradient(180deg, ${AppPalette.alpha(AppPalette.black, 5)} 30%, ${AppPalette.alpha(AppPalette.black, 72)})` }}
       />
-      <div style={{ position: 'absolute', insetInline: 18, bottom: 18, color: '#fff' }}>
+      <div style={{ position: 'absolute', insetInline: 18, bottom: 18, color: AppPalette.white }}>
         <div style={{ display: 'flex', gap: 8, marginBottom: 10 }}>
-          <HeroBadge text={catalogueText(t, store.statusLabel)} background={CATALOGUE_ACCENT} color="#fff" />
-          <HeroBadge text={store.metaLabel} background="rgba(255,255,255,0.25)" color="#fff" />
+          <HeroBadge text={catalogueText(t, store.statusLabel)} background={CATALOGUE_ACCENT} color={AppPalette.white} />
+          <HeroBadge text={store.metaLabel} background={AppPalette.alpha(AppPalette.white, 25)} color={AppPalette.white} />
         </div>
-        <h1 style={{ margin: 0, fontSize: 32, fontWeight: 800, lineHeight: 1.15 }} data-testid="store-name"><bdi>{catalogueText(t, store.name)}</bdi></h1>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 14 }}>
+        <h1 style={{ margin: 0, fontSize: scaledFontSize(32), fontWeight: 800, lineHeight: 1.15 }} data-testid="store-name"><bdi>{catalogueText(t, store.name)}</bdi></h1>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: scaledFontSize(14) }}>
           <IonIcon icon={locationOutline} />
           <span><bdi>{catalogueText(t, store.address)}</bdi></span>
         </div>
-        <div style={{ fontStyle: 'italic', marginTop: 6, fontSize: 14, opacity: 0.92 }}><bdi>{catalogueText(t, store.tagline)}</bdi></div>
+        <div style={{ fontStyle: 'italic', marginTop: 6, fontSize: scaledFontSize(14), opacity: 0.92 }}><bdi>{catalogueText(t, store.tagline)}</bdi></div>
       </div>
     </section>
   );

@@ -8,6 +8,7 @@ import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_anim
 import { ItemDetailsScreen } from '../../../item_details_screen/presentation/screens/item_details_screen';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailMenuItemCardWidget } from './store_detail_menu_item_card_widget';
+import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
 
 function readItemId(id: string): number {
   if (!/^\d+$/.test(id)) return 0;
@@ -42,7 +43,7 @@ export function StoreDetailsItemsListWidget({ cubit }: { cubit: StoreDetailsCubi
   }
   return (
     <section style={{ padding: '0 16px 24px' }} data-testid="menu-items">
-      <h2 style={{ fontSize: 20, fontWeight: 800, margin: '0 0 12px' }}>{t('client_flow.store_details.popular_items')}</h2>
+      <h2 style={{ fontSize: scaledFontSize(20), fontWeight: 800, margin: '0 0 12px' }}>{t('client_flow.store_details.popular_items')}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         {items.map((item, index) => (
           <StoreDetailMenuItemCardWidget

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CATALOGUE_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
+import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
 
 /** The menu tabs, sharing the row's width equally. */
 export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }): ReactElement {
@@ -25,10 +27,10 @@ export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }):
             height: 42,
             borderRadius: 14,
             border: 'none',
-            background: index === selected ? CATALOGUE_ACCENT : '#F0F0F0',
-            color: index === selected ? '#fff' : '#262626',
+            background: index === selected ? CATALOGUE_ACCENT : AppPalette.lineSoft,
+            color: index === selected ? AppPalette.white : AppPalette.textStrong,
             fontWeight: 700,
-            fontSize: 13,
+            fontSize: scaledFontSize(13),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -1,0 +1,26 @@
+import { sl } from '@/core/di/service_locator';
+import {
+  ClientRequestDeliveryRemoteDataSource,
+  ClientRequestDeliveryRemoteDataSourceToken,
+} from './data/datasources/client_request_delivery_remote_data_source';
+import { ClientRequestDeliveryRepositoryImpl } from './data/repositories/client_request_delivery_repository_impl';
+import { ClientRequestDeliveryRepositoryToken } from './domain/repositories/client_request_delivery_repository';
+import {
+  ClientRequestDeliveryTokens,
+  CreateClientDeliveryRequestUseCase,
+  GetClientRequestDeliveryUseCase,
+  SelectClientRequestLocationUseCase,
+} from './domain/usecases/client_request_delivery_usecases';
+
+/** The courier request's data source and repository (lazy singletons) and its three use cases (factories). */
+export function registerClientRequestDelivery(): void {
+  sl.registerLazySingleton(ClientRequestDeliveryRemoteDataSourceToken, () => new ClientRequestDeliveryRemoteDataSource());
+  sl.registerLazySingleton(
+    ClientRequestDeliveryRepositoryToken,
+    () => new ClientRequestDeliveryRepositoryImpl(sl.get(ClientRequestDeliveryRemoteDataSourceToken)),
+  );
+  const repository = () => sl.get(ClientRequestDeliveryRepositoryToken);
+  sl.registerFactory(ClientRequestDeliveryTokens.getTexts, () => new GetClientRequestDeliveryUseCase(repository()));
+  sl.registerFactory(ClientRequestDeliveryTokens.selectLocation, () => new SelectClientRequestLocationUseCase());
+  sl.registerFactory(ClientRequestDeliveryTokens.createRequest, () => new CreateClientDeliveryRequestUseCase(repository()));
+}

@@ -1,0 +1,105 @@
+import {
+  asMap,
+  firstPresent,
+  parseDateTime,
+  parseStrictNumber,
+  rawText,
+  truncatedWholeNumber as readWholeNumber,
+  type JsonMap,
+} from '../../../../core/helper/utils/json_reader';
+import { isValidPoint, type LatLng } from '../../domain/geo_point';
+import { normalizeStatus } from '../../domain/order_status';
+
+/** The first non-null value of each source in turn: [map, keys] pairs. */
+function firstOf(sources: ReadonlyArray<readonly [JsonMap, readonly string[]]>): unknown {
+  for (const [map, keys] of sources) {
+    const v = firstPresent(map, keys);
+    if (v !== undefined) return v;
+  }
+  return undefined;
+}
+
+function textOf(v: unknown, fallback = ''): string {
+  return v === undefined ? fallback : rawText(v);
+}
+
+/** A number, or a text holding a finite decimal number; null otherwise ("NaN", "Infinity", "12abc", "0x10", ""). */
+function realOf(v: unknown): number | null {
+  if (v === undefined) return null;
+  return parseStrictNumber(typeof v === 'number' ? v : rawText(v));
+}
+
+function intOf(v: unknown): number | null {
+  return v === undefined ? null : readWholeNumber(v);
+}
+
+function pointFrom(lat: unknown, lng: unknown): LatLng | null {
+  const la = realOf(lat);
+  const ln = realOf(lng);
+  if (la === null || ln === null) return null;
+  if (la === 0 && ln === 0) return null;
+  return isValidPoint(la, ln) ? { lat: la, lng: ln } : null;
+}
+
+/** The inner object's own coordinates, else the body's pair of keys for that point. */
+function readPoint(inner: JsonMap, body: JsonMap, latKeys: readonly string[], lngKeys: readonly string[]): LatLng | null {
+  return (
+    pointFrom(firstPresent(inner, ['lat', 'latitude', 'current_lat']), firstPresent(inner, ['lng', 'longitude', 'current_lng'])) ??
+    pointFrom(firstPresent(body, latKeys), firstPresent(body, lngKeys))
+  );
+}
+
+/** One reading of an order's live endpoint. */
+export class LiveOrderSnapshot {
+  constructor(
+    readonly driverName: string = '',
+    readonly status: string = 'pending',
+    readonly driverPhone: string = '',
+    readonly driverPhotoUrl: string = '',
+    readonly driverVehicle: string = '',
+    readonly driverPlate: string = '',
+    readonly driverRating: number | null = null,
+    readonly driverDeliveries: number | null = null,
+    readonly driverLocationUpdatedAt: Date | null = null,
+    readonly vendorName: string = '',
+    readonly driverLocation: LatLng | null = null,
+    readonly deliveryPoint: LatLng | null = null,
+    readonly vendorLocation: LatLng | null = null,
+    readonly etaMinutes: number | null = null,
+    readonly subtotal: number = 0,
+    readonly deliveryFee: number = 0,
+    readonly total: number = 0,
+  ) {}
+
+  /** Reads any decoded body; never fails (a body that is not an object reads as an empty one). */
+  static fromDynamic(value: unknown): LiveOrderSnapshot {
+    const body = asMap(value) ?? {};
+    const driver = asMap(body.driver) ?? {};
+    const customer = asMap(body.customer) ?? {};
+    const vendor = asMap(body.vendor) ?? {};
+    const status = firstPresent(body, ['status', 'order_status', 'status_key']);
+    const updatedAt = firstOf([
+      [driver, ['location_updated_at', 'updated_at']],
+      [body, ['driver_updated_at']],
+    ]);
+    return new LiveOrderSnapshot(
+      textOf(firstOf([[driver, ['name']], [body, ['driver_name']]])),
+      status === undefined ? 'pending' : normalizeStatus(rawText(status)),
+      textOf(firstOf([[driver, ['phone']], [body, ['driver_phone']]])),
+      textOf(firstOf([[driver, ['photo_url', 'profile_image', 'avatar', 'image_url']], [body, ['driver_photo_url']]])),
+      textOf(firstOf([[driver, ['vehicle', 'vehicle_type', 'car_type']], [body, ['driver_vehicle']]])),
+      textOf(firstOf([[driver, ['plate_number', 'vehicle_plate', 'plate']], [body, ['driver_plate']]])),
+      realOf(firstOf([[driver, ['rating', 'avg_rating']], [body, ['driver_rating']]])),
+      intOf(firstOf([[driver, ['deliveries_count', 'completed_deliveries', 'total_deliveries']], [body, ['driver_deliveries']]])),
+      updatedAt === undefined ? null : parseDateTime(rawText(updatedAt)),
+      textOf(firstOf([[vendor, ['name']], [body, ['vendor_name']]])),
+      readPoint(driver, body, ['driver_lat', 'current_lat'], ['driver_lng', 'current_lng']),
+      readPoint(customer, body, ['delivery_lat', 'customer_lat'], ['delivery_lng', 'customer_lng']),
+      readPoint(vendor, body, ['vendor_lat', 'restaurant_lat'], ['vendor_lng', 'restaurant_lng']),
+      intOf(firstPresent(body, ['eta_minutes', 'eta'])),
+      realOf(firstPresent(body, ['subtotal'])) ?? 0,
+      realOf(firstPresent(body, ['delivery_fee'])) ?? 0,
+      realOf(firstPresent(body, ['total'])) ?? 0,
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import type { JsonMap } from '@/core/helper/utils/json_reader';
+import { ClientOrderHistoryItemEntity } from '@/features/orders_history/domain/entities/client_order_history_item_entity';
+import { historyValue, historyDouble, historyImage, historyInt, historyText } from './history_json';
+
+/** The price of one unit: a line that carries only its total ("total_price") is divided by its quantity. */
+function unitPriceOf(map: JsonMap, quantity: number): number {
+  const key = ['unit_price', 'price', 'total_price', 'menu_item.price'].find(
+    (k) => historyValue(map, [k]) !== undefined,
+  );
+  const value = historyDouble(key === undefined ? undefined : historyValue(map, [key]));
+  if (key !== 'total_price' || quantity <= 1) return value;
+  // In whole agorot, so the unit price has no fractions of an agora.
+  return Math.round(Math.round(value * 100) / quantity) / 100;
+}
+
+/** One line of an order as the backend sends it. */
+export class ClientOrderHistoryItemModel {
+  constructor(
+    readonly menuItemId: number,
+    readonly quantity: number,
+    readonly name: string,
+    readonly unitPrice: number,
+    readonly notes: string,
+    readonly imageUrl: string,
+  ) {}
+
+  static fromJson(map: JsonMap): ClientOrderHistoryItemModel {
+    const quantity = historyInt(historyValue(map, ['quantity']), 1);
+    return new ClientOrderHistoryItemModel(
+      historyInt(historyValue(map, ['menu_item_id', 'menu_item.id']), 0),
+      quantity,
+      historyText(historyValue(map, ['name', 'menu_item_name', 'menu_item.name']), 'Item'),
+      unitPriceOf(map, quantity),
+      historyText(historyValue(map, ['notes'])),
+      historyImage(historyValue(map, ['image_url', 'menu_item.image_url'])),
+    );
+  }
+
+  toEntity(): ClientOrderHistoryItemEntity {
+    return new ClientOrderHistoryItemEntity(this.menuItemId, this.quantity, this.name, this.unitPrice, this.notes, this.imageUrl);
+  }
+}
