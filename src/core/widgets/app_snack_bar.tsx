@@ -74,6 +74,12 @@ export function hideAppSnackBar(): void {
   current.value = null;
 }
 
+/** The client flow's messages: the snack bar shown is replaced by a floating one on the accent red, white text. */
+export function showClientSnackBar(text: string, durationMs?: number): void {
+  hideAppSnackBar();
+  showAppSnackBar({ message: text, tone: 'accent', floating: true, durationMs });
+}
+
 /** The app's one snack-bar messenger (the push listener shows foreground messages through it). */
 export const notificationScaffoldMessengerKey: {
   current: { showSnackBar(request: AppSnackBarRequest): void; hideCurrentSnackBar(): void } | null;

@@ -10,7 +10,8 @@ import { CustomerLocationSafety } from '../../../customer_experience/customer_lo
 import { deliveryCardCubitFor } from '../cubit/client_cart_checkout_holders';
 import type { ClientCartDeliveryCardCubit } from '../cubit/client_cart_delivery_card_cubit';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
-import { showClientSnackBar, translateClientMessage } from './client_cart_messages';
+import { translateClientMessage } from './client_cart_messages';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 import './client_cart_checkout.css';
 
 /** A location pin struck through: the point cannot be used for delivery. */

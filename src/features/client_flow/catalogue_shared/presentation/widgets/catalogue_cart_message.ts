@@ -1,5 +1,5 @@
 import { tr, translateIfKey } from '../../../../../core/helper/resources/localization';
-import { showClientSnackBar } from '../../../client_cart/presentation/widgets/client_cart_content_widget';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 
 /**
  * The add-to-cart message of the store details and item pages: "added" with the item's name as stored,
