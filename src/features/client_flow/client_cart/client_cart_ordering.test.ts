@@ -320,7 +320,7 @@ describe('the end of a session', () => {
     await prefs.getOrCreateRequestId(1);
     await CustomerExperienceService.setFavoriteVendor(3, true);
     await CustomerExperienceService.rememberSearch('pizza');
-    await CustomerAddressBook.remember(new CustomerSavedAddress(null, 'Home', 'Herzl 1', 32.1, 34.8, false));
+    await CustomerAddressBook.remember(new CustomerSavedAddress({ id: null, label: 'Home', addressLine: 'Herzl 1', latitude: 32.1, longitude: 34.8, isDefault: false }));
     await keyValueStore().setString('customer_saved_addresses_v1', JSON.stringify([{ label: 'Old', lat: 31, lng: 35 }]));
 
     SessionEvents.notifyCleared();

@@ -68,16 +68,16 @@ export class SignUpCubit extends Cubit<SignUpState> {
     if (!this.state.canSubmit) return;
     this.emit(this.state.copyWith({ isSubmitting: true, ...clearSignals }));
     const form = this.state;
-    const data = new SignUpFormData(
-      form.role,
-      form.fullName.trim(),
-      form.email.trim(),
-      form.fullPhoneNumber,
-      form.selectedCountry.dialCode,
-      form.selectedCountry.isoCode,
-      form.password.trim(),
-      form.profileImagePath,
-    );
+    const data = new SignUpFormData({
+      role: form.role,
+      fullName: form.fullName.trim(),
+      email: form.email.trim(),
+      phoneNumber: form.fullPhoneNumber,
+      phoneCode: form.selectedCountry.dialCode,
+      countryCode: form.selectedCountry.isoCode,
+      password: form.password.trim(),
+      profileImagePath: form.profileImagePath,
+    });
     try {
       await this.sendSignUpOtp.call(new SendSignUpOtpRequestEntity(data.phoneNumber, data.phoneCode));
       this.emit(this.state.copyWith({ isSubmitting: false, submittedData: data }));

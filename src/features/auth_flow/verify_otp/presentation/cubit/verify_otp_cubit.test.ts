@@ -6,7 +6,15 @@ import { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_for
 import { SignUpRole } from '../../../sign_up/presentation/models/sign_up_role';
 import { VerifyOtpCubit } from './verify_otp_cubit';
 
-const form = new SignUpFormData(SignUpRole.client, 'Sam Lee', ' ', '972599123456', '972', 'PS', 'secret1');
+const form = new SignUpFormData({
+  role: SignUpRole.client,
+  fullName: 'Sam Lee',
+  email: ' ',
+  phoneNumber: '972599123456',
+  phoneCode: '972',
+  countryCode: 'PS',
+  password: 'secret1',
+});
 const session = new AuthSessionEntity('tok', 'user', new AuthUserEntity(5, 'Sam Lee', '972599123456'));
 
 type Step = 'send' | 'validate' | 'register' | 'login' | 'me';

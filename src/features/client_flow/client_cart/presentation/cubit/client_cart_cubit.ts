@@ -50,14 +50,14 @@ export class ClientCartCubit extends Cubit<ClientCartState> {
   constructor(useCases: ClientCartUseCases) {
     const items = useCases.getCartItems.call();
     super(
-      new ClientCartState(
+      new ClientCartState({
         items,
-        useCases.getCartAddress.call(),
-        useCases.calculateSummary.call(useCases.getCartItems.call()),
-        false,
-        false,
-        null,
-      ),
+        address: useCases.getCartAddress.call(),
+        summary: useCases.calculateSummary.call(useCases.getCartItems.call()),
+        isSubmitting: false,
+        orderPlaced: false,
+        errorMessage: null,
+      }),
     );
     this.u = useCases;
   }
