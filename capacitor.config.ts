@@ -20,7 +20,10 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
-    // The web view's cookie store is the app's persistent cookie jar.
+    // The app's requests go through the native HTTP client on the device: they are not cross-origin from
+    // the web view, and the backend's cookies live in the native cookie store (not as third-party cookies).
+    CapacitorHttp: { enabled: true },
+    // The native cookie store is the app's persistent cookie jar.
     CapacitorCookies: { enabled: true },
   },
 };

@@ -22,13 +22,21 @@ export default tseslint.config(
       // An async function without await is how an implementation of a promise interface returns
       // (and turns a throw into a rejection); removing `async` there would change what callers see.
       '@typescript-eslint/require-await': 'off',
+      // An action object's async members handle their own failures; a promise handed to an event
+      // handler or left unawaited is still an error.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { inheritedMethods: false } }],
     },
   },
   {
     // Tests hand mocked methods to expect() and spies on their own, and place asymmetric matchers
     // (expect.any(), expect.stringMatching()), typed `any`, in expected objects.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
-    rules: { '@typescript-eslint/unbound-method': 'off', '@typescript-eslint/no-unsafe-assignment': 'off' },
+    // A test may reject with a bare value to stand for a failure from outside.
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

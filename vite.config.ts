@@ -1,6 +1,22 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_security_policy';
+
+/** The built app's Content-Security-Policy as the first element of its head (the dev server has none). */
+function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
+  return {
+    name: 'zelvo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, mode) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -11,7 +27,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env, mode)],
     base: './',
     // "@/core/..." stands for "src/core/..." (also in tsconfig paths and the unit tests).
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevServer, errorReply, printablePath, type DevServer } from './server';
+import { RATE_LIMITS, WindowLimiter } from './rate_limit';
 
 type Reply = { status: number; text: string; json: Record<string, unknown> | null };
 
@@ -150,5 +151,56 @@ describe('devserver request checks', () => {
   it('leaves the secret of a shared-order address out of printed paths', () => {
     expect(printablePath('/customer-tools/shared/AbC-123_x')).toBe('/customer-tools/shared/…');
     expect(printablePath('/customer-tools/orders/5/share')).toBe('/customer-tools/orders/5/share');
+  });
+});
+
+describe('devserver throttling', () => {
+  let server: DevServer;
+  const call = caller(() => server);
+  const login = (phone: string) => call('POST', '/auth/login', { body: { phone, password: 'wrong-password' } });
+  const sendCode = (phone: string) =>
+    call('POST', '/demo-project/us-central1/sendSignUpOtp', { body: { data: { phoneNumber: phone, phoneCode: '+972' } } });
+
+  beforeAll(async () => {
+    server = await createDevServer({ port: 0, testMode: true, staticDir: null, quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  afterEach(async () => {
+    await call('POST', '/__test/reset');
+  });
+
+  it('answers 429 once a phone has used its sign-in attempts, and a reset starts afresh', async () => {
+    for (let i = 0; i < RATE_LIMITS.signInPerPhone.limit; i += 1) expect((await login('0541112233')).status).toBe(401);
+    const refused = await login('0541112233');
+    expect([refused.status, refused.json?.message]).toEqual([429, 'Too many sign-in attempts. Please wait a few minutes and try again.']);
+    // The same phone written another way is the same phone; another phone still gets its answer.
+    expect((await login('+972 54-111-2233')).status).toBe(429);
+    expect((await login('0541112234')).status).toBe(401);
+    await call('POST', '/__test/reset');
+    expect((await login('0541112233')).status).toBe(401);
+  });
+
+  it('limits the sign-in attempts of one client address over many phones', async () => {
+    const limit = RATE_LIMITS.signInPerAddress.limit;
+    const statuses: number[] = [];
+    for (let i = 0; i <= limit; i += 1) statuses.push((await login(`05${String(10_000_000 + i)}`)).status);
+    expect(statuses.slice(0, limit).every((s) => s === 401)).toBe(true);
+    expect(statuses[limit]).toBe(429);
+  });
+
+  it('limits sign-up codes per client address', async () => {
+    const limit = RATE_LIMITS.signUpCodesPerAddress.limit;
+    for (let i = 0; i < limit; i += 1) expect((await sendCode(`+97252${String(1_000_000 + i)}`)).status).toBe(200);
+    const refused = await sendCode('+972529999999');
+    expect(refused.status).toBe(429);
+    expect(refused.json?.error).toEqual({ status: 'RESOURCE_EXHAUSTED', message: 'Too many codes were requested. Please try again later.' });
+  });
+
+  it('limits sign-up codes overall', () => {
+    const overall = new WindowLimiter(2, 1000);
+    expect([overall.hit('all', 0), overall.hit('all', 10), overall.hit('all', 20), overall.hit('all', 1000)]).toEqual([true, true, false, true]);
+    expect(RATE_LIMITS.signUpCodesOverall.limit).toBeGreaterThan(RATE_LIMITS.signUpCodesPerAddress.limit);
   });
 });

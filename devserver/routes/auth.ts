@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken, requireCustomer, revokeTokens, verifyPassword } from '../auth';
 import type { Customer, DevState } from '../state';
 import type { RouteContext } from './context';
-import { findByPhone, isPlausiblePhone } from './phone';
+import { limiter } from '../rate_limit';
+import { canonicalPhone, findByPhone, isPlausiblePhone } from './phone';
 import { removeDevicesOf } from './notifications';
 import { takeVerifiedPhone } from './functions';
 
@@ -56,6 +57,13 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const body = bodyOf(req.body);
     const phone = text(body, 'phone') ?? '';
     const password = text(body, 'password') ?? '';
+    // Password guessing: attempts are counted per phone and per client address before any check.
+    const phoneKey = canonicalPhone(phone);
+    const perAddress = limiter(state, 'signInPerAddress').hit(req.ip);
+    const perPhone = limiter(state, 'signInPerPhone').hit(phoneKey);
+    if (!perAddress || !perPhone) {
+      return reply.code(429).send({ message: 'Too many sign-in attempts. Please wait a few minutes and try again.' });
+    }
     if (password.length > MAX_PASSWORD) return reply.code(401).send({ message: 'Invalid phone number or password.' });
     const customer = phone && password ? findByPhone(state, phone) : undefined;
     // The hash is always checked, so an unknown phone takes as long as a wrong password.
@@ -63,6 +71,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       ? verifyPassword(password, customer.passwordHash, customer.passwordSalt)
       : (verifyPassword(password, '00', '00'), false);
     if (!customer || !ok) return reply.code(401).send({ message: 'Invalid phone number or password.' });
+    limiter(state, 'signInPerPhone').clear(phoneKey);
     const token = issueToken(state, customer.id);
     return { data: { token, user: userJson(customer) }, role: customer.role };
   });

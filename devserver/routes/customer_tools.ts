@@ -65,7 +65,8 @@ function escapeHtml(s: string): string {
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
 
 const RATABLE = new Set(['delivered', 'completed', 'delivered_to_customer', 'customer_confirmed']);
-const CANCELLABLE = new Set(['pending', 'accepted']);
+/** A customer can cancel only while the vendor has not accepted the order. */
+const CANCELLABLE = new Set(['pending']);
 
 function saveRating(order: DevOrder, body: Record<string, unknown>, reply: FastifyReply) {
   const vendorRating = ratingValue(body.vendor_rating);
@@ -120,7 +121,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.post('/customer-tools/orders/:id/cancel', async (req, reply) => {
     const own = requireOwnOrder(req, reply, state);
     if (!own) return reply;
-    if (!CANCELLABLE.has(own.order.status)) return fail(reply, 409, 'This order can no longer be cancelled');
+    if (!CANCELLABLE.has(own.order.status)) {
+      return fail(reply, 409, 'This order can no longer be cancelled: the restaurant has already accepted it');
+    }
     const body = (req.body ?? {}) as Record<string, unknown>;
     own.order.status = 'cancelled';
     own.order.cancelReason = text(body.reason, 500);

@@ -35,12 +35,24 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     for (const token of [...streams.keys()]) closeStreams(token);
   });
 
+  /** Tapped pushes that launch the app: push token -> the message, handed out once. */
+  const launches = () => ctx.state.slot('devPushLaunches', () => new Map<string, unknown>());
+
+  app.post('/dev-push/launch', async (req, reply) => {
+    const token = bearerToken(req);
+    if (!token || !TOKEN_FORM.test(token)) return reply.code(401).send({ message: 'Unknown push token.' });
+    const message = launches().get(token) ?? null;
+    launches().delete(token);
+    return { message };
+  });
+
   app.post('/dev-push/token', async () => ({ token: `devpush-${randomBytes(18).toString('base64url')}` }));
 
   app.delete('/dev-push/token', async (req, reply) => {
     const token = bearerToken(req);
     if (!token || !TOKEN_FORM.test(token)) return reply.code(401).send({ message: 'Unknown push token.' });
     closeStreams(token);
+    launches().delete(token);
     removeDeviceToken(ctx, token);
     return { ok: true };
   });
@@ -77,7 +89,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   });
 
   if (ctx.testMode) {
-    // POST /__test/push {customerId | phone, data: {type, order_id, title, body, …}, notification?, opened?}
+    // POST /__test/push {customerId | phone, data: {type, order_id, title, body, …}, notification?, opened?, launch?}
+    // "launch": true keeps the message as the tap that launches the app next on each of the customer's devices.
     app.post('/__test/push', async (req, reply) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const customer =
@@ -98,6 +111,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const message = { messageId: `dev-${randomBytes(6).toString('hex')}`, data, notification };
       const event = body.opened === true ? 'opened' : 'message';
       const tokens = deviceTokensOf(ctx, customer.id);
+      if (body.launch === true) {
+        for (const token of tokens) launches().set(token, message);
+        return { devices: tokens.length, delivered: 0, launches: tokens.length };
+      }
       let delivered = 0;
       for (const token of tokens) {
         for (const res of streams.get(token) ?? []) {

@@ -1,6 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from './context';
+import { limiter } from '../rate_limit';
 import { canonicalPhone, findByPhone, isPlausiblePhone } from './phone';
 
 /**
@@ -97,6 +98,10 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const previous = pending.get(key);
     if (previous && now - previous.sentAt < RESEND_AFTER_MS) {
       return fail(reply, 'RESOURCE_EXHAUSTED', 'Too many requests. Please wait before asking for another code.');
+    }
+    // Codes to many phones: limited per client address and overall.
+    if (!limiter(ctx.state, 'signUpCodesPerAddress').hit(req.ip) || !limiter(ctx.state, 'signUpCodesOverall').hit('all')) {
+      return fail(reply, 'RESOURCE_EXHAUSTED', 'Too many codes were requested. Please try again later.');
     }
     const code = fixedTestCode(ctx) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     pending.set(key, { code, sentAt: now, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 });

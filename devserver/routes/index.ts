@@ -9,6 +9,7 @@ import orders from './orders';
 import customerTools from './customer_tools';
 import operations from './operations';
 import liveOrder from './live_order';
+import liveOrderActions from './live_order_actions';
 import tiles from './tiles';
 import deliveryRequests from './delivery_requests';
 
@@ -30,6 +31,7 @@ export const routeRegistrars: RouteRegistrar[] = [
   customerTools,
   operations,
   liveOrder,
+  liveOrderActions,
   tiles,
   deliveryRequests,
 ];

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireCustomer } from '../auth';
 import { deliveryRequestsSlot, findOwnDeliveryRequest, type DevDeliveryRequest } from '../delivery_requests';
 import { addChatMessage, applyLiveChanges, chatJson, courierJson, livePosition, newLive, type DevLive } from '../live_tracking';
+import { deliverDueReplies, scheduleCourierReply } from '../courier_chat';
 import type { DevState } from '../state';
 import type { RouteContext } from './context';
 import { addTimelineEvent, ordersSlot, parseIdParam, requireOwnOrder, type DevOrder } from './orders';
@@ -140,6 +141,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.get('/customer-tools/orders/:id/messages', async (req, reply) => {
     const tracked = own(req, reply);
     if (!tracked) return reply;
+    deliverDueReplies(state, tracked.live);
     return chatJson(tracked.live);
   });
 
@@ -150,7 +152,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const message = typeof body.message === 'string' ? body.message.trim() : '';
     if (message === '') return fail(reply, 422, 'message is required');
     if (message.length > 1000) return fail(reply, 422, 'The message is too long');
+    deliverDueReplies(state, tracked.live);
     const entry = addChatMessage(tracked.live, 'user', message);
+    scheduleCourierReply(state, tracked.live, message);
     return reply.code(201).send({ message: { id: entry.id, sender_role: entry.senderRole, message: entry.message, created_at: entry.createdAt } });
   });
 

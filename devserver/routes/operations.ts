@@ -3,7 +3,19 @@ import { requireCustomer } from '../auth';
 import type { RouteContext } from './context';
 import { ordersSlot, parseIdParam, requireOwnOrder } from './orders';
 
-const INCIDENT_TYPES = new Set(['late', 'missing_item', 'wrong_item', 'damaged', 'driver', 'payment', 'other']);
+const INCIDENT_TYPES = new Set([
+  'restaurant_delay',
+  'customer_unreachable',
+  'bad_address',
+  'missing_item',
+  'order_problem',
+  'other',
+  'late',
+  'wrong_item',
+  'damaged',
+  'driver',
+  'payment',
+]);
 
 /** Operations: an order's timeline and incidents (the caller's orders only) and a vendor's status. */
 export default function register(app: FastifyInstance, ctx: RouteContext): void {

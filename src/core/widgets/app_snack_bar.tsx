@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { toastController } from '@ionic/core/components';
+import { toastController, type ToastButton } from '@ionic/core/components';
+import { close as closeIcon } from 'ionicons/icons';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
@@ -17,16 +18,21 @@ export interface AppSnackBarRequest {
   /** Already translated text. */
   message: string;
   tone?: SnackBarTone;
-  /** 0 keeps the message until it is dismissed (by its action or a swipe). */
+  /** How long it stays; 0 keeps it until it is dismissed or its action is pressed. */
   durationMs?: number;
   floating?: boolean;
-  /** One button on the message (already translated label); pressing it closes the message. */
+  /** One action button; pressing it closes the snack bar, then runs `onPress`. */
   action?: { label: string; onPress: () => void };
+  /** When given, a close button with this accessible name. */
+  dismissLabel?: string;
+  /** The text came from outside the app: each line takes its own direction from its letters. */
+  isolateText?: boolean;
 }
 
-interface ShownSnackBar extends Required<Omit<AppSnackBarRequest, 'action'>> {
+interface ShownSnackBar extends Required<Omit<AppSnackBarRequest, 'action' | 'dismissLabel'>> {
   id: number;
   action: AppSnackBarRequest['action'] | null;
+  dismissLabel: string | null;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -61,6 +67,8 @@ export function showAppSnackBar(request: AppSnackBarRequest): void {
     durationMs: request.durationMs ?? DEFAULT_DURATION_MS,
     floating: request.floating ?? true,
     action: request.action ?? null,
+    dismissLabel: request.dismissLabel ?? null,
+    isolateText: request.isolateText ?? false,
   };
 }
 
@@ -165,18 +173,34 @@ export function AppSnackBarHost() {
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
       await navigationSettled();
       if (replaced) return;
+      const buttons: ToastButton[] = [];
+      if (shown.action) {
+        const { onPress, label } = shown.action;
+        buttons.push({ text: label, handler: () => onPress(), htmlAttributes: { 'data-testid': 'app-snack-bar-action' } });
+      }
+      if (shown.dismissLabel) {
+        buttons.push({
+          icon: closeIcon,
+          role: 'cancel',
+          htmlAttributes: { 'aria-label': shown.dismissLabel, 'data-testid': 'app-snack-bar-dismiss' },
+        });
+      }
       const created = await toastController.create({
         message: shown.message,
         duration: shown.durationMs,
+        buttons,
         position: 'bottom',
         positionAnchor: findBottomBarAnchor(),
         ...(shown.durationMs === 0 ? { swipeGesture: 'vertical' as const } : {}),
-        ...(shown.action ? { buttons: [{ text: shown.action.label, handler: shown.action.onPress }] } : {}),
         cssClass: [
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
           ...(shown.floating ? ['app-snack-bar--floating'] : []),
-          ...(RTL_LETTER.test(shown.message) ? [] : ['app-snack-bar--ltr']),
+          ...(shown.isolateText
+            ? ['app-snack-bar--isolated']
+            : RTL_LETTER.test(shown.message)
+              ? []
+              : ['app-snack-bar--ltr']),
         ],
       });
       if (replaced) {
@@ -191,6 +215,8 @@ export function AppSnackBarHost() {
         '--color',
         shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white,
       );
+      // Action and close buttons: the accent on the dark neutral bar, white on the coloured ones.
+      created.style.setProperty('--button-color', shown.tone === 'neutral' ? AppPalette.accentRedLight : AppPalette.white);
       created.addEventListener('ionToastDidDismiss', () => {
         if (current.value?.id === shown.id) current.value = null;
       });

@@ -1,5 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { AppNavigator } from '../helper/utils/app_navigator';
+import { AppPalette } from '../helper/resources/app_palette';
 import { TextStyles } from '../helper/resources/text_styles';
 import { CustomBackButton } from './custom_back_button';
 import './kit.css';
@@ -7,6 +8,9 @@ import './kit.css';
 export interface ClientFlowAppBarAction {
   label: string;
   onTap: () => void;
+  /** A disabled action is drawn grey and does nothing. */
+  disabled?: boolean;
+  testId?: string;
 }
 
 export interface ClientFlowAppBarWidgetProps {
@@ -30,7 +34,11 @@ export function ClientFlowAppBarWidget({ title, backgroundColor, showBack = true
             <button
               type="button"
               className="client-app-bar__action"
-              style={TextStyles.textStyle14Bold('var(--ion-color-primary)')}
+              style={TextStyles.textStyle14Bold(
+                action.disabled ? AppPalette.grey : 'var(--ion-color-primary)',
+              )}
+              disabled={action.disabled}
+              data-testid={action.testId}
               onClick={() => action.onTap()}
             >
               {action.label}

@@ -45,4 +45,30 @@ describe('DevServerPushPlatform with the push service', () => {
     await service.setNotificationsEnabled(false);
     expect(await sendPush({ customerId: customer.id, data })).toEqual({ devices: 0, delivered: 0 });
   });
+
+  it('a push kept as the launch tap is handed out once at the next launch of the same device', async () => {
+    const customer = await testDevserver.createCustomer();
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.userTokenFromStorage = customer.token;
+    const repository = new NotificationRepositoryImpl(new NotificationRemoteDataSource());
+    const platforms: DevServerPushPlatform[] = [];
+    const launch = async () => {
+      const platform = new DevServerPushPlatform(unitOrigin());
+      platforms.push(platform);
+      const service = new NotificationService(repository, { platform, readDeviceId: async () => 'web-device' });
+      await service.initialize();
+      return service;
+    };
+    const first = await launch();
+    expect(first.takePendingTap()).toBeNull();
+    const data = { type: 'order_status', order_id: '42' };
+    expect(await sendPush({ customerId: customer.id, data, opened: true, launch: true })).toMatchObject({ devices: 1 });
+
+    const second = await launch();
+    expect(second.takePendingTap()?.data).toEqual(data);
+    const third = await launch();
+    expect(third.takePendingTap()).toBeNull();
+    // Every launch's stream closes.
+    for (const platform of platforms) await platform.setAutoInitEnabled(false);
+  });
 });

@@ -21,6 +21,20 @@ export class StateError extends Error {
 }
 
 /**
+ * A reply that is not in the expected format. Its text form is "FormatException: " + message, kept apart
+ * from the "Exception: " texts, so that screens which strip that prefix show it whole.
+ */
+export class FormatError extends Error {
+  constructor(message = 'Unexpected response format') {
+    super(message);
+    this.name = 'FormatError';
+  }
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+/**
  * The text form of any thrown value: errors with their own toString (HttpError, AppException,
  * StateError) use it; any other Error gives its message; anything else String(value).
  */

@@ -46,6 +46,8 @@ export const STORED_KEYS: readonly StoredKey[] = [
   key('cartJsonFromStorage', 'string', SESSION, true, 'the cart lines as JSON text'),
   secret('userTokenFromStorage', SESSION, 'the bearer token'),
   secret('userCookiesFromStorage', SESSION, "the backend's cookies"),
+  // Pushes in development builds: the devserver's push token, removed when the device is signed off.
+  secret('devPushToken', 'src/core/helper/services/push/dev_server_push_platform.ts', "the devserver's push token"),
   // The app's language.
   key('app_locale', 'string', 'src/core/helper/resources/localization.ts', false, 'the locale chosen in the language switch'),
   // Settings.

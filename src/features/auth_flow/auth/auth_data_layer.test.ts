@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../core/helper/utils/app_errors';
+import { AppException, FormatError, errorText } from '../../../core/helper/utils/app_errors';
 import { BuildSettings } from '../../../core/helper/utils/build_settings';
 import { cookieStore, type MemoryCookieStore } from '../../../core/helper/utils/cookie_store';
 import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
@@ -7,7 +7,8 @@ import { keyValueStore } from '../../../core/helper/utils/key_value_store';
 import { SessionEvents } from '../../../core/helper/utils/session_events';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
-import { AuthRemoteDataSource, normalizeLoginPhone } from './data/datasources/auth_remote_data_source';
+import { AuthRemoteDataSource, normalizeLoginPhone, ResponseFormatException } from './data/datasources/auth_remote_data_source';
+import { failureMessage } from '../shared/domain/failure_message';
 import { readSafeErrorMessage, SignUpOtpRemoteDataSource } from './data/datasources/sign_up_otp_remote_data_source';
 import { AuthSessionModel } from './data/models/auth_session_model';
 import { AuthRepositoryImpl, readApiErrorMessage } from './data/repositories/auth_repository_impl';
@@ -85,6 +86,16 @@ describe('clearing the session', () => {
   });
 });
 
+describe('the format error', () => {
+  it('is not an "Exception: " text, so the screens that strip that prefix show it whole', () => {
+    const e = new ResponseFormatException();
+    expect(e).toBeInstanceOf(FormatError);
+    expect(e).not.toBeInstanceOf(AppException);
+    expect(failureMessage(e)).toBe('FormatException: Unexpected response format');
+    expect(failureMessage(new AppException('Invalid phone number or password.'))).toBe('Invalid phone number or password.');
+  });
+});
+
 describe('current-user reply', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -92,12 +103,17 @@ describe('current-user reply', () => {
     [{ data: { user: { id: 3, name: 'Dana', phone: '0501' } } }, 'Dana'],
     [{ user: { name: 'Rami' } }, 'Rami'],
     [{ id: 5, phone: '0502' }, ''],
+    [{ id: 6, name: 'Flat', phone: '0503', profile: { avatar: 'a.png' } }, 'Flat'],
+    [{ data: { id: 7, name: 'Nested flat', result: { ok: true } } }, 'Nested flat'],
+    [{ success: true, profile: { id: 8, name: 'Wrapped' } }, 'Wrapped'],
   ])('%j is read and saved', async (reply, name) => {
     vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: reply });
+    vi.spyOn(DioHelper, 'putData').mockResolvedValue({ statusCode: 200, data: reply });
     UserDataFromStorage.fullNameFromStorage = 'Before';
     const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), new SignUpOtpRemoteDataSource());
     expect((await repository.getCurrentUser()).name).toBe(name);
     expect(UserDataFromStorage.fullNameFromStorage).toBe(name);
+    expect((await new AuthRemoteDataSource().updateCurrentUser({ name: 'N', phone: '050' })).name).toBe(name);
   });
 
   it.each([[{ data: { ok: true } }], [{ success: true }], [[{ id: 1 }]]])(
@@ -106,7 +122,7 @@ describe('current-user reply', () => {
       vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: reply });
       UserDataFromStorage.fullNameFromStorage = 'Before';
       const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), new SignUpOtpRemoteDataSource());
-      expect(errorText(await repository.getCurrentUser().catch((e: unknown) => e))).toBe('Exception: Unexpected response format');
+      expect(errorText(await repository.getCurrentUser().catch((e: unknown) => e))).toBe('FormatException: Unexpected response format');
       expect(UserDataFromStorage.fullNameFromStorage).toBe('Before');
     },
   );
@@ -162,7 +178,7 @@ describe('sign-up code messages', () => {
       async () => Promise.reject(Object.assign(new Error('internal [0]'), { code: 'functions/internal' })),
       GENERIC,
     ],
-    ['a result that is not a map', async () => 'ok', 'Unexpected response format'],
+    ['a result that is not a map', async () => 'ok', 'FormatException: Unexpected response format'],
     ['another failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('%s reaches the screen as its message', async (_case, invoke, message) => {
     const otp = new SignUpOtpRemoteDataSource(undefined, invoke);

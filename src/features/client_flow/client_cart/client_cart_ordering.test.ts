@@ -20,6 +20,7 @@ import {
   ClientCartLocalDataSourceToken,
 } from './data/datasources/client_cart_local_data_source';
 import { CartBadgeController } from './domain/cart_badge_controller';
+import { lineAgorot } from './domain/cart_money';
 import { CartAddressEntity } from './domain/entities/cart_address_entity';
 import { CartItemEntity, CartItemVisualType } from './domain/entities/cart_item_entity';
 import { AddCartItemUseCaseToken, CalculateCartSummaryUseCaseToken, GetCartItemsUseCaseToken } from './domain/usecases/cart_usecases';
@@ -246,6 +247,18 @@ describe('cart money', () => {
     expect(summary.subtotal).toBe(60.27);
     expect(summary.total).toBe(64.76);
   });
+
+  // unit price × quantity → line total in agorot: the line is rounded once, not its unit price first
+  it.each([
+    [3.333, 3, 1000],
+    [1.005, 1, 101],
+    [0.125, 3, 38],
+    [19.99, 3, 5997],
+    [12.5, 2, 2500],
+  ])('%d × %d is %d agorot', (unitPrice, quantity, agorot) => {
+    expect(lineAgorot(unitPrice, quantity)).toBe(agorot);
+    expect(sl.get(CalculateCartSummaryUseCaseToken).call([line('1', 1, unitPrice, quantity)]).subtotal).toBe(agorot / 100);
+  });
 });
 
 describe('the cart state holder', () => {
@@ -440,6 +453,36 @@ describe('the cart store', () => {
     expect(UserDataFromStorage.cartJsonFromStorage).toBe(
       '[{"id":"7","vendor_id":5,"title":"First","subtitle":"","unit_price":12.5,"quantity":3,"visual_type":"fries","image_path":"","customer_note":""}]',
     );
+  });
+});
+
+describe('lines that could never be ordered', () => {
+  it('are dropped from a stored cart, so the totals are those of the lines sent', async () => {
+    const stored = (id: unknown, vendor: unknown = 1) => ({ id, vendor_id: vendor, title: `Item ${String(id)}`, unit_price: 10, quantity: 1 });
+    UserDataFromStorage.cartJsonFromStorage = JSON.stringify([
+      stored('1'),
+      stored('abc'),
+      stored('0'),
+      stored('-3'),
+      stored('1.5'),
+      stored(5),
+      stored('9', 0),
+    ]);
+    const items = sl.get(GetCartItemsUseCaseToken).call();
+    expect(items.map((i) => i.menuItemId)).toEqual(['1', '5']);
+    expect(sl.get(CalculateCartSummaryUseCaseToken).call(items).subtotal).toBe(20);
+    expect(CartBadgeController.instance.count.value).toBe(2);
+    const post = vi.spyOn(DioHelper, 'postData');
+    await createOrder().call(ADDRESS, items);
+    const sent = post.mock.calls[0]![0].data as { items: Array<{ menu_item_id: number }> };
+    expect(sent.items.map((i) => i.menu_item_id)).toEqual([1, 5]);
+  });
+
+  it.each(['abc', '0', '-3', '1.5', ''])('are refused when added (id %j)', (menuItemId) => {
+    expect(() =>
+      sl.get(AddCartItemUseCaseToken).call({ imagePath: '', menuItemId, quantity: 1, subtitle: '', title: 'x', unitPrice: 5, vendorId: 1 }),
+    ).toThrow('client_flow.cart.errors.no_valid_items');
+    expect(sl.get(GetCartItemsUseCaseToken).call()).toEqual([]);
   });
 });
 

@@ -7,12 +7,14 @@ import { ClientHomeRepositoryImpl } from './data/repositories/client_home_reposi
 import type { ClientHomeRepository } from './domain/repositories/client_home_repository';
 import { GetClientHomeUserUseCase } from './domain/usecases/get_client_home_user_usecase';
 import { GetClientServicesUseCase } from './domain/usecases/get_client_services_usecase';
+import { SelectBottomNavItemUseCase } from './domain/usecases/select_bottom_nav_item_usecase';
 
 export const ClientHomeTokens = {
   localDataSource: new ServiceToken<ClientHomeLocalDataSource>('ClientHomeLocalDataSource'),
   repository: new ServiceToken<ClientHomeRepository>('ClientHomeRepository'),
   getUser: new ServiceToken<GetClientHomeUserUseCase>('GetClientHomeUserUseCase'),
   getServices: new ServiceToken<GetClientServicesUseCase>('GetClientServicesUseCase'),
+  selectBottomNavItem: new ServiceToken<SelectBottomNavItemUseCase>('SelectBottomNavItemUseCase'),
 };
 
 export function registerClientHome(): void {
@@ -21,4 +23,5 @@ export function registerClientHome(): void {
   sl.registerLazySingleton(t.repository, () => new ClientHomeRepositoryImpl(sl.get(t.localDataSource)));
   sl.registerFactory(t.getUser, () => new GetClientHomeUserUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getServices, () => new GetClientServicesUseCase(sl.get(t.repository)));
+  sl.registerFactory(t.selectBottomNavItem, () => new SelectBottomNavItemUseCase());
 }

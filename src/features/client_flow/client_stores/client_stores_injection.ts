@@ -8,6 +8,7 @@ import type { ClientStoresRepository } from './domain/repositories/client_stores
 import { GetClientStoreCategoriesUseCase } from './domain/usecases/get_client_store_categories_usecase';
 import { GetClientStoresUseCase } from './domain/usecases/get_client_stores_usecase';
 import { SelectClientStoreCategoryUseCase } from './domain/usecases/select_client_store_category_usecase';
+import { SelectClientStoresBottomNavItemUseCase } from './domain/usecases/select_client_stores_bottom_nav_item_usecase';
 
 export const ClientStoresTokens = {
   remoteDataSource: new ServiceToken<ClientStoresRemoteDataSource>('ClientStoresRemoteDataSource'),
@@ -15,6 +16,7 @@ export const ClientStoresTokens = {
   getCategories: new ServiceToken<GetClientStoreCategoriesUseCase>('GetClientStoreCategoriesUseCase'),
   getStores: new ServiceToken<GetClientStoresUseCase>('GetClientStoresUseCase'),
   selectCategory: new ServiceToken<SelectClientStoreCategoryUseCase>('SelectClientStoreCategoryUseCase'),
+  selectBottomNavItem: new ServiceToken<SelectClientStoresBottomNavItemUseCase>('SelectClientStoresBottomNavItemUseCase'),
 };
 
 export function registerClientStores(): void {
@@ -24,4 +26,5 @@ export function registerClientStores(): void {
   sl.registerFactory(t.getCategories, () => new GetClientStoreCategoriesUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getStores, () => new GetClientStoresUseCase(sl.get(t.repository)));
   sl.registerFactory(t.selectCategory, () => new SelectClientStoreCategoryUseCase());
+  sl.registerFactory(t.selectBottomNavItem, () => new SelectClientStoresBottomNavItemUseCase());
 }

@@ -4,12 +4,16 @@ import { keyValueStore } from '../../../core/helper/utils/key_value_store';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 import { CustomerAddressBook, CustomerSavedAddress, SAVED_ADDRESSES_KEY } from './customer_address_book';
 import { CheckoutPreferenceKeys, CustomerCheckoutPreferences } from './customer_checkout_preferences';
-import { CustomerExperienceService, FAVORITE_VENDOR_IDS_KEY } from './customer_experience_service';
+import { CustomerExperienceService, FAVORITE_VENDOR_IDS_KEY, FavoriteNotSavedError } from './customer_experience_service';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 const ok = (data: unknown): HttpResponse => ({ statusCode: 200, data });
@@ -64,12 +68,26 @@ describe('favourite vendors', () => {
     expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual(['6']);
   });
 
-  it('keeps the change locally when the backend refuses it', async () => {
+  it('undoes the change locally and fails when the backend does not take it', async () => {
     vi.spyOn(DioHelper, 'deleteData').mockRejectedValue(new HttpError({ kind: 'connectionError', message: 'Connection error' }));
+    vi.spyOn(DioHelper, 'postData').mockRejectedValue(new HttpError({ kind: 'badResponse', message: 'Bad response: 502' }));
     await keyValueStore().setStringList(FAVORITE_VENDOR_IDS_KEY, ['4', '5']);
-    await CustomerExperienceService.setFavoriteVendor(4, false);
-    expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual(['5']);
+    await expect(CustomerExperienceService.setFavoriteVendor(4, false)).rejects.toBeInstanceOf(FavoriteNotSavedError);
     expect(vi.mocked(DioHelper.deleteData).mock.calls[0]![0].data).toEqual({ vendor_id: 4 });
+    await expect(CustomerExperienceService.setFavoriteVendor(9, true)).rejects.toBeInstanceOf(FavoriteNotSavedError);
+    expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual(['4', '5']);
+  });
+
+  it('leaves a later tap on the same favourite in place when an earlier one fails', async () => {
+    const first = deferred<HttpResponse>();
+    vi.spyOn(DioHelper, 'postData').mockReturnValueOnce(first.promise);
+    vi.spyOn(DioHelper, 'deleteData').mockResolvedValue(ok({}));
+    const add = CustomerExperienceService.setFavoriteVendor(6, true);
+    const remove = CustomerExperienceService.setFavoriteVendor(6, false);
+    first.reject(new HttpError({ kind: 'connectionError', message: 'Connection error' }));
+    await expect(add).rejects.toBeInstanceOf(FavoriteNotSavedError);
+    await remove;
+    expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual([]);
   });
 });
 

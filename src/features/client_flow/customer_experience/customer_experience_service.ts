@@ -140,10 +140,31 @@ async function getFavorites(kind: FavoriteKind): Promise<Set<number>> {
   }
 }
 
+/** The failure of a favourite change the backend did not take: the change has been undone locally. */
+export class FavoriteNotSavedError extends Error {
+  constructor() {
+    super('favorite not saved');
+    this.name = 'FavoriteNotSavedError';
+  }
+}
+
+/** The latest tap on each favourite ("<cache key>:<id>" → tap number). */
+const latestTaps = new Map<string, number>();
+let tapCounter = 0;
+
+/**
+ * Marks or unmarks a favourite locally at once, then tells the backend. When the backend does not take it,
+ * the local change is undone (unless a later tap on the same favourite has changed it again) and the call
+ * fails with FavoriteNotSavedError, so the screen can put the heart back and say so.
+ */
 async function setFavorite(kind: FavoriteKind, id: number, add: boolean): Promise<void> {
   const key = kind.cacheKey;
+  const tapKey = `${key}:${id}`;
+  const tap = ++tapCounter;
+  latestTaps.set(tapKey, tap);
   noteChange(key);
   pendingTaps.set(key, pendingOf(key) + 1);
+  let saved = true;
   try {
     await queueOf(cacheQueues, key).run(async () => {
       const ids = await loadIdCache(key);
@@ -158,12 +179,23 @@ async function setFavorite(kind: FavoriteKind, id: number, add: boolean): Promis
         if (add) await DioHelper.postData({ url, data: body, token: token() });
         else await DioHelper.deleteData({ url, data: body, token: token() });
       } catch {
-        // The local cache keeps the change whatever the backend answers.
+        saved = false;
       }
     });
+    if (!saved && latestTaps.get(tapKey) === tap) {
+      noteChange(key);
+      await queueOf(cacheQueues, key).run(async () => {
+        const ids = await loadIdCache(key);
+        if (add) ids.delete(id);
+        else ids.add(id);
+        await saveIdCache(key, ids);
+      });
+    }
   } finally {
     pendingTaps.set(key, pendingOf(key) - 1);
+    if (latestTaps.get(tapKey) === tap) latestTaps.delete(tapKey);
   }
+  if (!saved) throw new FavoriteNotSavedError();
 }
 
 function clampRating(v: number): number {

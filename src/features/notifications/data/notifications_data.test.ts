@@ -89,4 +89,19 @@ describe('NotificationRemoteDataSource against the devserver', () => {
     await remote.markAllAsRead();
     expect(await remote.getUnreadCount()).toBe(0);
   });
+
+  it("marking read reaches only the caller's own notifications", async () => {
+    const res = await fetch(`${unitOrigin()}/__test/notifications`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ customerId: customer.id, title: 'Mine' }),
+    });
+    const { id } = (await res.json()) as { id: number };
+    const other = await testDevserver.createCustomer();
+    UserDataFromStorage.userTokenFromStorage = other.token;
+    await expect(remote.markAsRead(id)).rejects.toMatchObject({ statusCode: 404 });
+    await remote.markAllAsRead();
+    UserDataFromStorage.userTokenFromStorage = customer.token;
+    expect(await remote.getUnreadCount()).toBe(1);
+  });
 });

@@ -24,9 +24,13 @@ function fromNative(n: NativeNotification): PushMessage {
  * - Foreground presentation: the plugin reads it from the app's Capacitor configuration
  *   ("presentationOptions", used on iOS only); on Android a message received in the foreground is not
  *   shown by the system but reported to the app, which shows it itself. The call is therefore a no-op.
- * - The launch tap: the plugin has no "initial message" call. Capacitor keeps the tap that opened the
- *   app until a listener for "notificationActionPerformed" is attached, so this class attaches one when
- *   it is created and keeps the first tap it reports before getInitialMessage() as the launch tap.
+ * - The launch tap: the plugin has no "initial message" call. The native side keeps the tap that opened
+ *   the app until a listener for "notificationActionPerformed" is attached and then sends it while it
+ *   handles that attachment. This class attaches the listener when it is created and keeps every tap
+ *   reported before getInitialMessage() is answered as the launch tap (later ones are ordinary taps). getInitialMessage()
+ *   waits for one native call that is sent after the attachment: the bridge answers calls in order, so
+ *   by the time that answer arrives the kept tap has arrived too, whether or not other native calls
+ *   (the permission prompt) came in between.
  */
 export class CapacitorPushPlatform extends PushPlatformStreams implements PushPlatform {
   private autoInit = true;
@@ -39,8 +43,8 @@ export class CapacitorPushPlatform extends PushPlatformStreams implements PushPl
     this.attached = Promise.all([
       FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
         const message = fromNative(event.notification);
-        if (this.launchWindowOpen) {
-          if (!this.launchTap) this.launchTap = message;
+        if (this.launchWindowOpen && !this.launchTap) {
+          this.launchTap = message;
           return;
         }
         this.opened.add(message);
@@ -80,10 +84,13 @@ export class CapacitorPushPlatform extends PushPlatformStreams implements PushPl
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    await this.attached;
-    // The kept tap is delivered right after the listener is attached.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    this.launchWindowOpen = false;
+    try {
+      await this.attached;
+      // Answered after the native side has handled the attachment, and so after the kept tap.
+      await FirebaseMessaging.checkPermissions().catch(() => undefined);
+    } finally {
+      this.launchWindowOpen = false;
+    }
     const tap = this.launchTap;
     this.launchTap = null;
     return tap;

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/core/helper/utils/build_settings';
+import { secretStore } from '@/core/helper/utils/secret_store';
 import { PushPlatformStreams, toPushMessage, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 
 const RECONNECT_MS = 1500;
@@ -8,7 +9,11 @@ const RECONNECT_MS = 1500;
  * (POST /dev-push/token) and sends pushes for it as server-sent events on GET /dev-push/stream, which
  * is read with the token as the bearer token (kept out of the address, so it is never logged).
  * Events "message" are received in the foreground; events "opened" stand for a tapped notification.
+ * Like a device's token, the push token is kept across launches; a tapped push that launched the app
+ * waits on the backend for that token (POST /dev-push/launch hands it out once).
  */
+const TOKEN_KEY = 'devPushToken';
+
 export class DevServerPushPlatform extends PushPlatformStreams implements PushPlatform {
   private token: string | null = null;
   private autoInit = true;
@@ -34,6 +39,7 @@ export class DevServerPushPlatform extends PushPlatformStreams implements PushPl
   }
 
   async getToken(): Promise<string | null> {
+    if (!this.token) this.token = await this.storedToken();
     if (!this.token) {
       const response = await fetch(`${this.origin}/dev-push/token`, { method: 'POST' });
       if (!response.ok) throw new Error(`Push token request failed with status ${response.status}`);
@@ -42,15 +48,17 @@ export class DevServerPushPlatform extends PushPlatformStreams implements PushPl
         body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
       if (typeof token !== 'string' || token.trim() === '') return null;
       this.token = token;
+      await secretStore().set(TOKEN_KEY, token);
     }
     this.startStream();
     return this.token;
   }
 
   async deleteToken(): Promise<void> {
-    const token = this.token;
+    const token = this.token ?? (await this.storedToken());
     this.token = null;
     this.stopStream();
+    await secretStore().remove(TOKEN_KEY);
     if (!token) return;
     await fetch(`${this.origin}/dev-push/token`, {
       method: 'DELETE',
@@ -59,7 +67,21 @@ export class DevServerPushPlatform extends PushPlatformStreams implements PushPl
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    const token = await this.storedToken();
+    if (!token) return null;
+    const response = await fetch(`${this.origin}/dev-push/launch`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    if (!response.ok) throw new Error(`Launch push request failed with status ${response.status}`);
+    const body = (await response.json()) as unknown;
+    const message = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['message'] : null;
+    return toPushMessage(message);
+  }
+
+  private async storedToken(): Promise<string | null> {
+    const stored = await secretStore().get(TOKEN_KEY);
+    return stored && stored.trim() !== '' ? stored : null;
   }
 
   setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {

@@ -11,9 +11,19 @@ export function agorotToShekels(agorot: number): number {
 export const DELIVERY_FEE_AGOROT = 299;
 export const SERVICE_FEE_AGOROT = 150;
 
-/** Sum of unit price times quantity over the lines, in agorot. */
+/**
+ * One line's total in whole agorot: unit price times quantity, rounded once (3 × ₪3.333 is ₪10.00, not
+ * 3 × ₪3.33). Twelve significant digits first, so that 1.005 × 100 counts as 100.5.
+ */
+export function lineAgorot(unitPrice: number, quantity: number): number {
+  if (!Number.isFinite(unitPrice) || !Number.isFinite(quantity)) return 0;
+  const exact = Number((unitPrice * quantity * 100).toPrecision(12));
+  return Number.isFinite(exact) ? Math.round(exact) : 0;
+}
+
+/** Sum of the lines' totals (unit price times quantity), in agorot. */
 export function linesAgorot(lines: ReadonlyArray<{ unitPrice: number; quantity: number }>): number {
   let sum = 0;
-  for (const line of lines) sum += shekelsToAgorot(line.unitPrice) * (Number.isFinite(line.quantity) ? line.quantity : 0);
+  for (const line of lines) sum += lineAgorot(line.unitPrice, line.quantity);
   return sum;
 }

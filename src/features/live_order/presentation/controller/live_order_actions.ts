@@ -8,6 +8,7 @@ import type { LiveOrderController } from './live_order_controller';
  * change on the backend with `controller.refreshAll({ silent: true })`.
  */
 export interface LiveOrderActions {
+  sendMessage: () => void;
   cancelOrder: () => void;
   confirmReceipt: () => void;
   showRatingSheet: () => void;
@@ -26,6 +27,7 @@ function comingSoon(): void {
 
 /** Stand-ins until the order actions are built: each tap says that it is coming soon. */
 export const standInLiveOrderActions: LiveOrderActionsFactory = () => ({
+  sendMessage: comingSoon,
   cancelOrder: comingSoon,
   confirmReceipt: comingSoon,
   showRatingSheet: comingSoon,

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, mapOutline, sparklesOutline } from 'ionicons/icons';
 import { TextStyles } from '../../../../core/helper/resources/text_styles';
 import { useCubitSelector, useScreenCubit } from '../../../../core/helper/utils/cubit';
@@ -9,9 +9,13 @@ import type { OrderKind } from '../../../../core/helper/utils/urls';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../core/widgets/client_flow_app_bar_widget';
 import { LoadingAnimationWidget } from '../../../../core/widgets/loading_animation_widget';
-import { standInLiveOrderActions, type LiveOrderActionsFactory } from '../controller/live_order_actions';
+import type { LiveOrderActionsFactory } from '../controller/live_order_actions';
+import { createLiveOrderActions, LiveOrderActionsController } from '../controller/live_order_actions_controller';
 import { LiveOrderController } from '../controller/live_order_controller';
 import { LIVE_ORDER_TABS, type LiveOrderTab } from '../controller/live_order_state';
+import { CustomerAiAssistantView } from '../widgets/customer_ai_assistant_view';
+import { LiveOrderActionDialogs } from '../widgets/live_order_action_dialogs';
+import { LiveOrderChatTab } from '../widgets/live_order_chat_tab';
 import { LiveOrderTrackTab } from '../widgets/live_order_track_tab';
 import '../widgets/live_order.css';
 
@@ -20,7 +24,7 @@ export interface CustomerLiveOrderScreenProps {
   /** The driver's name as known so far ("" when unknown). */
   driverName: string;
   kind: OrderKind;
-  /** The customer's actions on the order (tests and the coming actions pass their own). */
+  /** The customer's actions on the order (the real ones unless a test passes its own). */
   actions?: LiveOrderActionsFactory;
 }
 
@@ -64,18 +68,6 @@ function LiveOrderTabBar({ controller }: { controller: LiveOrderController }): R
         </button>
       ))}
     </div>
-  );
-}
-
-/** The chat and the assistant until their tabs are built. */
-function TabStandIn({ testId }: { testId: string }): ReactElement {
-  const { t } = useTranslation();
-  return (
-    <IonContent className="live-tab-content" data-testid={testId}>
-      <p className="live-stand-in" style={TextStyles.textStyle16Medium('var(--app-on-surface-variant)')}>
-        {t('live_order.tab_coming_soon')}
-      </p>
-    </IonContent>
   );
 }
 
@@ -147,7 +139,9 @@ function LiveOrderPager({ controller, children }: { controller: LiveOrderControl
 function LiveOrderBody(props: CustomerLiveOrderScreenProps & { controller: LiveOrderController }): ReactElement {
   const { controller, orderId, kind, driverName } = props;
   const waiting = useCubitSelector(controller, (s) => s.loading && s.snapshot === null);
-  const [actions] = useState(() => (props.actions ?? standInLiveOrderActions)(controller));
+  // Made again with the controller: a remount builds a new controller, and the actions must act on it.
+  const actions = useMemo(() => (props.actions ?? createLiveOrderActions)(controller), [props.actions, controller]);
+  const dialogs = actions instanceof LiveOrderActionsController ? <LiveOrderActionDialogs actions={actions} controller={controller} /> : null;
   if (waiting) {
     return (
       <div className="live-loading" data-testid="live-order-loading">
@@ -156,13 +150,16 @@ function LiveOrderBody(props: CustomerLiveOrderScreenProps & { controller: LiveO
     );
   }
   return (
-    <LiveOrderPager controller={controller}>
-      {[
-        <LiveOrderTrackTab key="track" controller={controller} orderId={orderId} kind={kind} driverName={driverName} actions={actions} />,
-        <TabStandIn key="chat" testId="live-chat-tab" />,
-        <TabStandIn key="ai" testId="live-ai-tab" />,
-      ]}
-    </LiveOrderPager>
+    <>
+      <LiveOrderPager controller={controller}>
+        {[
+          <LiveOrderTrackTab key="track" controller={controller} orderId={orderId} kind={kind} driverName={driverName} actions={actions} />,
+          <LiveOrderChatTab key="chat" controller={controller} actions={actions} />,
+          <CustomerAiAssistantView key="ai" orderId={orderId} orderKind={kind} />,
+        ]}
+      </LiveOrderPager>
+      {dialogs}
+    </>
   );
 }
 

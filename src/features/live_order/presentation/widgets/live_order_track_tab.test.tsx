@@ -16,6 +16,7 @@ import { courierInitial, LiveOrderTrackTab, safePhotoUrl } from './live_order_tr
 vi.mock('../../../../core/map/leaflet_loader', () => ({ loadLeaflet: () => new Promise(() => undefined) }));
 
 const actions: LiveOrderActions = {
+  sendMessage: vi.fn(),
   cancelOrder: vi.fn(),
   confirmReceipt: vi.fn(),
   showRatingSheet: vi.fn(),

@@ -39,6 +39,9 @@ function hasSignedInSession(): boolean {
 /** The notifications inbox state holder; refreshes itself on every foreground push. */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly unsubscribe: () => void;
+  /** Entries whose mark-read request is under way. */
+  private readonly markingRead = new Set<number>();
+  private markingAll = false;
 
   constructor(
     private readonly getNotifications: GetNotificationsUseCase,
@@ -95,13 +98,25 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     );
   }
 
+  /**
+   * Marks one entry read. A second call for the same entry while the first request runs sends nothing, and
+   * the count goes down only when the answer finds that entry still unread, so one entry lowers it once.
+   */
   async markAsRead(notification: NotificationEntity): Promise<void> {
     if (notification.readAt !== null || !this.hasSession()) return;
+    // An entry whose id could not be read (0) has no address to mark.
+    if (!Number.isSafeInteger(notification.id) || notification.id < 1) return;
+    if (this.markingRead.has(notification.id)) return;
+    this.markingRead.add(notification.id);
     try {
       await this.markNotificationRead.call(notification.id);
     } catch {
       return;
+    } finally {
+      this.markingRead.delete(notification.id);
     }
+    const wasUnread = this.state.notifications.some((n) => n.id === notification.id && n.readAt === null);
+    if (!wasUnread) return;
     const now = new Date();
     this.emit(
       this.state.copyWith({
@@ -111,12 +126,16 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     );
   }
 
+  /** Marks every entry read; nothing is sent while the count is 0 or while an earlier request runs. */
   async markAllAsRead(): Promise<void> {
-    if (this.state.unreadCount === 0 || !this.hasSession()) return;
+    if (this.state.unreadCount === 0 || !this.hasSession() || this.markingAll) return;
+    this.markingAll = true;
     try {
       await this.markAllNotificationsRead.call();
     } catch {
       return;
+    } finally {
+      this.markingAll = false;
     }
     const now = new Date();
     this.emit(

@@ -100,9 +100,10 @@ describe('ProfileCubit', () => {
     deps.getCurrentUser.call.mockRejectedValueOnce(new Error('Server said: Exception: nope'));
     await cubit.loadProfile();
     expect(cubit.state.errorMessage).toBe('Server said: Exception: nope');
+    // A format failure is not an "Exception: " text: it is stored whole.
     deps.getCurrentUser.call.mockRejectedValueOnce(new ResponseFormatException());
     await cubit.loadProfile();
-    expect(cubit.state.errorMessage).toBe('Unexpected response format');
+    expect(cubit.state.errorMessage).toBe('FormatException: Unexpected response format');
   });
 
   it('startEditing before the first load does nothing', () => {

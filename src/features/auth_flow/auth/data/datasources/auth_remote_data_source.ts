@@ -1,5 +1,5 @@
 import { ServiceToken } from '../../../../../core/di/service_locator';
-import { AppException } from '../../../../../core/helper/utils/app_errors';
+import { FormatError } from '../../../../../core/helper/utils/app_errors';
 import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
 import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { Urls } from '../../../../../core/helper/utils/urls';
@@ -7,8 +7,8 @@ import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_
 import { AuthSessionModel } from '../models/auth_session_model';
 import { AuthUserModel, userObjectOf } from '../models/auth_user_model';
 
-/** A reply that is not the expected JSON object. */
-export class ResponseFormatException extends AppException {
+/** A reply that is not the expected JSON object (a format error, not an "Exception: " text). */
+export class ResponseFormatException extends FormatError {
   constructor(message = 'Unexpected response format') {
     super(message);
     this.name = 'ResponseFormatException';

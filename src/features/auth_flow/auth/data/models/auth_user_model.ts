@@ -66,8 +66,13 @@ export function extractMap(map: JsonMap, keys: readonly string[]): JsonMap | nul
 
 export const USER_OBJECT_KEYS = ['user', 'profile', 'result'] as const;
 
-/** The user object of a reply: under "user", "profile" or "result" of the merged root, else the merged root. */
+/**
+ * The user object of a reply: the merged root when it holds an id, a name or a phone itself (a flat user
+ * may carry objects of its own under "profile" or "result"); otherwise the first of "user", "profile" and
+ * "result" that holds an object, else the merged root.
+ */
 export function userObjectOf(root: JsonMap): JsonMap {
   const merged = normalizeRootMap(root);
+  if (AuthUserModel.hasIdentity(merged)) return merged;
   return extractMap(merged, USER_OBJECT_KEYS) ?? merged;
 }

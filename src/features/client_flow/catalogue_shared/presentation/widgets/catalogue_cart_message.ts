@@ -11,3 +11,8 @@ export function showAddToCartResult(added: boolean, itemName: string): void {
   const message = added ? tr('client_flow.item_details.added_to_cart', { item }) : tr('client_flow.cart.errors.same_vendor');
   showClientSnackBar(message, 2000);
 }
+
+/** A favourite that could not be saved: its heart went back; one short message says so. */
+export function showFavoriteResult(saved: boolean): void {
+  if (!saved) showClientSnackBar(tr('customer_experience.favorite_not_saved'), 2000);
+}

@@ -2,6 +2,7 @@ import { ServiceToken } from '../../../../../core/di/service_locator';
 import { SessionEvents } from '../../../../../core/helper/utils/session_events';
 import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
 import { CartBadgeController } from '../../domain/cart_badge_controller';
+import { isOrderableLine } from '../../domain/order_lines';
 import { CartItemModel } from '../models/cart_item_model';
 
 /**
@@ -21,7 +22,9 @@ export class ClientCartLocalDataSource {
     return Object.freeze([...this.items]);
   }
 
+  /** Adds a line or raises the quantity of the line of the same item; a line without an orderable id is never kept. */
   addItem(model: CartItemModel): void {
+    if (!isOrderableLine(model)) return;
     const index = this.items.findIndex((i) => i.menuItemId === model.menuItemId);
     const existing = this.items[index];
     if (existing === undefined) {
@@ -33,7 +36,7 @@ export class ClientCartLocalDataSource {
   }
 
   updateItems(models: readonly CartItemModel[]): void {
-    this.items = [...models];
+    this.items = models.filter(isOrderableLine);
     this._persistAndSync();
   }
 
@@ -56,7 +59,9 @@ export class ClientCartLocalDataSource {
       if (Array.isArray(decoded)) {
         for (const element of decoded) {
           if (element !== null && typeof element === 'object' && !Array.isArray(element)) {
-            restored.push(CartItemModel.fromJson(element));
+            const line = CartItemModel.fromJson(element);
+            // A line that could never be ordered is dropped, so every total is that of the lines sent.
+            if (isOrderableLine(line)) restored.push(line);
           }
         }
       }

@@ -4,6 +4,7 @@ import { DELIVERY_FEE_AGOROT, SERVICE_FEE_AGOROT, linesAgorot } from '../cart_mo
 import type { CartAddressEntity } from '../entities/cart_address_entity';
 import type { CartItemEntity } from '../entities/cart_item_entity';
 import { CartSummaryEntity } from '../entities/cart_summary_entity';
+import { isOrderableLine } from '../order_lines';
 import type { AddCartItemParams, ClientCartRepository } from '../repositories/client_cart_repository';
 
 export class GetCartItemsUseCase {
@@ -28,8 +29,14 @@ export class CalculateCartSummaryUseCase {
 
 export class AddCartItemUseCase {
   constructor(private readonly repository: ClientCartRepository) {}
-  /** Fails with "client_flow.cart.errors.same_vendor" when the cart holds another vendor's lines. */
+  /**
+   * Fails with "client_flow.cart.errors.same_vendor" when the cart holds another vendor's lines, and with
+   * "client_flow.cart.errors.no_valid_items" for an item whose id or vendor id could not be ordered.
+   */
   call(params: AddCartItemParams): void {
+    if (!isOrderableLine({ menuItemId: params.menuItemId, vendorId: params.vendorId })) {
+      throw new StateError('client_flow.cart.errors.no_valid_items');
+    }
     const lines = this.repository.getCartItems();
     if (lines.some((l) => l.vendorId !== params.vendorId)) {
       throw new StateError('client_flow.cart.errors.same_vendor');

@@ -2,9 +2,11 @@ import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { bagHandleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { Virtuoso } from 'react-virtuoso';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { tr } from '../../../../../core/helper/resources/localization';
+import { useScrollParent } from '../../../../../core/widgets/scroll_parent';
 import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartCheckoutHeaderWidget } from './client_cart_checkout_header_widget';
@@ -51,6 +53,7 @@ export function ClientCartContentWidget() {
   const items = useCubitSelector(cubit, (s) => s.items, (a, b) => a === b);
   const placedOrder = useCubitSelector(cubit, (s) => s.placedOrder);
   const body = useRef<HTMLDivElement | null>(null);
+  const scrollParent = useScrollParent();
 
   useCubitListener(
     cubit,
@@ -78,9 +81,22 @@ export function ClientCartContentWidget() {
   return (
     <div className="client-cart__scroll" data-testid="cart-content" ref={body}>
       <ClientCartCheckoutHeaderWidget />
-      {lineKeys(items).map(([key, item]) => (
-        <ClientCartItemCardWidget key={key} item={item} />
-      ))}
+      {scrollParent ? (
+        // A long cart renders only the lines near the view.
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={lineKeys(items)}
+          computeItemKey={(_, [key]) => key}
+          increaseViewportBy={1200}
+          itemContent={(index, [, item]) => (
+            <div className={index < items.length - 1 ? 'client-cart__line' : undefined}>
+              <ClientCartItemCardWidget item={item} />
+            </div>
+          )}
+        />
+      ) : (
+        lineKeys(items).map(([key, item]) => <ClientCartItemCardWidget key={key} item={item} />)
+      )}
       <ClientCartSummaryCardWidget />
       <ClientCartDeliveryCardWidget />
       <CustomerCheckoutOptionsWidget vendorId={first.vendorId} />

@@ -7,10 +7,11 @@ import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
-import { shekelsToAgorot } from '../../domain/cart_money';
+import { lineAgorot } from '../../domain/cart_money';
 import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartItemVisualWidget } from './client_cart_item_visual_widget';
+import { translateClientMessage } from './client_cart_messages';
 import { ClientCartNoteSheet } from './client_cart_note_sheet';
 import './client_cart.css';
 
@@ -39,7 +40,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
   const item = current ?? initial;
   const [editing, setEditing] = useState(false);
   const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
-  const lineAgorot = shekelsToAgorot(item.unitPrice) * item.quantity;
+  const lineTotal = lineAgorot(item.unitPrice, item.quantity);
   // The one-line note keeps its own direction, so an English note on a Hebrew page is cut at its end
   // (not its beginning), aligned to the page's start.
   const ownText = { textAlign: rtl ? 'right' : 'left' } as const;
@@ -50,7 +51,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
       <div className="client-cart-item__body">
         <div className="client-cart-item__top">
           <h3 className="client-cart-item__title" style={TextStyles.textStyle16Bold('var(--app-on-surface)')} data-testid="cart-item-title">
-            {item.title}
+            <bdi>{translateClientMessage(item.title)}</bdi>
           </h3>
           <div className="client-cart-item__end">
             <LineIconButton
@@ -62,13 +63,13 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
               onTap={() => cubit.removeItem(item.menuItemId)}
             />
             <span style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="cart-item-line-total">
-              {CurrencyFormatter.formatAgorot(lineAgorot)}
+              {CurrencyFormatter.formatAgorot(lineTotal)}
             </span>
           </div>
         </div>
         {item.subtitle !== '' ? (
           <p className="client-cart-item__subtitle" style={TextStyles.textStyle12Regular('var(--app-on-surface-variant)')}>
-            {item.subtitle}
+            <bdi data-testid="cart-item-subtitle">{translateClientMessage(item.subtitle)}</bdi>
           </p>
         ) : null}
         <button

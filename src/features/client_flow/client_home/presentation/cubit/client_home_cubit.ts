@@ -2,6 +2,7 @@ import { sl } from '../../../../../core/di/service_locator';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import type { GetClientHomeUserUseCase } from '../../domain/usecases/get_client_home_user_usecase';
 import type { GetClientServicesUseCase } from '../../domain/usecases/get_client_services_usecase';
+import { SelectBottomNavItemUseCase } from '../../domain/usecases/select_bottom_nav_item_usecase';
 import { ClientHomeTokens } from '../../client_home_injection';
 import type { ClientHomeState } from './client_home_state';
 
@@ -9,17 +10,22 @@ export class ClientHomeCubit extends Cubit<ClientHomeState> {
   constructor(
     private readonly getUser: GetClientHomeUserUseCase,
     private readonly getServices: GetClientServicesUseCase,
+    private readonly selectBottomNavItem: SelectBottomNavItemUseCase = new SelectBottomNavItemUseCase(),
   ) {
     super({ services: getServices.call(), user: getUser.call(), selectedBottomNavIndex: 0 });
   }
 
   changeBottomNavItem(index: number): void {
-    const clamped = Math.min(3, Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)));
+    const clamped = this.selectBottomNavItem.call(index);
     this.emit({ services: this.getServices.call(), user: this.getUser.call(), selectedBottomNavIndex: clamped });
   }
 }
 
 /** The home tab's holder, built from the service locator. */
 export function createClientHomeCubit(): ClientHomeCubit {
-  return new ClientHomeCubit(sl.get(ClientHomeTokens.getUser), sl.get(ClientHomeTokens.getServices));
+  return new ClientHomeCubit(
+    sl.get(ClientHomeTokens.getUser),
+    sl.get(ClientHomeTokens.getServices),
+    sl.get(ClientHomeTokens.selectBottomNavItem),
+  );
 }

@@ -2,8 +2,11 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { sl } from '../../../../../core/di/service_locator';
 import { activateLocale } from '../../../../../core/helper/resources/localization';
+import { keyValueStore } from '../../../../../core/helper/utils/key_value_store';
 import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { registerClientHome } from '../../client_home_injection';
+import { WHATS_NEW_SEEN_KEY } from '../../../customer_experience/widgets/customer_whats_new_gate';
+import { ClientHomeTokens, registerClientHome } from '../../client_home_injection';
+import { ClientStoresTokens, registerClientStores } from '../../../client_stores/client_stores_injection';
 import { isOfflineReport } from '../../../customer_experience/widgets/customer_connectivity_banner';
 import { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
 import { NotificationsState } from '../../../../notifications/presentation/cubit/notifications_state';
@@ -43,6 +46,15 @@ describe('ClientHomeScreen', () => {
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
   });
 
+  it('isolates the stored address in its own direction', async () => {
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.userAddressFromStorage = '12 Herzl St, Tel Aviv';
+    await keyValueStore().setBool(WHATS_NEW_SEEN_KEY, true); // no dialog left closing after the test
+    renderHome(0);
+    const isolated = (await screen.findByTestId('home-address')).querySelector('bdi');
+    expect(isolated?.textContent).toBe('12 Herzl St, Tel Aviv');
+  });
+
   it('greets a signed-in customer without a name as a guest', async () => {
     UserDataFromStorage.userIsLogin = true;
     renderHome(100);
@@ -58,6 +70,17 @@ describe('ClientHomeScreen', () => {
     expect(await screen.findByTestId('home-bell')).toBeTruthy();
     expect((await screen.findByTestId('home-address')).textContent).toBe('Choose where to deliver');
     expect(await screen.findByTestId('home-bottom-nav')).toBeTruthy();
+  });
+
+  it('takes the stateless bottom-bar use cases of the home and the stores screen from the locator', () => {
+    registerClientHome();
+    registerClientStores();
+    const home = sl.get(ClientHomeTokens.selectBottomNavItem);
+    const stores = sl.get(ClientStoresTokens.selectBottomNavItem);
+    for (const select of [home, stores]) {
+      expect([-1, 0, 2.7, 3, 9, Number.NaN].map((i) => select.call(i))).toEqual([0, 0, 2, 3, 3, 0]);
+    }
+    expect(sl.get(ClientHomeTokens.selectBottomNavItem)).not.toBe(home);
   });
 
   it.each([

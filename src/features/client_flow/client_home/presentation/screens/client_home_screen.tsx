@@ -45,6 +45,13 @@ function openService(service: ClientServiceEntity): void {
   }
 }
 
+/** The assistant as a page of its own, without an order; its code loads on first use. */
+function openAssistant(): void {
+  void import('@/features/live_order/presentation/widgets/customer_ai_assistant_view').then(({ CustomerAiAssistantPage }) =>
+    AppNavigator.push(<CustomerAiAssistantPage />),
+  );
+}
+
 /** The orders history as a page of its own, with its back button and bottom bar. */
 function openOrdersHistory(): void {
   void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
@@ -52,9 +59,11 @@ function openOrdersHistory(): void {
   );
 }
 
-/** The assistant and the notifications list come with their own features. */
-function showComingSoon(): void {
-  showAppSnackBar({ message: tr('client_flow.home.coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
+/** The bell opens the notifications inbox (its code loads on first use). */
+function openNotifications(): void {
+  void import('../../../../notifications/presentation/screens/notifications_view')
+    .then(({ NotificationsView }) => AppNavigator.push(<NotificationsView />))
+    .catch(() => showAppSnackBar({ message: tr('notifications.load_failed'), tone: 'error', floating: true }));
 }
 
 const SERVICE_TEST_IDS: Record<string, string> = {
@@ -66,7 +75,7 @@ const SERVICE_TEST_IDS: Record<string, string> = {
 function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; notifications: NotificationsCubit }): ReactElement {
   const user = useCubitSelector(cubit, (s) => s.user);
   const unreadCount = useCubitSelector(notifications, (s) => s.unreadCount);
-  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={showComingSoon} onNotifications={showComingSoon} />;
+  return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={openAssistant} onNotifications={openNotifications} />;
 }
 
 function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
@@ -87,7 +96,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           {notifications ? (
             <HeaderWithBell cubit={cubit} notifications={notifications} />
           ) : (
-            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={showComingSoon} onNotifications={showComingSoon} />
+            <ClientHomeHeaderWidget user={state.user} unreadCount={0} onAssistant={openAssistant} onNotifications={openNotifications} />
           )}
           <CustomerConnectivityBanner />
           <CustomerActiveOrderCard />

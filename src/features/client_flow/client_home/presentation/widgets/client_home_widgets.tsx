@@ -109,7 +109,7 @@ export function ClientHomeHeaderWidget(props: {
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}>
           <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
-            {translateIfKey(address, t)}
+            <bdi>{translateIfKey(address, t)}</bdi>
           </span>
         </div>
       </div>

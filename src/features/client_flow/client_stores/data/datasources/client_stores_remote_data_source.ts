@@ -40,6 +40,8 @@ export class ClientStoresRemoteDataSourceImpl implements ClientStoresRemoteDataS
     const query: Record<string, unknown> = { type: storeType };
     if (categoryId !== undefined && categoryId !== null) query['category_id'] = categoryId;
     const response = await DioHelper.getData({ url: `${Urls.baseUrl}/vendors`, query });
-    return readVendorList(response.data).map((json) => ClientStoreModel.fromJson(json));
+    return readVendorList(response.data)
+      .map((json) => ClientStoreModel.fromJson(json))
+      .filter((store) => store.fields.id >= 1);
   }
 }

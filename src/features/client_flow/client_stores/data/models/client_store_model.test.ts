@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { readVendorList } from '../datasources/client_stores_remote_data_source';
+import { describe, expect, it, vi } from 'vitest';
+import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
+import { ClientStoresRemoteDataSourceImpl, readVendorList } from '../datasources/client_stores_remote_data_source';
 import { filterStoresByCategory } from '../../domain/usecases/get_client_stores_usecase';
 import { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
 import { ClientStoreCategoryModel } from './client_store_category_model';
@@ -27,13 +28,28 @@ describe('vendor list bodies', () => {
 });
 
 describe('vendor fields', () => {
+  // id value × result: below 1 the vendor is left out of the list (an id is never truncated into another)
   it.each([
     [{ id: '17' }, 17],
-    [{ id: 17.9 }, 17],
+    [{ id: ' 17 ' }, 17],
+    [{ id: 17.9 }, 0],
+    [{ id: '17.9' }, 0],
+    [{ id: 0 }, 0],
+    [{ id: -3 }, -3],
     [{ id: 'seventeen', vendor_id: 4 }, 0],
     [{ vendor_id: 4 }, 4],
   ])('id of %j is %d', (json, id) => {
     expect(store(json).id).toBe(id);
+  });
+
+  it('leaves vendors without a usable id out of the list', async () => {
+    vi.spyOn(DioHelper, 'getData').mockResolvedValue({
+      statusCode: 200,
+      data: { vendors: [{ id: 1.5, name: 'A' }, { id: 'abc', name: 'B' }, { id: 0 }, { id: 2, name: 'C' }] },
+    });
+    const stores = await new ClientStoresRemoteDataSourceImpl().getStores('restaurant');
+    expect(stores.map((s) => s.toEntity().name)).toEqual(['C']);
+    vi.restoreAllMocks();
   });
 
   it('derives the display labels', () => {

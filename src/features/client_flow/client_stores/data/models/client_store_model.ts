@@ -1,6 +1,6 @@
 import { isTextKey } from '../../../../../core/helper/resources/localization';
 import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import { CatalogueValueReaders as R } from './catalogue_value_readers';
 
@@ -45,7 +45,8 @@ export function readVendorFields(json: JsonMap, options: VendorReadOptions): Ven
     return direct !== undefined ? direct : R.firstPresent(category, [innerKey]);
   };
   return {
-    id: R.readInt(R.firstPresent(json, ['id', 'vendor_id']), 0),
+    // An id is read strictly (1.5 is not vendor 1); a vendor without a usable id is left out of the list.
+    id: parseStrictInt(R.firstPresent(json, ['id', 'vendor_id'])) ?? 0,
     name: R.readText(json['name'], STORE_NAME_FALLBACK),
     type: R.readText(json['type'], 'restaurant'),
     address: R.readText(json['address'], STORE_NEARBY_KEY),

@@ -37,12 +37,16 @@ function controlledRepository() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function makeCubit(repository: ClientStoresRepository, type: 'restaurant' | 'supermarket' = 'restaurant') {
+function makeCubit(
+  repository: ClientStoresRepository,
+  type: 'restaurant' | 'supermarket' = 'restaurant',
+  setFavoriteVendor: (id: number, favorite: boolean) => Promise<void> = async () => undefined,
+) {
   return new ClientStoresCubit(type, {
     getCategories: new GetClientStoreCategoriesUseCase(repository),
     getStores: new GetClientStoresUseCase(repository),
     selectCategory: new SelectClientStoreCategoryUseCase(),
-    favorites: { getFavoriteVendorIds: async () => new Set([2]), setFavoriteVendor: async () => undefined },
+    favorites: { getFavoriteVendorIds: async () => new Set([2]), setFavoriteVendor },
   });
 }
 
@@ -112,6 +116,28 @@ describe('ClientStoresCubit', () => {
     void cubit.toggleFavorite(2);
     void cubit.toggleFavorite(3);
     expect(cubit.state.visibleStores(false).map((s) => s.id)).toEqual([3]);
+    cubit.close();
+  });
+
+  it('puts the heart back when the backend does not take the favourite, unless a later tap changed it', async () => {
+    const { repository } = controlledRepository();
+    const calls: Array<{ id: number; release: (ok: boolean) => void }> = [];
+    const cubit = makeCubit(repository, 'restaurant', (id) =>
+      new Promise<void>((resolve, reject) => calls.push({ id, release: (ok) => (ok ? resolve() : reject(new Error('not saved'))) })),
+    );
+    await flush();
+    const failed = cubit.toggleFavorite(5);
+    expect(cubit.state.favoriteVendorIds.has(5)).toBe(true);
+    calls[0]!.release(false);
+    expect(await failed).toBe(false);
+    expect(cubit.state.favoriteVendorIds.has(5)).toBe(false);
+
+    const first = cubit.toggleFavorite(2); // off
+    const second = cubit.toggleFavorite(2); // on again
+    calls[1]!.release(false);
+    calls[2]!.release(true);
+    expect([await first, await second]).toEqual([false, true]);
+    expect(cubit.state.favoriteVendorIds.has(2)).toBe(true);
     cubit.close();
   });
 });

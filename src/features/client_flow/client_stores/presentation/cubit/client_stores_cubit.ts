@@ -106,7 +106,11 @@ export class ClientStoresCubit extends Cubit<ClientStoresState> {
     this.emit(this.state.copyWith({ favoritesOnly: !this.state.favoritesOnly }));
   }
 
-  async toggleFavorite(vendorId: number): Promise<void> {
+  /**
+   * Marks or unmarks the vendor at once; when the backend does not take it, the heart goes back (unless a
+   * later tap changed it again) and the result is false, so the screen can say so.
+   */
+  async toggleFavorite(vendorId: number): Promise<boolean> {
     const next = new Set(this.state.favoriteVendorIds);
     const favorite = !next.has(vendorId);
     if (favorite) next.add(vendorId);
@@ -114,8 +118,15 @@ export class ClientStoresCubit extends Cubit<ClientStoresState> {
     this.emit(this.state.copyWith({ favoriteVendorIds: next }));
     try {
       await this.favorites.setFavoriteVendor(vendorId, favorite);
+      return true;
     } catch {
-      // The shown change stays; the service keeps it locally.
+      if (this.state.favoriteVendorIds.has(vendorId) === favorite) {
+        const back = new Set(this.state.favoriteVendorIds);
+        if (favorite) back.delete(vendorId);
+        else back.add(vendorId);
+        this.emit(this.state.copyWith({ favoriteVendorIds: back }));
+      }
+      return false;
     }
   }
 }

@@ -33,7 +33,10 @@ function StoreImage({ path, eager }: { path: string; eager: boolean }): ReactEle
 export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: ClientStoreCardWidgetProps): ReactElement {
   const { store, onTap, onFavorite, isFavorite, eagerImage = false } = props;
   const { t } = useTranslation();
-  const meta = `${catalogueCategoryText(t, store.categoryLabel, store.categoryIcon)}  •  ${catalogueText(t, store.typeLabel)}  •\n${catalogueText(t, store.addressLabel)}`;
+  // Each text keeps its own direction: an English address on a Hebrew page stays "12 Herzl St".
+  const category = catalogueCategoryText(t, store.categoryLabel, store.categoryIcon);
+  const type = catalogueText(t, store.typeLabel);
+  const address = catalogueText(t, store.addressLabel);
   return (
     <article
       data-testid={`store-card-${store.id}`}
@@ -105,7 +108,9 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
       <div style={{ display: 'flex', gap: 12, padding: '12px 14px 14px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: scaledFontSize(18), fontWeight: 800, color: AppPalette.text }} data-testid="store-card-name"><bdi>{catalogueText(t, store.name)}</bdi></div>
-          <div style={{ fontSize: scaledFontSize(12), color: AppPalette.textMuted, whiteSpace: 'pre-line', marginTop: 4 }}><bdi>{meta}</bdi></div>
+          <div style={{ fontSize: scaledFontSize(12), color: AppPalette.textMuted, whiteSpace: 'pre-line', marginTop: 4 }}>
+            <bdi>{category}</bdi>{'  •  '}<bdi>{type}</bdi>{'  •\n'}<bdi data-testid="store-card-address">{address}</bdi>
+          </div>
         </div>
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>

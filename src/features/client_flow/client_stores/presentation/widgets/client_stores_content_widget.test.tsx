@@ -55,5 +55,8 @@ describe('stores screen content', () => {
     await screen.findByTestId('store-card-3');
     expect(container.textContent).toContain('🍔  Local  •  RESTAURANT  •\nHERZL 1');
     expect(container.textContent).not.toContain('client_flow.');
+    // Each backend text is isolated on its own, so a Hebrew label beside it cannot reorder "HERZL 1".
+    const address = screen.getByTestId('store-card-address');
+    expect([address.tagName, address.textContent]).toEqual(['BDI', 'HERZL 1']);
   });
 });

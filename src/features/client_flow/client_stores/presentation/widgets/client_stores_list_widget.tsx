@@ -10,6 +10,7 @@ import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_anim
 import { StoreDetailsScreen } from '../../../store_details/presentation/screens/store_details_screen';
 import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
+import { showFavoriteResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
 import { ClientStoreCardWidget } from './client_store_card_widget';
 
 const CARD_GAP = 16;
@@ -65,7 +66,7 @@ export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scroll
         isFavorite={state.favoriteVendorIds.has(store.id)}
         eagerImage={index < 3}
         onTap={() => openStore(store)}
-        onFavorite={() => void cubit.toggleFavorite(store.id)}
+        onFavorite={() => void cubit.toggleFavorite(store.id).then(showFavoriteResult)}
       />
     </div>
   );

@@ -16,6 +16,8 @@ export class ItemDetailModel implements ItemDetailEntity {
     readonly imagePath: string,
     readonly caloriesLabel: string,
     readonly kitchenNote: string,
+    /** The price as read: what the cart carries (never read back from the label). */
+    readonly price: number,
   ) {}
 
   /** The value as trimmed text; blank or structured values count as missing (""). */
@@ -48,6 +50,7 @@ export class ItemDetailModel implements ItemDetailEntity {
       image === '' ? CLIENT_STORE_FALLBACK_IMAGE : image,
       'client_flow.item_details.fresh_item',
       available ? 'client_flow.item_details.ready_to_order' : 'client_flow.item_details.currently_unavailable',
+      price,
     );
   }
 
@@ -62,6 +65,7 @@ export class ItemDetailModel implements ItemDetailEntity {
       imagePath: this.imagePath,
       caloriesLabel: this.caloriesLabel,
       kitchenNote: this.kitchenNote,
+      price: this.price,
     };
   }
 }

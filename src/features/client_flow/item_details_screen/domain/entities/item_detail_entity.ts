@@ -11,6 +11,8 @@ export interface ItemDetailEntity {
   readonly imagePath: string;
   readonly caloriesLabel: string;
   readonly kitchenNote: string;
+  /** The price as read: what the cart carries. */
+  readonly price: number;
 }
 
 /** The item shown before the first load. */
@@ -24,4 +26,5 @@ export const EMPTY_ITEM_DETAIL: ItemDetailEntity = {
   imagePath: CLIENT_STORE_FALLBACK_IMAGE,
   caloriesLabel: '',
   kitchenNote: '',
+  price: 0,
 };

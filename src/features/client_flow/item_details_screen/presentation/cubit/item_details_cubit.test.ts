@@ -10,7 +10,6 @@ import { GetItemDetailUseCase } from '../../domain/usecases/get_item_detail_usec
 import { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase_item_quantity_usecase';
 import { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
 import { ItemDetailsCubit } from './item_details_cubit';
-import { priceFromLabel } from './price_from_label';
 
 describe('item reading', () => {
   it.each([
@@ -34,13 +33,17 @@ describe('item reading', () => {
     ]);
   });
 
+  // price value × what the page shows and what the cart carries (the price as read, never its label)
   it.each([
-    ['₪12.50', 12.5],
-    ['₪0.00', 0],
-    ['', 0],
-    ['₪1.2.3', 0],
-  ])('price of label %j is %d', (label, price) => {
-    expect(priceFromLabel(label)).toBe(price);
+    ['12.5', '₪12.50', 12.5],
+    [3.333, '₪3.33', 3.333],
+    [-10, '₪-10.00', -10],
+    [1e21, '₪1e+21', 1e21],
+    [undefined, '₪0.00', 0],
+    ['abc', '₪0.00', 0],
+  ])('price %j shows %j and goes into the cart as %d', (price, label, carried) => {
+    const item = ItemDetailModel.fromJson({ name: 'Smash', price }).toEntity();
+    expect([item.priceLabel, item.price]).toEqual([label, carried]);
   });
 });
 

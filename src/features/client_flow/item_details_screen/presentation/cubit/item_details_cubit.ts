@@ -9,7 +9,6 @@ import type { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase
 import type { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
 import { ItemDetailsTokens } from '../../item_details_screen_injection';
 import { ItemDetailsState } from './item_details_state';
-import { priceFromLabel } from './price_from_label';
 
 export interface ItemDetailsCubitDeps {
   getItemDetail: GetItemDetailUseCase;
@@ -74,7 +73,7 @@ export class ItemDetailsCubit extends Cubit<ItemDetailsState> {
         quantity: this.state.quantity,
         subtitle: item.description,
         title: item.name,
-        unitPrice: priceFromLabel(item.priceLabel),
+        unitPrice: item.price,
         vendorId: this.vendorId,
       });
       return true;

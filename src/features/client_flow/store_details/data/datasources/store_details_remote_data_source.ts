@@ -1,3 +1,4 @@
+import { FormatError } from '../../../../../core/helper/utils/app_errors';
 import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
 import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { Urls } from '../../../../../core/helper/utils/urls';
@@ -13,10 +14,14 @@ function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
-/** The object of a details body: under "data" or "vendor" when that holds an object, else the body itself. */
+/**
+ * The object of a details body: under the first non-null wrapper when that holds an object, else the body
+ * itself. A body that is not an object (null, a text, a list, a page that is not JSON) is a format error:
+ * such a reply is never shown as a record.
+ */
 export function readDetailMap(body: unknown, wrapperKeys: readonly string[]): JsonMap {
   const map = asMap(body);
-  if (!map) return {};
+  if (!map) throw new FormatError();
   return asMap(firstPresent(map, wrapperKeys)) ?? map;
 }
 
@@ -49,6 +54,8 @@ export class StoreDetailsRemoteDataSourceImpl implements StoreDetailsRemoteDataS
 
   async getMenuItems(vendorId: number): Promise<StoreMenuItemModel[]> {
     const response = await DioHelper.getData({ url: `${Urls.baseUrl}/menu-items`, query: { vendor_id: vendorId } });
-    return readMenuList(response.data).map((json) => StoreMenuItemModel.fromJson(json));
+    return readMenuList(response.data)
+      .map((json) => StoreMenuItemModel.fromJson(json))
+      .filter((item) => item.id >= 1);
   }
 }

@@ -1,6 +1,6 @@
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CatalogueValueReaders as R } from '../../../client_stores/data/models/catalogue_value_readers';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
 import { ALL_TAB_ID } from '../../domain/entities/store_detail_tab_entity';
@@ -22,7 +22,7 @@ export class StoreMenuItemModel {
 
   static fromJson(json: JsonMap): StoreMenuItemModel {
     return new StoreMenuItemModel(
-      R.readInt(R.firstPresent(json, ['id', 'menu_item_id']), 0),
+      parseStrictInt(R.firstPresent(json, ['id', 'menu_item_id'])) ?? 0,
       R.readText(json['name'], MENU_ITEM_NAME_FALLBACK),
       R.readText(json['description'], ''),
       R.readDouble(json['price'], 0),
@@ -36,6 +36,7 @@ export class StoreMenuItemModel {
       id: String(this.id),
       name: this.name,
       description: this.description === '' ? MENU_ITEM_NO_DESCRIPTION : this.description,
+      price: this.price,
       priceLabel: CurrencyFormatter.format(this.price),
       imagePath: this.imageUrl === '' ? CLIENT_STORE_FALLBACK_IMAGE : this.imageUrl,
       categoryId: this.categoryId === 0 ? ALL_TAB_ID : String(this.categoryId),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
 import { CartItemEntity, CartItemVisualType } from '../../../client_cart/domain/entities/cart_item_entity';
 import type { AddCartItemParams, ClientCartRepository } from '../../../client_cart/domain/repositories/client_cart_repository';
 import {
@@ -8,7 +9,7 @@ import {
   RemoveCartItemUseCase,
   SaveCartItemsUseCase,
 } from '../../../client_cart/domain/usecases/cart_usecases';
-import { readDetailMap, readMenuList } from '../../data/datasources/store_details_remote_data_source';
+import { readDetailMap, readMenuList, StoreDetailsRemoteDataSourceImpl } from '../../data/datasources/store_details_remote_data_source';
 import { StoreDetailModel } from '../../data/models/store_detail_model';
 import { StoreDetailTabModel } from '../../data/models/store_detail_tab_model';
 import { StoreMenuItemModel } from '../../data/models/store_menu_item_model';
@@ -103,6 +104,19 @@ describe('StoreDetailsCubit cart actions', () => {
     cubit.close();
   });
 
+  it('counts plus and minus from the cart’s own quantity when units were added elsewhere', async () => {
+    const cart = new MemoryCart();
+    const cubit = await loadedCubit(cart);
+    cubit.addMenuItem('10');
+    cart.addItem({ imagePath: '', menuItemId: '10', quantity: 2, subtitle: '', title: 'Smash', unitPrice: 12.5, vendorId: 1 });
+    expect(cubit.state.itemCounts['10']).toBe(1);
+    cubit.addMenuItem('10');
+    expect([cart.lines[0]!.quantity, cubit.state.itemCounts['10']]).toEqual([4, 4]);
+    cubit.decreaseMenuItem('10');
+    expect([cart.lines[0]!.quantity, cubit.state.itemCounts['10']]).toEqual([3, 3]);
+    cubit.close();
+  });
+
   it('keeps an add made while a reload runs', async () => {
     const cart = new MemoryCart();
     let reads = 0;
@@ -122,6 +136,22 @@ describe('StoreDetailsCubit cart actions', () => {
     cubit.close();
   });
 
+  it('puts the heart back and reports false when the favourite is not saved', async () => {
+    const cart = new MemoryCart();
+    const cubit = await loadedCubit(cart, {
+      getFavoriteMenuItemIds: async () => new Set([11]),
+      setFavoriteMenuItem: async () => {
+        throw new Error('not saved');
+      },
+    });
+    const on = cubit.toggleFavoriteItem('10');
+    expect(cubit.state.favoriteItemIds.has('10')).toBe(true);
+    expect(await on).toBe(false);
+    expect(await cubit.toggleFavoriteItem('11')).toBe(false);
+    expect(cubit.state.favoriteItemIds).toEqual(new Set(['11']));
+    cubit.close();
+  });
+
   it('refuses another vendor and leaves the cart and the counts as they were', async () => {
     const cart = new MemoryCart();
     cart.addItem({ imagePath: '', menuItemId: '99', quantity: 1, subtitle: '', title: 'Sushi', unitPrice: 20, vendorId: 4 });
@@ -134,10 +164,63 @@ describe('StoreDetailsCubit cart actions', () => {
   });
 });
 
+describe('menu item readers', () => {
+  // id value × result: an item without a whole id >= 1 is not listed (1.5 never becomes item 1)
+  it.each([
+    [{ id: 7 }, ['7']],
+    [{ id: '7' }, ['7']],
+    [{ menu_item_id: 8 }, ['8']],
+    [{ id: 1.5 }, []],
+    [{ id: 1.5, menu_item_id: 4 }, []],
+    [{ id: 'abc' }, []],
+    [{ id: 0 }, []],
+    [{ id: -3 }, []],
+    [{ id: 1e21 }, []],
+  ])('%j is listed as %j', async (json, ids) => {
+    vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: { data: [json] } });
+    const items = await new StoreDetailsRemoteDataSourceImpl().getMenuItems(1);
+    expect(items.map((i) => i.toEntity().id)).toEqual(ids);
+    vi.restoreAllMocks();
+  });
+
+  // price value × unit price of the cart line (the price as read, not parsed back from its label)
+  it.each([
+    ['12.5', 12.5],
+    [3.333, 3.333],
+    [-10, -10],
+    [1e21, 1e21],
+  ])('an item priced %j goes into the cart at %d', async (price, unitPrice) => {
+    const cart = new MemoryCart();
+    const repo = new StoreDetailsRepositoryImpl({
+      getStoreDetail: async () => StoreDetailModel.fromJson({ id: 1, name: 'Burger Bar' }),
+      getTabs: async () => [],
+      getMenuItems: async () => [StoreMenuItemModel.fromJson({ id: 10, name: 'Smash', price })],
+    });
+    const cartRepo = cart as unknown as ClientCartRepository;
+    const cubit = new StoreDetailsCubit(1, {
+      getStoreDetail: new GetStoreDetailUseCase(repo),
+      getTabs: new GetStoreTabsUseCase(repo),
+      getMenuItems: new GetStoreMenuItemsUseCase(repo),
+      selectTab: new SelectStoreDetailTabUseCase(),
+      addMenuItem: new AddStoreMenuItemUseCase(),
+      addCartItem: new AddCartItemUseCase(cartRepo),
+      getCartItems: new GetCartItemsUseCase(cartRepo),
+      decreaseCartItemQuantity: new DecreaseCartItemQuantityUseCase(),
+      removeCartItem: new RemoveCartItemUseCase(),
+      saveCartItems: new SaveCartItemsUseCase(cartRepo),
+      favorites: { getFavoriteMenuItemIds: async () => new Set(), setFavoriteMenuItem: async () => undefined },
+    });
+    await flush();
+    expect(cubit.addMenuItem('10')).toBe(true);
+    expect(cart.lines[0]!.unitPrice).toBe(unitPrice);
+    cubit.close();
+  });
+});
+
 describe('store menu bodies', () => {
-  it('reads the vendor from the top level when "data" holds a list, and defaults for a list body', () => {
+  it('reads the vendor from the top level when "data" holds a list, and defaults for an empty object', () => {
     expect(readDetailMap({ data: [1], name: 'Top' }, ['data', 'vendor']).name).toBe('Top');
-    const empty = StoreDetailModel.fromJson(readDetailMap([{ id: 3 }], ['data', 'vendor'])).toEntity();
+    const empty = StoreDetailModel.fromJson(readDetailMap({}, ['data', 'vendor'])).toEntity();
     expect([empty.id, empty.name, empty.tagline, empty.statusLabel, empty.metaLabel]).toEqual([
       0,
       'client_flow.stores.store',

@@ -1,6 +1,7 @@
 import { sl } from '../../../../../core/di/service_locator';
 import { errorText } from '../../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
+import { parseStrictInt } from '../../../../../core/helper/utils/json_reader';
 import {
   AddCartItemUseCaseToken,
   DecreaseCartItemQuantityUseCaseToken,
@@ -14,7 +15,6 @@ import {
   type SaveCartItemsUseCase,
 } from '../../../client_cart/domain/usecases/cart_usecases';
 import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
-import { priceFromLabel } from '../../../item_details_screen/presentation/cubit/price_from_label';
 import type { AddStoreMenuItemUseCase } from '../../domain/usecases/add_store_menu_item_usecase';
 import type { GetStoreDetailUseCase } from '../../domain/usecases/get_store_detail_usecase';
 import type { GetStoreMenuItemsUseCase } from '../../domain/usecases/get_store_menu_items_usecase';
@@ -117,11 +117,19 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
     }
   }
 
-  /** Adds one unit of the item to the cart; false when the cart holds another vendor's items. */
+  /** This vendor's cart quantity of the item (0 when it is not in the cart). */
+  private cartQuantity(menuItemId: string): number {
+    const line = this.deps.getCartItems.call().find((l) => l.menuItemId === menuItemId && l.vendorId === this.vendorId);
+    return line?.quantity ?? 0;
+  }
+
+  /**
+   * Adds one unit of the item to the cart at its price as read; false when the cart holds another vendor's
+   * items. The count shown is then the cart's own quantity, as for minus, so units added elsewhere count.
+   */
   addMenuItem(menuItemId: string): boolean {
     const item = this.state.menuItems.find((i) => i.id === menuItemId);
     if (!item) return false;
-    const nextCount = this.deps.addMenuItem.call(this.state.itemCounts, menuItemId);
     try {
       this.deps.addCartItem.call({
         imagePath: item.imagePath,
@@ -129,13 +137,15 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
         quantity: 1,
         subtitle: item.description,
         title: item.name,
-        unitPrice: priceFromLabel(item.priceLabel),
+        unitPrice: item.price,
         vendorId: this.vendorId,
       });
     } catch (e) {
       this.emit(this.state.copyWith({ errorMessage: errorText(e) }));
       return false;
     }
+    const inCart = this.cartQuantity(menuItemId);
+    const nextCount = inCart > 0 ? inCart : this.deps.addMenuItem.call(this.state.itemCounts, menuItemId);
     this.emit(this.state.copyWith({ itemCounts: { ...this.state.itemCounts, [menuItemId]: nextCount } }));
     return true;
   }
@@ -160,18 +170,29 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
     this.emit(this.state.copyWith({ itemCounts: counts }));
   }
 
-  async toggleFavoriteItem(menuItemId: string): Promise<void> {
+  /**
+   * Marks or unmarks the item at once; when the backend does not take it, the heart goes back (unless a
+   * later tap changed it again) and the result is false, so the screen can say so.
+   */
+  async toggleFavoriteItem(menuItemId: string): Promise<boolean> {
     const next = new Set(this.state.favoriteItemIds);
     const favorite = !next.has(menuItemId);
     if (favorite) next.add(menuItemId);
     else next.delete(menuItemId);
     this.emit(this.state.copyWith({ favoriteItemIds: next }));
-    const id = /^\d+$/.test(menuItemId) ? Number(menuItemId) : null;
-    if (id === null || !Number.isSafeInteger(id)) return;
+    const id = parseStrictInt(menuItemId);
+    if (id === null || id < 1) return true;
     try {
       await this.favorites.setFavoriteMenuItem(id, favorite);
+      return true;
     } catch {
-      // The change shown stays.
+      if (this.state.favoriteItemIds.has(menuItemId) === favorite) {
+        const back = new Set(this.state.favoriteItemIds);
+        if (favorite) back.delete(menuItemId);
+        else back.add(menuItemId);
+        this.emit(this.state.copyWith({ favoriteItemIds: back }));
+      }
+      return false;
     }
   }
 }

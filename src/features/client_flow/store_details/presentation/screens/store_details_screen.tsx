@@ -4,6 +4,7 @@ import { IonFooter } from '@ionic/react';
 import { useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
+import { ScrollParentContext, useIonContentScrollElement } from '../../../../../core/widgets/scroll_parent';
 import { SwoopCartBar } from '../../../client_cart/presentation/widgets/swoop_cart_bar';
 import { CatalogueRefreshableContent } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
 import { CATALOGUE_PAGE_BACKGROUND } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
@@ -14,11 +15,14 @@ import { StoreDetailsContentWidget } from '../widgets/store_details_content_widg
 export function StoreDetailsScreen({ vendorId }: { vendorId: number }): ReactElement {
   const { t } = useTranslation();
   const cubit = useScreenCubit(() => createStoreDetailsCubit(vendorId));
+  const [contentRef, scrollElement] = useIonContentScrollElement();
   return (
     <AppPage name="store-details">
       <ClientFlowAppBarWidget title={t('client_flow.store_details.screen_title')} />
-      <CatalogueRefreshableContent background={CATALOGUE_PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
-        <StoreDetailsContentWidget cubit={cubit} />
+      <CatalogueRefreshableContent contentRef={contentRef} background={CATALOGUE_PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
+        <ScrollParentContext.Provider value={scrollElement}>
+          <StoreDetailsContentWidget cubit={cubit} />
+        </ScrollParentContext.Provider>
       </CatalogueRefreshableContent>
       <IonFooter className="ion-no-border">
         <SwoopCartBar />

@@ -5,7 +5,7 @@ import { add, heart, heartOutline, remove } from 'ionicons/icons';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
-import { showAddToCartResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
+import { showAddToCartResult, showFavoriteResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
 import { CATALOGUE_ACCENT, CATALOGUE_BUTTON_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
@@ -89,7 +89,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
           data-testid={`menu-item-favorite-${item.id}`}
           onClick={(e) => {
             e.stopPropagation();
-            void cubit.toggleFavoriteItem(item.id);
+            void cubit.toggleFavoriteItem(item.id).then(showFavoriteResult);
           }}
           style={{
             position: 'absolute',
