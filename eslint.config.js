@@ -90,6 +90,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonInput', 'IonTextarea', 'IonToggle', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton'],
+              message:
+                'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',
+            },
+          ],
           patterns: [
             {
               group: ['**/app_colors'],

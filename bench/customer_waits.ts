@@ -9,7 +9,8 @@
  * Figures, per network profile:
  *   - the splash's first paint (first contentful paint, from navigation start);
  *   - the first usable screen (onboarding, sign-in, a stored customer's home shell): its time from navigation
- *     start and its distance from the splash's end;
+ *     start and its distance from the splash's end, both to its first frame on screen (its 700 ms enter
+ *     transition has begun) and to the end of that transition;
  *   - JavaScript (gzip bytes of the files loaded) before the splash started and before the first usable screen;
  *   - JavaScript heap after a forced garbage collection, on the home shell;
  *   - tap to next paint (Event Timing, the interaction's longest event, as INP counts it) of "add" on a menu card,
@@ -86,6 +87,27 @@ const OBSERVERS = `(() => {
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch (e) {}
+  // The first frame in which the splash's destination shows (its enter transition has begun): from the
+  // splash's end on, each frame looks for a page other than the splash that is drawn at all.
+  try {
+    const shown = () => [...document.querySelectorAll('[data-page]')].some((el) => {
+      if (el.getAttribute('data-page') === 'splash') return false;
+      for (let node = el; node && node !== document.body; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) <= 0.001) return false;
+      }
+      return true;
+    });
+    const watch = () => {
+      if (shown()) performance.mark('bench:first-screen-shown');
+      else requestAnimationFrame(watch);
+    };
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntries().some((e) => e.name === 'zelvo:splash-end')) {
+        observer.disconnect();
+        requestAnimationFrame(watch);
+      }
+    }).observe({ type: 'mark' });
+  } catch (e) {}
 })();`;
 
 interface Session {
@@ -100,7 +122,13 @@ async function openSession(
   network: NetworkName,
   kind: 'first-run' | 'signed-out' | 'customer',
 ): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'he-IL', serviceWorkers: 'block' });
+  // The bench reads its figures with string scripts, which the app's Content-Security-Policy refuses.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'he-IL',
+    serviceWorkers: 'block',
+    bypassCSP: true,
+  });
   await context.addInitScript(OBSERVERS);
   if (kind === 'signed-out') await seedPreferences(context, { onBoardingIsOpen: true });
   if (kind === 'customer') {
@@ -149,6 +177,7 @@ async function measureStart(
     splashStart: number;
     splashEnd: number;
     firstScreen: number;
+    firstScreenShown: number;
   }>(`(() => {
     const mark = (name) => { const m = performance.getEntriesByName(name)[0]; return m ? m.startTime : NaN; };
     const fcp = performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint');
@@ -161,6 +190,7 @@ async function measureStart(
       splashStart: mark('zelvo:splash-start'),
       splashEnd: mark('zelvo:splash-end'),
       firstScreen: mark('zelvo:first-screen'),
+      firstScreenShown: mark('bench:first-screen-shown'),
     };
   })()`);
   const bytesBefore = (t: number) => raw.scripts.filter((s) => s.end <= t).reduce((sum, s) => sum + gzipOf(s.path), 0);
@@ -168,7 +198,8 @@ async function measureStart(
   record(figures, `JS before the splash (${label})`, 'KiB', bytesBefore(raw.splashStart) / 1024);
   record(figures, `JS before the first screen (${label})`, 'KiB', bytesBefore(raw.firstScreen) / 1024);
   record(figures, `first screen from navigation (${label})`, 'ms', raw.firstScreen);
-  record(figures, `first screen after the splash (${label})`, 'ms', raw.firstScreen - raw.splashEnd);
+  record(figures, `first screen shown after the splash (${label})`, 'ms', raw.firstScreenShown - raw.splashEnd);
+  record(figures, `first screen settled after the splash (${label})`, 'ms', raw.firstScreen - raw.splashEnd);
 }
 
 /** The longest Event Timing interaction since the last call. */

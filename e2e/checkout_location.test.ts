@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
@@ -104,11 +104,7 @@ describe('delivery location: map picker and saved addresses', () => {
     await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     expect(await page.locator('.leaflet-control-attribution').textContent()).toContain('OpenStreetMap contributors');
     // Labels, names and roles of the page (the accent red of the confirm button is the brand's own colour).
-    const audit = await new AxeBuilder({ page })
-      .include('[data-page="location-map-picker"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(audit.violations.map((v) => v.id)).toEqual([]);
+    await expectAccessible(page, { include: '[data-page="location-map-picker"]', minImpact: 'minor' });
 
     // A tap above and to the left of the centre moves the pin north-west.
     const map = page.getByTestId('map-picker-map');

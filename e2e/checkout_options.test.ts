@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { seedSignedInCustomer, startApp, type AppHarness } from './support/harness';
 
@@ -73,12 +73,7 @@ describe('checkout options', () => {
     expect(await status.getAttribute('data-mode')).toBe('busy');
     expect(await status.textContent()).toContain('המסעדה עמוסה');
     expect(await status.textContent()).toContain('45');
-    const audit = await new AxeBuilder({ page })
-      .include('[data-testid="cart-delivery-card"]')
-      .include('[data-testid="checkout-options"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(audit.violations.map((v) => v.id)).toEqual([]);
+    await expectAccessible(page, { include: ['[data-testid="cart-delivery-card"]', '[data-testid="checkout-options"]'], minImpact: 'minor' });
 
     for (const [lines, mode, title, minutes] of [
       [cart(3, 16, 'Hummus Masabacha', 32), 'paused', 'המסעדה בהפסקה כרגע', '25'],

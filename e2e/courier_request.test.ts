@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
@@ -50,8 +50,7 @@ describe('courier request', () => {
     await send.click();
     await expect.poll(() => snackBar(page)).toBe('Tell us what the courier should carry.');
     expect(await dispatchText(page)).toBe('Tell us what the courier should carry.');
-    const audit = await new AxeBuilder({ page }).include('[data-page="client-request-delivery"]').disableRules(['color-contrast']).analyze();
-    expect(audit.violations.map((v) => v.id)).toEqual([]);
+    await expectAccessible(page, { include: '[data-page="client-request-delivery"]', minImpact: 'minor' });
 
     await page.getByLabel('What are we carrying?').fill('Spare keys');
     // Typing clears the error from the dispatch card.

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
 import type {} from '../src/core/helper/services/push/push_debug_hook';
@@ -97,8 +97,7 @@ describe('notifications inbox and push routing', () => {
     ]);
     expect(await tiles.first().textContent()).toContain('Your order is being prepared');
     expect(await unreadCount(page)).toBe('3');
-    const audit = await new AxeBuilder({ page }).include('[data-page="notifications"]').analyze();
-    expect(audit.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await expectAccessible(page, { include: '[data-page="notifications"]', minImpact: 'minor' });
     await app.clearRequests();
 
     const firstId = await tiles.nth(0).getAttribute('data-notification-id');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
 
@@ -111,8 +111,7 @@ describe('orders history', () => {
     const points = await delivered.locator('.history-live__point').allTextContents();
     expect(points[2]).toBe(`Delivery${hhmm}`);
     expect(await delivered.getByTestId('history-order-item').count()).toBe(3);
-    const audit = await new AxeBuilder({ page }).include('[data-page="orders-tab"]').disableRules(['color-contrast']).analyze();
-    expect(audit.violations.map((v) => v.id)).toEqual([]);
+    await expectAccessible(page, { include: '[data-page="orders-tab"]', minImpact: 'minor' });
   });
 
   it('reorders into the cart once for a double tap, with the order lines and the badge', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
@@ -47,11 +47,6 @@ async function reloadToProfile(page: Page): Promise<void> {
   await openProfileTab(page);
 }
 
-/** The accessibility rules that axe finds broken inside the selector. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar').last();
@@ -81,7 +76,7 @@ describe('the profile tab', () => {
     expect(await text(page, 'profile-email-value')).toMatch(/@example\.com$/);
     expect(await text(page, 'profile-subtitle')).toBe(await text(page, 'profile-email-value'));
     expect(await text(page, 'profile-address-value')).toBe('Dizengoff St 120, Tel Aviv-Yafo');
-    expect(await axeViolations(page, '[data-page="profile-tab"]')).toEqual([]);
+    await expectAccessible(page, { include: '[data-page="profile-tab"]', minImpact: 'minor' });
 
     await openEditor(page);
     const save = page.getByTestId('profile-edit-save');
@@ -89,7 +84,7 @@ describe('the profile tab', () => {
     await save.click();
     await field(page, 'name').fill('');
     await page.getByTestId('profile-field-name-error').waitFor();
-    expect(await axeViolations(page, 'ion-modal')).toEqual([]);
+    await expectAccessible(page, { include: 'ion-modal', minImpact: 'minor' });
     await field(page, 'name').fill('Noa Ben-David');
     expect(await page.getByTestId('profile-field-name-error').count()).toBe(0);
     await save.click();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './support/accessibility';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
@@ -92,8 +92,7 @@ describe('the settings page', () => {
 
   it('large text re-scales the page in place; the page passes the accessibility rules', async () => {
     const { page } = await openSettings();
-    const violations = (await new AxeBuilder({ page }).include('[data-page="customer-settings"]').analyze()).violations;
-    expect(violations.map((v) => v.id)).toEqual([]);
+    await expectAccessible(page, { include: '[data-page="customer-settings"]', minImpact: 'minor' });
     // Every text of the page with its font size, in document order.
     const sizes = () =>
       page.getByTestId('customer-settings').evaluate((root) =>

@@ -11,16 +11,18 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/800.css';
 import './zelvo_app.css';
+import './first_frame.css';
 import { BuildSettings } from './core/helper/utils/build_settings';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { AppNavigator } from './core/helper/utils/app_navigator';
 import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/helper/resources/localization';
 import { trackWindowSize } from './core/helper/resources/screen_size';
 import { applyDefaultPalette } from './core/helper/resources/app_palette';
+import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
-import { runStartUpSteps } from './start_up';
+import { prefetchStartUpCode, runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
-import { ZelvoApp, applyTextScale, applyThemePreset } from './zelvo_app';
+import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
 
 // The UI toolkit: Material look on every platform.
@@ -58,17 +60,25 @@ function openDefaultFirebaseApp(): void {
   else setTimeout(run, 1000);
 }
 
+let ionicLabelsLocalized = false;
+
 async function start(from = 0): Promise<void> {
   applyDefaultPalette();
+  if (!ionicLabelsLocalized) {
+    ionicLabelsLocalized = true;
+    localizeIonicLabels();
+  }
+  if (from === 0) prefetchStartUpCode();
   const failed = await runStartUpSteps(from);
   if (failed !== null) {
     mount().render(<StartFailurePage onRetry={() => start(failed)} />);
     return;
   }
-  // Everything the first paint depends on is set before React renders: language, direction, theme,
-  // text scale and the screen's scale factors.
+  // Everything the first paint depends on is set before React renders: language, direction, text scale
+  // and the screen's scale factors. The splash paints with fixed colours, so the theme (its colour maths
+  // and its code) follows the first paint: the theme listener applies it once the app has rendered.
   applyDocumentLocale(currentLocale());
-  void applyThemePreset(AppSettingsController.instance.themePreset.value).catch(() => undefined);
+  document.documentElement.dataset.themePreset = AppSettingsController.instance.themePreset.value;
   applyTextScale(AppSettingsController.instance.largeTextEnabled.value);
   trackWindowSize();
   exposeTestHooks();

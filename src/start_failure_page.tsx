@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import i18next from 'i18next';
+import { releaseFirstFrame } from './core/helper/utils/first_frame';
 
 // Used only when the translations themselves could not be loaded.
 interface StartFailureTexts {
@@ -30,6 +31,7 @@ function texts() {
 export function StartFailurePage({ onRetry }: { onRetry: () => Promise<void> }) {
   const [busy, setBusy] = useState(false);
   const t = texts();
+  useEffect(() => releaseFirstFrame(), []);
   return (
     <main className="start-failure" role="alert" data-testid="start-failure">
       <h1>{t.title}</h1>

@@ -7,6 +7,8 @@ import {
   resolveStartLocale,
   type AppLocale,
 } from './core/helper/resources/localization';
+import { Capacitor } from '@capacitor/core';
+import { prefetchLocaleTexts } from './core/helper/resources/localization';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { NotificationServiceToken } from './core/helper/services/notification_service';
 import { DioHelper } from './core/helper/utils/dio_helper';
@@ -37,6 +39,19 @@ export const startUpSteps: StartUpStep[] = [
   },
   { name: 'startLocale', run: () => activateLocale(startLocale()) },
 ];
+
+/**
+ * Starts, side by side, the downloads the steps would otherwise make one after another: the web build's
+ * key-value and secret stores (each loads its code on its first read) and the default language's texts.
+ * Nothing waits for them and a failure here is left to the step that needs the code.
+ */
+export function prefetchStartUpCode(): void {
+  if (!Capacitor.isNativePlatform()) {
+    void import('@capacitor/preferences/dist/esm/web').catch(() => undefined);
+    void import('capacitor-secure-storage-plugin/dist/esm/web').catch(() => undefined);
+  }
+  prefetchLocaleTexts();
+}
 
 /** A locale remembered from a run-time switch, else the one of the stored language code. */
 export function startLocale(): AppLocale {

@@ -76,7 +76,7 @@ describe('ordering routes: ownership', () => {
     ['GET', `/customer-tools/orders/${orderId}/messages?kind=order`],
     ['POST', `/customer-tools/orders/${orderId}/messages?kind=order`, { message: 'hi', kind: 'order' }],
     ['GET', `/operations/orders/${orderId}/incidents`],
-    ['POST', `/operations/orders/${orderId}/incidents`, { incident_type: 'late', note: 'n', source: 'customer' }],
+    ['POST', `/operations/orders/${orderId}/incidents`, { incident_type: 'restaurant_delay', note: 'n', source: 'customer' }],
     ['DELETE', `/customer-tools/addresses/${addressId}`],
   ];
 
@@ -141,5 +141,20 @@ describe('ordering routes: ownership', () => {
     expect((await call(owner.token, 'PUT', path, { ...meta, scheduled_for: 'tomorrow' })).status).toBe(422);
     expect((await call(owner.token, 'PUT', path, meta)).status).toBe(200);
     expect((await call(owner.token, 'GET', path)).json).toEqual({ data: { ...meta, delivery_pin: '' } });
+  });
+
+  it("takes every problem type of the app's report sheet and refuses others", async () => {
+    const placed = await call(owner.token, 'POST', '/orders', orderBody, { 'X-Zelvo-Request-Id': 'cust-1-incidents' });
+    const path = `/operations/orders/${(placed.json?.order as { id: number }).id}/incidents`;
+    const types = ['restaurant_delay', 'customer_unreachable', 'bad_address', 'missing_item', 'order_problem', 'other'];
+    for (const type of types) {
+      const res = await call(owner.token, 'POST', path, { incident_type: type, note: ` ${type} note `, source: 'customer' });
+      expect(res.status, type).toBe(201);
+    }
+    for (const type of ['', 'RESTAURANT_DELAY', 'kitchen_fire']) {
+      expect((await call(owner.token, 'POST', path, { incident_type: type, note: 'n' })).status, type).toBe(422);
+    }
+    const listed = (await call(owner.token, 'GET', path)).json?.incidents as Array<Record<string, unknown>>;
+    expect(listed.map((i) => [i.incident_type, i.status, i.note])).toEqual(types.map((t) => [t, 'open', `${t} note`]));
   });
 });

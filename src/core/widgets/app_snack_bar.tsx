@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { toastController, type ToastButton } from '@ionic/core/components';
-import { close as closeIcon } from 'ionicons/icons';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
 import { TOP_PAGE_ATTRIBUTE } from '../helper/utils/app_navigator';
 import { AppPalette } from '../helper/resources/app_palette';
+import { afterNextPaint } from '../helper/utils/next_paint';
 import './app_snack_bar.css';
 
 /**
@@ -96,7 +96,8 @@ export const notificationScaffoldMessengerKey: {
 const TONE_BACKGROUND: Record<SnackBarTone, string> = {
   error: AppPalette.errorRed,
   brand: AppPalette.brandRed,
-  accent: AppPalette.accentRed,
+  // White small text needs the darker red of the same hue to be readable (the light accent gives 3:1).
+  accent: AppPalette.brandRed,
   neutral: AppPalette.inverseSurface,
 };
 
@@ -168,8 +169,11 @@ export function AppSnackBarHost() {
     if (!shown) return;
     let toast: HTMLIonToastElement | null = null;
     let replaced = false;
-    defineIonToast();
     void (async () => {
+      // Made after the next paint: the change that asked for the message (a tap's answer) paints first.
+      await afterNextPaint();
+      if (replaced) return;
+      defineIonToast();
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
       await navigationSettled();
       if (replaced) return;
@@ -179,6 +183,9 @@ export function AppSnackBarHost() {
         buttons.push({ text: label, handler: () => onPress(), htmlAttributes: { 'data-testid': 'app-snack-bar-action' } });
       }
       if (shown.dismissLabel) {
+        // The icon set is loaded here, not with the first screen (the root imports the snack bar).
+        const { close: closeIcon } = await import('ionicons/icons');
+        if (replaced) return;
         buttons.push({
           icon: closeIcon,
           role: 'cancel',

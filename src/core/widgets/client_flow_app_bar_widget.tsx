@@ -15,19 +15,21 @@ export interface ClientFlowAppBarAction {
 
 export interface ClientFlowAppBarWidgetProps {
   title: string;
+  /** The title's language when it is a fixed text in another language than the page's (e.g. "en"). */
+  titleLang?: string;
   backgroundColor?: string;
   showBack?: boolean;
   action?: ClientFlowAppBarAction;
 }
 
 /** The flat app bar of the client screens. */
-export function ClientFlowAppBarWidget({ title, backgroundColor, showBack = true, action }: ClientFlowAppBarWidgetProps) {
+export function ClientFlowAppBarWidget({ title, titleLang, backgroundColor, showBack = true, action }: ClientFlowAppBarWidgetProps) {
   return (
     <IonHeader className="client-app-bar ion-no-border">
       <IonToolbar style={{ '--background': backgroundColor ?? 'var(--app-page-bg)' } as React.CSSProperties}>
         <div className="client-app-bar__row">
           {showBack ? <CustomBackButton onTap={() => void AppNavigator.pop()} /> : null}
-          <h1 className="client-app-bar__title" style={TextStyles.textStyle18Bold('var(--app-on-surface)')}>
+          <h1 className="client-app-bar__title" lang={titleLang} style={TextStyles.textStyle18Bold('var(--app-on-surface)')}>
             {title}
           </h1>
           {action ? (

@@ -32,7 +32,7 @@ export function ClientStateCardWidget({ icon, title, subtitle, onRetry, retryLab
         onTap={onRetry}
         height={46}
         radius={14}
-        color={AppPalette.accentRed}
+        color={AppPalette.brandRed}
         icon={<IonIcon icon={refresh} aria-hidden="true" />}
       />
     </div>

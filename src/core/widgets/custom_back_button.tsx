@@ -11,7 +11,7 @@ export function CustomBackButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className={`custom-back-button${rtl ? ' custom-back-button--rtl' : ''}`}
+      className={`custom-back-button app-tap-target${rtl ? ' custom-back-button--rtl' : ''}`}
       aria-label={t('common.back')}
       data-testid="back-button"
       onClick={() => onTap()}

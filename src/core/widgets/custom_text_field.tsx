@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/core/widgets/ionic/ion_input';
+import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';

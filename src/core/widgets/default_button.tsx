@@ -42,6 +42,9 @@ export function DefaultButton({
   const label = outlined ? color : textColor;
   return (
     <IonButton
+      // The Ionic button copies aria attributes to its inner button only when it is created, so a change of
+      // the inert state builds it afresh; otherwise the button would stay "unavailable" after it could act.
+      key={ariaDisabled ? 'inert' : 'ready'}
       className={`default-button${outlined ? ' default-button--outlined' : ''}`}
       expand="block"
       fill={outlined ? 'outline' : 'solid'}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonInput, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
+import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';
@@ -28,6 +29,8 @@ export interface PhoneFieldWithCountryPickerProps {
   onCountryChanged?: (country: PhoneCountry) => void;
   initialCountry: PhoneCountry;
   hintText?: string;
+  /** The field's name for assistive technology; the hint text when left out (it stays after typing). */
+  ariaLabel?: string;
   fillColor?: string;
   borderColor?: string;
   focusedBorderColor?: string;
@@ -44,6 +47,7 @@ export function PhoneFieldWithCountryPicker({
   onCountryChanged,
   initialCountry,
   hintText,
+  ariaLabel,
   fillColor = 'var(--app-input-fill)',
   borderColor = 'transparent',
   focusedBorderColor = AppPalette.brandRed,
@@ -99,6 +103,7 @@ export function PhoneFieldWithCountryPicker({
         dir="ltr"
         value={value}
         placeholder={hintText}
+        aria-label={ariaLabel ?? hintText}
         autocomplete="tel-national"
         data-testid="phone-input"
         style={TextStyles.textStyle14Medium('var(--app-on-surface)')}
@@ -155,6 +160,7 @@ export function CountrySheet({
       initialBreakpoint={0.8}
       breakpoints={[0, 0.8]}
       className="country-sheet"
+      aria-label={t('sign_in_phone.country_label')}
       data-testid="country-sheet"
     >
       <IonContent className="country-sheet__content">

@@ -42,10 +42,23 @@ describe('palette usage', () => {
   it('stylesheets write no colour literal (the first-paint defaults of the theme aside)', () => {
     const found: string[] = [];
     for (const file of files(join(root, 'src'), /\.css$/)) {
-      if (file.endsWith('zelvo_app.css')) continue;
+      if (file.endsWith('zelvo_app.css') || file.endsWith('first_frame.css')) continue;
       const text = readFileSync(file, 'utf8');
       for (const [literal] of text.matchAll(/#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?)\(/g)) found.push(`${relative(root, file)}: ${literal}`);
     }
     expect(found).toEqual([]);
+  });
+
+  it("the page's first frame paints with the palette's own colours", () => {
+    const text = readFileSync(join(root, 'src', 'first_frame.css'), 'utf8');
+    const defaults = [...text.matchAll(/(--app-[a-z0-9-]+):\s*([^;]+);/g)];
+    expect(defaults.length).toBeGreaterThan(0);
+    const palette = paletteVariables('light');
+    const normalise = (css: string) => {
+      const probe = document.createElement('div');
+      probe.style.color = css;
+      return probe.style.color;
+    };
+    for (const [, name, value] of defaults) expect(normalise(value!.trim()), name).toBe(normalise(palette[name!] ?? ''));
   });
 });

@@ -25,6 +25,14 @@ function loaderFor(locale: AppLocale): (() => Promise<{ default: Bundle }>) | un
   return undefined;
 }
 
+/**
+ * Starts loading the texts of `locale` without waiting for them (start-up fetches the default language
+ * next to the stored-session reads instead of after them); `activateLocale` then finds them loaded.
+ */
+export function prefetchLocaleTexts(locale: AppLocale = FALLBACK_LOCALE): void {
+  void loaderFor(locale)?.().catch(() => undefined);
+}
+
 export function isAppLocale(value: unknown): value is AppLocale {
   return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
 }

@@ -18,4 +18,12 @@ export const LocalizationUtils = {
     const lang = languageOf(value);
     return lang === 'ar' || lang === 'he';
   },
+
+  /**
+   * A left-to-right text (an amount, a code, a number) to put inside a sentence of any language: it keeps
+   * its own order, so "₪189.19" stays "₪189.19" in an Arabic or Hebrew sentence.
+   */
+  ltrIsolate(text: string): string {
+    return `\u2066${text}\u2069`;
+  },
 };

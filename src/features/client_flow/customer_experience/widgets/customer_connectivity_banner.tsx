@@ -61,7 +61,7 @@ export function CustomerConnectivityBanner(): ReactElement {
               fontWeight: 700,
             }}
           >
-            <IonIcon icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
+            <IonIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
             <span>{t('customer_experience.offline_banner')}</span>
           </div>
         )}

@@ -35,7 +35,7 @@ const DIALOG_STYLE = {
 function WhatsNewRow({ icon, text }: { icon: string; text: string }): ReactElement {
   return (
     <li style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '8px 0' }}>
-      <IonIcon icon={icon} style={{ fontSize: scaledIconSize(22), color: 'var(--ion-color-primary)', flexShrink: 0 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scaledIconSize(22), color: 'var(--ion-color-primary)', flexShrink: 0 }} />
       <span style={{ fontSize: scaledFontSize(14), lineHeight: 1.45 }}>{text}</span>
     </li>
   );
@@ -76,11 +76,12 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
         isOpen={open}
         onDidDismiss={() => setOpen(false)}
         className="whats-new-dialog"
+        aria-label={t('customer_experience.whats_new_title')}
         data-testid="whats-new-dialog"
         style={DIALOG_STYLE}
       >
         <div style={{ padding: '22px 22px 18px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-          <IonIcon icon={sparklesOutline} style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
+          <IonIcon aria-hidden="true" icon={sparklesOutline} style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
           <h2 style={{ textAlign: 'center', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
           <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
             {ROWS.map((row) => (

@@ -69,6 +69,8 @@ export class LiveOrderSnapshot {
     readonly subtotal: number = 0,
     readonly deliveryFee: number = 0,
     readonly total: number = 0,
+    /** Part of the total; 0 when the reply has none. */
+    readonly serviceFee: number = 0,
   ) {}
 
   /** Reads any decoded body; never fails (a body that is not an object reads as an empty one). */
@@ -100,6 +102,7 @@ export class LiveOrderSnapshot {
       realOf(firstPresent(body, ['subtotal'])) ?? 0,
       realOf(firstPresent(body, ['delivery_fee'])) ?? 0,
       realOf(firstPresent(body, ['total'])) ?? 0,
+      realOf(firstPresent(body, ['service_fee'])) ?? 0,
     );
   }
 }

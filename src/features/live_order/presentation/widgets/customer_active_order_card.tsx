@@ -64,7 +64,7 @@ function ActiveOrderCardView({ order }: { order: ActiveOrder }): ReactElement {
     >
       <span className="active-order__row">
         <span className="active-order__tile" aria-hidden="true">
-          <IonIcon icon={STAGE_ICONS[stage.icon]} />
+          <IonIcon aria-hidden="true" icon={STAGE_ICONS[stage.icon]} />
         </span>
         <span className="active-order__texts">
           <span style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{title}</span>

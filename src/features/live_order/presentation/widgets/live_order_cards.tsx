@@ -245,7 +245,14 @@ export function formatReceiptAmount(amount: number, locale?: string): string {
   return formatter.format(value);
 }
 
-export function OrderReceiptCard(props: { subtotal: number; deliveryFee: number; total: number; onCopy: () => void }): ReactElement {
+export function OrderReceiptCard(props: {
+  subtotal: number;
+  deliveryFee: number;
+  /** Shown when above 0, so the rows add up to the total. */
+  serviceFee?: number;
+  total: number;
+  onCopy: () => void;
+}): ReactElement {
   const { t } = useTranslation();
   const row = (caption: string, amount: number, testId: string, strong = false) => (
     <div className="live-receipt__row">
@@ -264,6 +271,7 @@ export function OrderReceiptCard(props: { subtotal: number; deliveryFee: number;
       />
       {row(t('client_flow.cart.subtotal'), props.subtotal, 'receipt-subtotal')}
       {row(t('client_flow.cart.delivery_fee'), props.deliveryFee, 'receipt-delivery-fee')}
+      {(props.serviceFee ?? 0) > 0 ? row(t('client_flow.cart.service_fee'), props.serviceFee ?? 0, 'receipt-service-fee') : null}
       <hr className="live-divider" />
       {row(t('client_flow.cart.total'), props.total, 'receipt-total', true)}
     </LiveCard>

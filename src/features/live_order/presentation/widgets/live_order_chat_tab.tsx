@@ -1,7 +1,9 @@
 import './live_order_actions.css';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { tKey } from '@/core/helper/resources/localization';
 import { scaledIconSize, TextStyles } from '@/core/helper/resources/text_styles';

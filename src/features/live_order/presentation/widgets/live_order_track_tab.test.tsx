@@ -56,7 +56,7 @@ describe('LiveOrderTrackTab', () => {
     renderTab(
       'order',
       {
-        snapshot: snapshot({ status: 'pending', subtotal: 20, delivery_fee: 5, total: 25, customer: { lat: 32.08, lng: 34.77 } }),
+        snapshot: snapshot({ status: 'pending', subtotal: 20, delivery_fee: 5, service_fee: 1.5, total: 26.5, customer: { lat: 32.08, lng: 34.77 } }),
         orderMeta: new CustomerOrderMeta('', '', '', null, '4821 '),
         incidents: [new CustomerOrderIncident('Missing_Item', 'Resolved', '  ')],
         timeline: [new CustomerTimelineEvent('driver_assigned', 'Driver on the way', null, true), new CustomerTimelineEvent('x', '', null, false)],
@@ -69,7 +69,13 @@ describe('LiveOrderTrackTab', () => {
     expect(within(incident).getByText('Missing item')).toBeTruthy();
     expect(within(incident).getByText('Resolved')).toBeTruthy();
     expect(screen.getAllByTestId('timeline-row').map((r) => r.textContent)).toEqual(['Driver on the way', 'Order update']);
-    expect(screen.getByTestId('receipt-total').textContent).toMatch(/25\.00/);
+    // The receipt's rows add up to its total.
+    expect(['receipt-subtotal', 'receipt-delivery-fee', 'receipt-service-fee', 'receipt-total'].map((id) => screen.getByTestId(id).textContent)).toEqual([
+      '₪20.00',
+      '₪5.00',
+      '₪1.50',
+      '₪26.50',
+    ]);
     expect(screen.getByTestId('cancel-order')).toBeTruthy();
     expect(screen.getByTestId('legend-delivery')).toBeTruthy();
     expect(screen.getByTestId<HTMLButtonElement>('call-driver').disabled).toBe(true);

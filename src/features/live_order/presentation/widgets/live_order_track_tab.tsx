@@ -1,7 +1,9 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import {
   bicycleOutline,
   callOutline,
@@ -226,6 +228,7 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
             <OrderReceiptCard
               subtotal={snapshot?.subtotal ?? 0}
               deliveryFee={snapshot?.deliveryFee ?? 0}
+              serviceFee={snapshot?.serviceFee ?? 0}
               total={snapshot?.total ?? 0}
               onCopy={actions.copyReceipt}
             />

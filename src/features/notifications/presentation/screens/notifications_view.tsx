@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { notifications as bellRinging, notificationsOffOutline as bellEmpty } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
@@ -33,7 +35,7 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
         onClick={onTap}
       >
         <span className="notification-tile__icon" aria-hidden="true">
-          <IonIcon icon={unread ? bellRinging : bellEmpty} style={{ color: ACCENT }} />
+          <IonIcon aria-hidden="true" icon={unread ? bellRinging : bellEmpty} style={{ color: ACCENT }} />
         </span>
         <span className="notification-tile__text">
           {unread ? <span className="notification-tile__sr">{t('notifications.unread')}</span> : null}

@@ -39,6 +39,18 @@ export function OnboardingPager({
 
   useEffect(() => controller.onPageSettled((page) => onChange.current(page)), [controller]);
 
+  // Only the page on screen is there for a screen reader and the keyboard; the others are off screen.
+  const track = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const pages = Array.from(track.current?.children ?? []);
+    pages.forEach((el, index) => {
+      const hidden = index !== position.page;
+      el.toggleAttribute('inert', hidden);
+      if (hidden) el.setAttribute('aria-hidden', 'true');
+      else el.removeAttribute('aria-hidden');
+    });
+  }, [position.page, children]);
+
   const sign = rtl ? 1 : -1;
   const offset = drag ?? 0;
   const style = {
@@ -89,7 +101,7 @@ export function OnboardingPager({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div className="onboarding-pager__track" style={style} data-index={position.page}>
+      <div ref={track} className="onboarding-pager__track" style={style} data-index={position.page}>
         {children}
       </div>
     </div>

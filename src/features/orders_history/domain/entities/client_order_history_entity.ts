@@ -18,6 +18,8 @@ export class ClientOrderHistoryEntity {
     readonly items: readonly ClientOrderHistoryItemEntity[],
     readonly subtotal: number,
     readonly deliveryFee: number,
+    /** Part of the total; 0 when the backend sent none. */
+    readonly serviceFee: number,
     readonly total: number,
     readonly deliveryAddress: string,
     readonly driverName: string,
@@ -46,6 +48,10 @@ export class ClientOrderHistoryEntity {
     return CurrencyFormatter.format(this.deliveryFee);
   }
 
+  get serviceFeeLabel(): string {
+    return CurrencyFormatter.format(this.serviceFee);
+  }
+
   get totalLabel(): string {
     return CurrencyFormatter.format(this.total);
   }
@@ -62,6 +68,7 @@ export class ClientOrderHistoryEntity {
       this.items,
       this.subtotal,
       this.deliveryFee,
+      this.serviceFee,
       this.total,
       this.deliveryAddress,
       this.driverName,

@@ -165,6 +165,12 @@ export function ClientOrdersHistoryOrderCardWidget({ order, isLoadingDetails, on
             <span>{t('client_flow.cart.delivery_fee')}</span>
             <bdi>{order.deliveryFeeLabel}</bdi>
           </div>
+          {order.serviceFee > 0 ? (
+            <div className="history-amount" style={TextStyles.textStyle14Regular(MUTED)} data-testid="history-order-service-fee">
+              <span>{t('client_flow.cart.service_fee')}</span>
+              <bdi>{order.serviceFeeLabel}</bdi>
+            </div>
+          ) : null}
           <div className="history-amount" style={TextStyles.textStyle16Bold(TEXT)} data-testid="history-order-total">
             <span>{t('client_flow.cart.total')}</span>
             <bdi>{order.totalLabel}</bdi>
@@ -221,7 +227,7 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
     <article className="history-card" data-testid="history-request-card" data-request-id={request.id} data-expanded={request.isExpanded} onClick={onCardClick(onTap)}>
       <button type="button" className="history-card__header" aria-expanded={request.isExpanded} aria-controls={detailsId}>
         <span className="history-card__tile" aria-hidden="true">
-          <IonIcon icon={flashOutline} />
+          <IonIcon aria-hidden="true" icon={flashOutline} />
         </span>
         <span className="history-card__heading">
           <span style={TextStyles.textStyle16Bold(TEXT)} data-testid="history-request-place">

@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { homeOutline, personOutline, receiptOutline, busOutline } from 'ionicons/icons';
 import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useCubitSelector } from '@/core/helper/utils/cubit';
 import { parseStrictInt } from '@/core/helper/utils/json_reader';
@@ -58,7 +61,7 @@ function ClientOrdersHistoryTabsWidget({ selected, onSelect }: { selected: Clien
           className="orders-history-tabs__tab"
           data-testid={`history-tab-${tab}`}
           onClick={() => onSelect(tab)}
-          style={TextStyles.textStyle14Bold()}
+          style={TextStyles.textStyle14Bold(tab === selected ? AppPalette.white : AppPalette.text)}
         >
           {t(key)}
         </button>

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/core/helper/resources/localization';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';

@@ -72,7 +72,7 @@ function LanguageOptionCard({ option, selected, onPick }: { option: LanguageOpti
         aria-hidden="true"
         style={selected ? { background: brand, borderColor: brand } : undefined}
       >
-        {selected ? <IonIcon icon={checkmark} /> : null}
+        {selected ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
       </span>
     </button>
   );

@@ -83,7 +83,7 @@ export function LocationPermissionCard() {
   return (
     <div className="settings-card settings-location-card" data-testid="settings-location-card" data-permission={reading.permission ?? 'unknown'}>
       <span className={`settings-location-icon${allowed ? ' settings-location-icon--on' : ' settings-location-icon--off'}`} aria-hidden="true">
-        <IonIcon icon={allowed ? location : locationOutline} />
+        <IonIcon aria-hidden="true" icon={allowed ? location : locationOutline} />
       </span>
       <span className="settings-location-card__texts">
         <span style={{ ...TextStyles.textStyle14Bold(AppPalette.onSurface), fontWeight: 800 }}>{t('customer_settings.location_permission')}</span>

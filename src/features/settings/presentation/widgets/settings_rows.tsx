@@ -1,5 +1,8 @@
 import { useRef } from 'react';
-import { IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonSegment } from '@/core/widgets/ionic/ion_segment';
+import { IonSegmentButton } from '@/core/widgets/ionic/ion_segment_button';
+import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import {
   cafeOutline,
   contrastOutline,

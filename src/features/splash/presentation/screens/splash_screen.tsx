@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
 import { useScreenCubit } from '../../../../core/helper/utils/cubit';
 import { fadeUpPageTransition } from '../../../../core/helper/utils/page_transitions';
+import { pageIsShown, releaseFirstFrame } from '../../../../core/helper/utils/first_frame';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { DefaultButton } from '../../../../core/widgets/default_button';
 import { AppPalette } from '../../../../core/helper/resources/app_palette';
@@ -64,6 +65,7 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     mark('zelvo:splash-start');
+    const stopRelease = releaseFirstFrame(() => pageIsShown('splash'));
     const destination = cubit.state.destination;
     if (destination) void loadScreen(destination).catch(() => undefined);
 
@@ -93,6 +95,7 @@ export function SplashScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(done);
       unsubscribe();
+      stopRelease();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

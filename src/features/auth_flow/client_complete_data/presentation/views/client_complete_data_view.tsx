@@ -50,6 +50,7 @@ export function ClientCompleteDataView({ formData }: { formData: SignUpFormData 
       <DefaultButton
         text={state.isSubmitting ? t('client_complete_data.loading') : t('client_complete_data.continue')}
         color={state.canSubmit ? AppPalette.brandRed : AppPalette.disabledGrey}
+        ariaDisabled={!state.canSubmit}
         icon={<ForwardChevron />}
         testId="complete-data-continue"
         onTap={() => void submit()}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
@@ -24,14 +25,18 @@ export function ClientCompleteDataForm(props: ClientCompleteDataFormProps) {
     : methodError
       ? t('client_complete_data.validation.payment_method')
       : null;
+  const ids = useId();
   return (
     <div className="auth-card auth-card--pale" data-testid="complete-data-form">
-      <p className="auth-label" style={TextStyles.textStyle14Bold()}>
+      <label className="auth-label" htmlFor={`${ids}-address`} style={TextStyles.textStyle14Bold()}>
         {t('client_complete_data.address_label')}
-      </p>
+      </label>
       <div className={`auth-field${addressError ? ' auth-field--error-strong' : ''}`}>
         <textarea
           rows={3}
+          id={`${ids}-address`}
+          aria-invalid={addressError ? 'true' : undefined}
+          aria-describedby={addressError ? `${ids}-message` : undefined}
           value={props.address}
           placeholder={t('client_complete_data.address_hint')}
           autoComplete="street-address"
@@ -40,10 +45,10 @@ export function ClientCompleteDataForm(props: ClientCompleteDataFormProps) {
           onChange={(e) => props.onAddressChanged(e.target.value)}
         />
       </div>
-      <p className="auth-label" style={TextStyles.textStyle14Bold()}>
+      <p className="auth-label" id={`${ids}-methods`} style={TextStyles.textStyle14Bold()}>
         {t('client_complete_data.payment_methods_label')}
       </p>
-      <div className="payment-chips">
+      <div className="payment-chips" role="group" aria-labelledby={`${ids}-methods`} aria-describedby={methodError ? `${ids}-message` : undefined}>
         {CLIENT_PAYMENT_METHODS.map((method) => (
           <ClientPaymentMethodChip
             key={method}
@@ -57,6 +62,7 @@ export function ClientCompleteDataForm(props: ClientCompleteDataFormProps) {
         <p
           className="auth-message"
           role="alert"
+          id={`${ids}-message`}
           data-testid="complete-data-validation"
           style={TextStyles.textStyle12Medium(AppPalette.errorRed)}
         >

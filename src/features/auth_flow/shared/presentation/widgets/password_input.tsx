@@ -12,13 +12,20 @@ export interface PasswordInputProps {
   className: string;
   testId: string;
   name?: string;
+  /** The id of the field, for the label shown above it. */
+  id?: string;
+  invalid?: boolean;
+  /** The id of the validation line that speaks of this field. */
+  describedBy?: string;
+  /** A name for a field without a label above it (stays after typing, unlike the placeholder). */
+  ariaLabel?: string;
 }
 
 /**
  * A password field with its eye button. Suggestions, autocorrect, spell check and capitalisation are
  * off, so the password never reaches a keyboard's dictionary.
  */
-export function PasswordInput({ value, onChange, placeholder, obscure, onToggleObscure, className, testId, name }: PasswordInputProps) {
+export function PasswordInput({ value, onChange, placeholder, obscure, onToggleObscure, className, testId, name, id, invalid, describedBy, ariaLabel }: PasswordInputProps) {
   const { t } = useTranslation();
   return (
     <div className={className}>
@@ -27,6 +34,10 @@ export function PasswordInput({ value, onChange, placeholder, obscure, onToggleO
         inputMode="text"
         value={value}
         name={name}
+        id={id}
+        aria-label={ariaLabel}
+        aria-invalid={invalid ? 'true' : undefined}
+        aria-describedby={invalid ? describedBy : undefined}
         placeholder={placeholder}
         autoComplete="off"
         autoCorrect="off"
@@ -38,7 +49,7 @@ export function PasswordInput({ value, onChange, placeholder, obscure, onToggleO
       />
       <button
         type="button"
-        className="auth-field__icon-button"
+        className="auth-field__icon-button app-tap-target"
         aria-label={obscure ? t('sign_in_phone.show_password') : t('sign_in_phone.hide_password')}
         data-testid={`${testId}-toggle`}
         onClick={onToggleObscure}

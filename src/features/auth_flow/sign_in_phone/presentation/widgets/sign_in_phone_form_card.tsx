@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -33,16 +33,20 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
       ? t('login.validation.password_min_length')
       : '';
   const labelStyle = TextStyles.textStyle14Bold();
+  const ids = useId();
+  const phoneId = `${ids}-phone`;
+  const passwordId = `${ids}-password`;
+  const messageId = `${ids}-message`;
   return (
     <div className="auth-card" data-testid="sign-in-form">
-      <p className="auth-label" style={labelStyle}>
+      <label className="auth-label" htmlFor={phoneId} style={labelStyle}>
         {t('sign_in_phone.phone_label')}
-      </p>
+      </label>
       <div className="auth-row">
         <button
           type="button"
           className={`auth-field auth-country-box${phoneError ? ' auth-field--error' : ''}`}
-          aria-label={t('sign_in_phone.country_label')}
+          aria-label={`${t('sign_in_phone.country_label')} +${props.selectedCountry.dialCode}`}
           data-testid="sign-in-country"
           style={TextStyles.textStyle14Bold()}
           onClick={() => setSheetOpen(true)}
@@ -55,6 +59,9 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
             type="tel"
             inputMode="tel"
             dir="ltr"
+            id={phoneId}
+            aria-invalid={phoneError ? 'true' : undefined}
+            aria-describedby={phoneError ? messageId : undefined}
             value={props.phone}
             placeholder={t('sign_in_phone.phone_hint')}
             autoComplete="tel-national"
@@ -64,9 +71,9 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
           />
         </div>
       </div>
-      <p className="auth-label" style={labelStyle}>
+      <label className="auth-label" htmlFor={passwordId} style={labelStyle}>
         {t('login.password_label')}
-      </p>
+      </label>
       <PasswordInput
         value={props.password}
         onChange={props.onPasswordChanged}
@@ -75,9 +82,13 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
         onToggleObscure={() => setObscurePassword((v) => !v)}
         className={`auth-field${passwordError ? ' auth-field--error' : ''}`}
         testId="sign-in-password"
+        id={passwordId}
+        invalid={passwordError}
+        describedBy={messageId}
       />
       <p
         className="auth-message"
+        id={messageId}
         role={message ? 'alert' : undefined}
         data-testid="sign-in-validation"
         style={TextStyles.textStyle12Medium(AppPalette.errorRed)}

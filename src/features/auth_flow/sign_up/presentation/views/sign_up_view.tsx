@@ -73,6 +73,7 @@ export function SignUpView() {
       <DefaultButton
         text={state.isSubmitting ? t('sign_up.loading') : t('sign_up.continue')}
         color={state.canSubmit ? AppPalette.brandRed : AppPalette.disabledGrey}
+        ariaDisabled={!state.canSubmit}
         icon={<ForwardChevron />}
         testId="sign-up-continue"
         onTap={() => void submit()}

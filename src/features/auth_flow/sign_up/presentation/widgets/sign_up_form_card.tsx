@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
@@ -64,6 +64,10 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
   const failing = show ? checks.findIndex((ok) => !ok) : -1;
   const fieldClass = (valid: boolean) => `auth-field${show && !valid ? ' auth-field--error-strong' : ''}`;
   const inputStyle = TextStyles.textStyle14Medium();
+  const messageId = useId();
+  /** The failing field points at the validation line (index in the order of the checks). */
+  const invalidProps = (index: number) =>
+    failing === index ? { 'aria-invalid': 'true' as const, 'aria-describedby': messageId } : {};
   return (
     <div className="auth-card auth-card--pale" data-testid="sign-up-form">
       <SignUpProfilePicker
@@ -76,8 +80,10 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
           type="text"
           value={props.texts.fullName}
           placeholder={t('sign_up.full_name_hint')}
+          aria-label={t('sign_up.full_name_hint')}
           autoComplete="name"
           data-testid="sign-up-full-name"
+          {...invalidProps(0)}
           style={inputStyle}
           onChange={(e) => props.onFullNameChanged(e.target.value)}
         />
@@ -88,8 +94,10 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
           inputMode="email"
           value={props.texts.email}
           placeholder={t('sign_up.email_hint')}
+          aria-label={t('sign_up.email_hint')}
           autoComplete="email"
           data-testid="sign-up-email"
+          {...invalidProps(1)}
           style={inputStyle}
           onChange={(e) => props.onEmailChanged(e.target.value)}
         />
@@ -109,24 +117,31 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         value={props.texts.password}
         onChange={props.onPasswordChanged}
         placeholder={t('sign_up.password_hint')}
+        ariaLabel={t('sign_up.password_hint')}
         obscure={obscurePassword}
         onToggleObscure={() => setObscurePassword((v) => !v)}
         className={fieldClass(props.isPasswordValid)}
         testId="sign-up-password"
+        invalid={failing === 3}
+        describedBy={messageId}
       />
       <PasswordInput
         value={props.texts.confirmPassword}
         onChange={props.onConfirmPasswordChanged}
         placeholder={t('sign_up.confirm_password_hint')}
+        ariaLabel={t('sign_up.confirm_password_hint')}
         obscure={obscureConfirmPassword}
         onToggleObscure={() => setObscureConfirmPassword((v) => !v)}
         className={fieldClass(props.isConfirmPasswordValid)}
         testId="sign-up-confirm-password"
+        invalid={failing === 4}
+        describedBy={messageId}
       />
       {VALIDATION_KEYS[failing] !== undefined ? (
         <p
           className="auth-message"
           role="alert"
+          id={messageId}
           data-testid="sign-up-validation"
           style={TextStyles.textStyle12Medium(AppPalette.errorRed)}
         >

@@ -43,6 +43,7 @@ export function VerifyOtpView({ formData }: { formData: SignUpFormData }) {
       <DefaultButton
         text={state.isSubmitting ? t('verify_otp.loading') : t('verify_otp.continue')}
         color={complete && !state.isSubmitting ? AppPalette.brandRed : AppPalette.disabledGrey}
+        ariaDisabled={!(complete && !state.isSubmitting)}
         icon={<ForwardChevron />}
         testId="verify-otp-continue"
         onTap={() => {

@@ -10,7 +10,7 @@ export function VerifyOtpSecurityCard() {
   return (
     <div className="auth-card auth-card--pale auth-security">
       <div className="auth-security__icon" aria-hidden="true">
-        <IonIcon icon={shieldCheckmarkOutline} />
+        <IonIcon aria-hidden="true" icon={shieldCheckmarkOutline} />
       </div>
       <div>
         <h3 style={TextStyles.textStyle14Bold()}>{t('verify_otp.security_title')}</h3>

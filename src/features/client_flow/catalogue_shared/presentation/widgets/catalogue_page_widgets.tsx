@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { ClientScrollableStateWidget } from '../../../../../core/widgets/client_scrollable_state_widget';
 import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
 

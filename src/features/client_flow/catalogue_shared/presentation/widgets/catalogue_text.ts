@@ -19,6 +19,11 @@ export function catalogueCategoryText(t: TFunction, label: string, icon: string)
 
 /** The catalogue's accent colour. */
 export const CATALOGUE_ACCENT = AppPalette.accentRed;
+/**
+ * The accent for small texts and for fills behind small white text: the light accent gives only 3:1 on
+ * white, the brand red of the same hue 6.7:1. Icons, fills without text and large text keep the accent.
+ */
+export const CATALOGUE_TEXT_ACCENT = AppPalette.brandRed;
 /** The quantity pill and round cart buttons. */
 export const CATALOGUE_BUTTON_ACCENT = AppPalette.accentRedLight;
 /** The background of the stores and store details pages. */

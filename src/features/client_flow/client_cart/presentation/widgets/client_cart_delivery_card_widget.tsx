@@ -44,6 +44,7 @@ function SavedAddressesSheet({ card }: { card: ClientCartDeliveryCardCubit }) {
       breakpoints={[0, 1]}
       handle
       style={{ '--height': 'auto' }}
+      aria-label={t('customer_experience.saved_addresses')}
       onDidDismiss={() => card.closeSheet()}
     >
       <div className="cart-saved-sheet" data-testid="saved-addresses-sheet">
@@ -147,7 +148,7 @@ export function ClientCartDeliveryCardWidget() {
               <IonIcon icon={bookmarksOutline} aria-hidden="true" />
             )}
           </button>
-          <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.accentRed)}>
+          <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.brandRed)}>
             {t(address.actionKey)}
           </span>
         </span>

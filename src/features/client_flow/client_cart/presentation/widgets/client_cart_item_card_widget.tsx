@@ -20,7 +20,7 @@ function LineIconButton(props: { icon: string; label: string; testId: string; lo
   return (
     <button
       type="button"
-      className={props.className}
+      className={`app-tap-target${props.className ? ` ${props.className}` : ''}`}
       aria-label={props.label}
       data-testid={props.testId}
       disabled={props.locked}
@@ -74,7 +74,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
         ) : null}
         <button
           type="button"
-          className="client-cart-item__note"
+          className="client-cart-item__note app-tap-target"
           data-testid="cart-item-note"
           disabled={locked}
           onClick={() => setEditing(true)}

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
-import { IonModal, IonTextarea } from '@ionic/react';
+import { useId, useRef, useState } from 'react';
+import { IonModal } from '@ionic/react';
+import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
@@ -23,6 +24,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
   const field = useRef<HTMLIonTextareaElement | null>(null);
   const hasNote = currentNote !== '';
   const modal = useRef<HTMLIonModalElement | null>(null);
+  const titleId = useId();
 
   const closeWith = (value: string) => {
     result.current = value;
@@ -37,6 +39,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
       breakpoints={[0, 1]}
       handle
       className="client-cart-note-modal"
+      aria-label={t(hasNote ? 'client_flow.cart.edit_item_note' : 'client_flow.cart.add_item_note')}
       style={{ '--height': 'auto' }}
       onWillPresent={() => {
         result.current = null;
@@ -50,7 +53,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
       }}
     >
       <div className="client-cart-note-sheet" data-testid="cart-note-sheet">
-        <h3 style={{ ...TextStyles.textStyle18Bold('var(--app-on-surface)'), margin: '12px 0 0' }}>
+        <h3 id={titleId} style={{ ...TextStyles.textStyle18Bold('var(--app-on-surface)'), margin: '12px 0 0' }}>
           {t(hasNote ? 'client_flow.cart.edit_item_note' : 'client_flow.cart.add_item_note')}
         </h3>
         <p style={{ ...TextStyles.textStyle12Regular('var(--app-on-surface-variant)'), margin: 0 }}>
@@ -67,6 +70,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
           autocapitalize="sentences"
           fill="outline"
           data-testid="cart-note-field"
+          aria-labelledby={titleId}
           style={{ maxHeight: '9.5em' }}
           onIonInput={(e) => setText((e.detail.value ?? '').slice(0, ITEM_NOTE_MAX_LENGTH))}
         />
@@ -83,7 +87,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
           ) : null}
           <DefaultButton
             text={t('client_flow.cart.save_note')}
-            color={AppPalette.accentRed}
+            color={AppPalette.brandRed}
             onTap={() => closeWith(text.trim())}
             testId="cart-note-save"
           />

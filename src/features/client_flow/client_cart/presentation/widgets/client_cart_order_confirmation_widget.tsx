@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
 import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
 import './client_cart.css';
@@ -32,8 +33,8 @@ export function ClientCartOrderConfirmationWidget({ order }: { order: PlacedOrde
         </ul>
       ) : null}
       {order.totalAgorot !== null ? (
-        <p style={TextStyles.textStyle16Bold(AppPalette.accentRed)} data-testid="cart-order-total">
-          {t('client_flow.cart.order_total', { total: CurrencyFormatter.formatAgorot(order.totalAgorot) })}
+        <p style={TextStyles.textStyle16Bold(AppPalette.brandRed)} data-testid="cart-order-total">
+          {t('client_flow.cart.order_total', { total: LocalizationUtils.ltrIsolate(CurrencyFormatter.formatAgorot(order.totalAgorot)) })}
         </p>
       ) : null}
     </section>

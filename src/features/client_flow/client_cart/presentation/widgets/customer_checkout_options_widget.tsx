@@ -1,5 +1,6 @@
 import { useEffect, useId } from 'react';
-import { IonIcon, IonModal, IonSpinner, IonToggle } from '@ionic/react';
+import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import {
   calendarOutline,
   chevronForwardOutline,
@@ -130,6 +131,7 @@ function ScheduleSheet({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
       breakpoints={[0, 1]}
       handle
       style={{ '--height': 'auto' }}
+      aria-label={t('customer_experience.schedule_order')}
       onDidDismiss={() => cubit.cancelSchedule()}
     >
       <form

@@ -6,9 +6,6 @@ import { useCubit, useCubitSelector, useScreenCubit } from '../../../../../core/
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { tr } from '../../../../../core/helper/resources/localization';
-import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
-import { ClientRequestDeliveryScreen } from '../../../client_request_delivery/presentation/screens/client_request_delivery_screen';
-import { ClientStoresScreen } from '../../../client_stores/presentation/screens/client_stores_screen';
 import { CustomerConnectivityBanner } from '../../../customer_experience/widgets/customer_connectivity_banner';
 import { CustomerWhatsNewGate } from '../../../customer_experience/widgets/customer_whats_new_gate';
 import { CustomerActiveOrderCard } from '../../../../live_order/presentation/widgets/customer_active_order_card';
@@ -35,14 +32,32 @@ export interface ClientHomeScreenProps {
   showBottomNavigation?: boolean;
 }
 
+/** Opens a screen whose code loads on first use; a failed download says so and leaves the home as it is. */
+function pushLoaded(load: () => Promise<ReactElement>): void {
+  load().then(
+    (page) => void AppNavigator.push(page),
+    () => showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error' }),
+  );
+}
+
+const openCart = () =>
+  pushLoaded(() =>
+    import('../../../client_cart/presentation/screens/client_cart_screen').then((m) => <m.ClientCartScreen showBackButton={false} />),
+  );
+
 function openService(service: ClientServiceEntity): void {
   if (service.titleKey === INSTANT_DELIVERY_SERVICE_KEY) {
-    void AppNavigator.push(<ClientRequestDeliveryScreen />);
-  } else if (service.titleKey === MARKETS_SERVICE_KEY) {
-    void AppNavigator.push(<ClientStoresScreen storeType="supermarket" />);
-  } else {
-    void AppNavigator.push(<ClientStoresScreen storeType="restaurant" />);
+    pushLoaded(() =>
+      import('../../../client_request_delivery/presentation/screens/client_request_delivery_screen').then((m) => (
+        <m.ClientRequestDeliveryScreen />
+      )),
+    );
+    return;
   }
+  const storeType = service.titleKey === MARKETS_SERVICE_KEY ? 'supermarket' : 'restaurant';
+  pushLoaded(() =>
+    import('../../../client_stores/presentation/screens/client_stores_screen').then((m) => <m.ClientStoresScreen storeType={storeType} />),
+  );
 }
 
 /** The assistant as a page of its own, without an order; its code loads on first use. */
@@ -120,7 +135,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
             selectedIndex={state.selectedBottomNavIndex}
             onHome={() => cubit.changeBottomNavItem(0)}
             onOrders={openOrdersHistory}
-            onCart={() => void AppNavigator.push(<ClientCartScreen showBackButton={false} />)}
+            onCart={openCart}
             onProfile={() => cubit.changeBottomNavItem(3)}
           />
         </IonFooter>

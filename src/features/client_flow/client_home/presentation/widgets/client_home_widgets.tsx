@@ -19,8 +19,11 @@ import type { ClientServiceEntity } from '../../domain/entities/client_service_e
 import { translateIfKey } from '../../../../../core/helper/resources/localization';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import './client_home_widgets.css';
 
 export const HOME_ACCENT = AppPalette.accentRed;
+/** Texts in the accent and fills behind small white text: the brand red of the same hue reads on the page. */
+export const HOME_TEXT_ACCENT = AppPalette.brandRed;
 export const HOME_GREY = AppPalette.grey;
 
 /** The customer's name exactly as stored; only the guest fallback is a key and is translated. */
@@ -81,7 +84,7 @@ function RoundButton(props: { label: string; icon: string; onTap?: () => void; d
         opacity: props.disabled ? 0.7 : 1,
       }}
     >
-      <IonIcon icon={props.icon} />
+      <IonIcon aria-hidden="true" icon={props.icon} />
       {props.children}
     </button>
   );
@@ -107,7 +110,7 @@ export function ClientHomeHeaderWidget(props: {
           {t('client_flow.home.hello_user', { name: name.toUpperCase() })}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}>
-          <IonIcon icon={locationOutline} style={{ flexShrink: 0 }} />
+          <IonIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
             <bdi>{translateIfKey(address, t)}</bdi>
           </span>
@@ -130,14 +133,14 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
         {user.isLoggedIn ? (
           <>
             <span style={{ color: 'var(--app-on-surface)' }}>{t('client_flow.home.welcome_prefix')} </span>
-            <span style={{ color: HOME_ACCENT }} data-testid="home-intro-name">
+            <span style={{ color: HOME_TEXT_ACCENT }} data-testid="home-intro-name">
               {name}
             </span>
           </>
         ) : (
           <>
             <span style={{ color: 'var(--app-on-surface)' }}>{t('client_flow.home.brand_prefix')} </span>
-            <span style={{ color: HOME_ACCENT }}>{t('client_flow.home.brand_highlight')}</span>
+            <span style={{ color: HOME_TEXT_ACCENT }}>{t('client_flow.home.brand_highlight')}</span>
           </>
         )}
       </h1>
@@ -149,13 +152,13 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
 export function ClientGetStartedCardWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section data-testid="home-get-started" style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_ACCENT, color: AppPalette.white }}>
+    <section data-testid="home-get-started" style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_TEXT_ACCENT, color: AppPalette.white }}>
       <span style={{ display: 'inline-block', background: AppPalette.alpha(AppPalette.white, 22), borderRadius: 999, padding: '3px 10px', fontSize: scaledFontSize(11), fontWeight: 700 }}>
         {t('client_flow.home.guest_badge')}
       </span>
       <h2 style={{ margin: '10px 0 6px', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('client_flow.home.guest_title')}</h2>
       <p style={{ margin: 0, fontSize: scaledFontSize(14), opacity: 0.92 }}>{t('client_flow.home.guest_subtitle')}</p>
-      <span style={{ display: 'inline-block', marginTop: 12, background: AppPalette.white, color: HOME_ACCENT, borderRadius: 999, padding: '8px 16px', fontWeight: 800, fontSize: scaledFontSize(13) }}>
+      <span style={{ display: 'inline-block', marginTop: 12, background: AppPalette.white, color: HOME_TEXT_ACCENT, borderRadius: 999, padding: '8px 16px', fontWeight: 800, fontSize: scaledFontSize(13) }}>
         {t('client_flow.home.sign_up_phone')}
       </span>
     </section>
@@ -166,7 +169,7 @@ export function ClientSectionHeaderWidget({ title, action }: { title: string; ac
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', padding: '8px 16px 10px' }}>
       <h2 style={{ margin: 0, fontSize: scaledFontSize(20), fontWeight: 800 }}>{title}</h2>
-      <span style={{ color: HOME_ACCENT, fontWeight: 700, fontSize: scaledFontSize(13) }}>{action}</span>
+      <span style={{ color: HOME_TEXT_ACCENT, fontWeight: 700, fontSize: scaledFontSize(13) }}>{action}</span>
     </div>
   );
 }
@@ -191,7 +194,7 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
           <div style={{ fontSize: scaledFontSize(13), opacity: 0.9, marginTop: 2 }}>{t(service.subtitleKey)}</div>
         </div>
         <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: AppPalette.white, color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: scaledIconSize(18) }}>
-          <IonIcon icon={arrowForward} className="flip-rtl" />
+          <IonIcon aria-hidden="true" icon={arrowForward} className="flip-rtl" />
         </span>
       </div>
     </button>
@@ -201,7 +204,7 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
 export function ClientOrdersPlaceholderWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}>
+    <section className="client-orders-placeholder" data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}>
       <div style={{ color: AppPalette.textSecondary, fontWeight: 700, fontSize: scaledFontSize(14) }}>{t('client_flow.home.no_active_orders')}</div>
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
         {[0, 1, 2, 3].map((i) => (
@@ -244,7 +247,7 @@ export function ClientBottomNavigationWidget(props: {
             style={{ flex: '1 1 0', border: 'none', background: 'transparent', color, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: scaledFontSize(11), fontWeight: 700 }}
           >
             <span style={{ position: 'relative', fontSize: scaledIconSize(22), display: 'grid' }}>
-              <IonIcon icon={item.icon} />
+              <IonIcon aria-hidden="true" icon={item.icon} />
               {item.badge && <CountBadge count={count} testId="home-cart-badge" />}
             </span>
             <span>{t(item.key)}</span>

@@ -178,7 +178,7 @@ export function ClientRequestDeliverySendButton({ state, onTap }: { state: Clien
       ) : (
         <>
           <span>{t(state.isSubmitted ? 'client_flow.request_delivery.request_sent' : state.texts.confirmButton)}</span>
-          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <IonIcon icon={arrowForward} className="flip-rtl" aria-hidden="true" />
         </>
       )}
     </button>

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import { CATALOGUE_ACCENT, catalogueCategoryText, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT, catalogueCategoryText, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
@@ -41,13 +41,8 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
     <article
       data-testid={`store-card-${store.id}`}
       data-favorite={isFavorite ? 'true' : 'false'}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
       style={{
+        position: 'relative',
         background: AppPalette.card,
         borderRadius: 20,
         boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 8)}`,
@@ -55,6 +50,8 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
         cursor: 'pointer',
       }}
     >
+      {/* The card's own action: one button over the whole card, named by the store; Enter and Space open it. */}
+      <button type="button" className="app-card-action" aria-label={catalogueText(t, store.name)} data-testid={`store-card-open-${store.id}`} onClick={onTap} />
       <div style={{ position: 'relative', height: 160 }}>
         <StoreImage path={store.imagePath} eager={eagerImage} />
         <div
@@ -76,11 +73,12 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
             fontSize: scaledFontSize(13),
           }}
         >
-          <IonIcon icon={star} style={{ color: CATALOGUE_ACCENT }} />
+          <IonIcon aria-hidden="true" icon={star} style={{ color: CATALOGUE_ACCENT }} />
           <span dir="ltr">{store.rating.toFixed(1)}</span>
         </div>
         <button
           type="button"
+          className="app-tap-target"
           title={t('customer_experience.favorite_toggle')}
           aria-label={t('customer_experience.favorite_toggle')}
           aria-pressed={isFavorite}
@@ -91,6 +89,7 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
           }}
           style={{
             position: 'absolute',
+            zIndex: 2,
             top: 10,
             insetInlineStart: 10,
             width: 38,
@@ -102,7 +101,7 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
             placeItems: 'center',
           }}
         >
-          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(20) }} />
+          <IonIcon aria-hidden="true" icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(20) }} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '12px 14px 14px' }}>
@@ -114,8 +113,8 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
         </div>
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>
-            <IonIcon icon={timeOutline} />
-            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: scaledFontSize(13) }} dir="ltr">
+            <IonIcon aria-hidden="true" icon={timeOutline} />
+            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: scaledFontSize(13), color: CATALOGUE_TEXT_ACCENT }} dir="ltr" lang="en">
               {store.deliveryLabel}
             </span>
           </div>

@@ -6,12 +6,12 @@ import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
 import type { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
-import { CATALOGUE_ACCENT } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
 function ClientStoreCategoryIconFallback({ selected }: { selected: boolean }): ReactElement {
-  return <IonIcon icon={restaurantOutline} style={{ fontSize: scaledIconSize(24), color: selected ? AppPalette.white : CATALOGUE_ACCENT }} />;
+  return <IonIcon aria-hidden="true" icon={restaurantOutline} style={{ fontSize: scaledIconSize(24), color: selected ? AppPalette.white : CATALOGUE_ACCENT }} />;
 }
 
 function ClientStoreCategoryIcon({ category, selected }: { category: ClientStoreCategoryEntity; selected: boolean }): ReactElement {
@@ -63,7 +63,7 @@ function ClientStoreCategoryItemWidget(props: {
         minWidth: 76,
         borderRadius: 18,
         border: 'none',
-        background: selected ? CATALOGUE_ACCENT : AppPalette.card,
+        background: selected ? CATALOGUE_TEXT_ACCENT : AppPalette.card,
         color: selected ? AppPalette.white : AppPalette.text,
         boxShadow: `0 3px 10px ${AppPalette.alpha(AppPalette.shadow, 6)}`,
         transition: 'background-color 180ms ease, color 180ms ease',

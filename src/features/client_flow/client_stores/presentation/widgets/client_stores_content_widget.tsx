@@ -33,7 +33,7 @@ function ClientStoresSearchRow(props: {
           onSubmit(value);
         }}
       >
-        <IonIcon
+        <IonIcon aria-hidden="true"
           icon={searchOutline}
           style={{ position: 'absolute', insetInlineStart: 12, top: '50%', transform: 'translateY(-50%)', color: AppPalette.textMuted }}
         />
@@ -76,7 +76,7 @@ function ClientStoresSearchRow(props: {
               display: 'grid',
             }}
           >
-            <IonIcon icon={closeCircle} />
+            <IonIcon aria-hidden="true" icon={closeCircle} />
           </button>
         )}
       </form>
@@ -97,7 +97,7 @@ function ClientStoresSearchRow(props: {
           placeItems: 'center',
         }}
       >
-        <IonIcon icon={favoritesOnly ? heart : heartOutline} style={{ fontSize: scaledIconSize(22), color: favoritesOnly ? CATALOGUE_ACCENT : AppPalette.textSecondary }} />
+        <IonIcon aria-hidden="true" icon={favoritesOnly ? heart : heartOutline} style={{ fontSize: scaledIconSize(22), color: favoritesOnly ? CATALOGUE_ACCENT : AppPalette.textSecondary }} />
       </button>
     </div>
   );
@@ -210,7 +210,7 @@ export function ClientStoresContentWidget(props: {
                   fontSize: scaledFontSize(13),
                 }}
               >
-                <IonIcon icon={timeOutline} style={{ color: AppPalette.textMuted }} />
+                <IonIcon aria-hidden="true" icon={timeOutline} style={{ color: AppPalette.textMuted }} />
                 <span>{entry}</span>
               </button>
             ))}

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import { heartOutline, storefrontOutline } from 'ionicons/icons';
@@ -14,6 +14,30 @@ import { showFavoriteResult } from '../../../catalogue_shared/presentation/widge
 import { ClientStoreCardWidget } from './client_store_card_widget';
 
 const CARD_GAP = 16;
+/** From this many stores on, only the cards near the view are rendered; a shorter list is rendered whole. */
+const VIRTUALISE_FROM = 60;
+
+const StoreRow = memo(function StoreRow(props: {
+  store: ClientStoreEntity;
+  index: number;
+  isLast: boolean;
+  isFavorite: boolean;
+  onOpen: (store: ClientStoreEntity) => void;
+  onFavorite: (storeId: number) => void;
+}): ReactElement {
+  const { store, index, isLast, isFavorite, onOpen, onFavorite } = props;
+  return (
+    <div style={{ padding: `0 16px ${isLast ? 0 : CARD_GAP}px` }}>
+      <ClientStoreCardWidget
+        store={store}
+        isFavorite={isFavorite}
+        eagerImage={index < 3}
+        onTap={() => onOpen(store)}
+        onFavorite={() => onFavorite(store.id)}
+      />
+    </div>
+  );
+});
 
 /** The store cards; long lists render only the cards near the view. */
 export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scrollParent: HTMLElement | null }): ReactElement {
@@ -24,6 +48,7 @@ export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scroll
   const openStore = useCallback((store: ClientStoreEntity) => {
     void AppNavigator.push(<StoreDetailsScreen vendorId={store.id} />);
   }, []);
+  const toggleFavorite = useCallback((storeId: number) => void cubit.toggleFavorite(storeId).then(showFavoriteResult), [cubit]);
 
   if (state.isLoading) {
     return (
@@ -60,19 +85,18 @@ export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scroll
     );
   }
   const renderCard = (index: number, store: ClientStoreEntity) => (
-    <div style={{ padding: `0 16px ${index === visible.length - 1 ? 0 : CARD_GAP}px` }}>
-      <ClientStoreCardWidget
-        store={store}
-        isFavorite={state.favoriteVendorIds.has(store.id)}
-        eagerImage={index < 3}
-        onTap={() => openStore(store)}
-        onFavorite={() => void cubit.toggleFavorite(store.id).then(showFavoriteResult)}
-      />
-    </div>
+    <StoreRow
+      store={store}
+      index={index}
+      isLast={index === visible.length - 1}
+      isFavorite={state.favoriteVendorIds.has(store.id)}
+      onOpen={openStore}
+      onFavorite={toggleFavorite}
+    />
   );
   return (
     <div data-testid="stores-list" data-count={visible.length} style={{ paddingBottom: 24 }}>
-      {scrollParent ? (
+      {scrollParent && visible.length >= VIRTUALISE_FROM ? (
         <Virtuoso
           customScrollParent={scrollParent}
           data={visible}

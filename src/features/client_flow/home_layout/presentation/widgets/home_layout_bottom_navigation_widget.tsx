@@ -38,6 +38,8 @@ export function HomeLayoutBottomNavigationWidget({ cubit }: { cubit: HomeLayoutC
       {tabs.map((tab, index) => {
         const selected = index === currentIndex;
         const color = selected ? AppPalette.accentRed : AppPalette.grey;
+        // The small label takes the darker colour of the same hue, so it reads on the bar.
+        const labelColor = selected ? AppPalette.brandRed : AppPalette.textMuted;
         return (
           <button
             key={tab.labelKey}
@@ -51,7 +53,7 @@ export function HomeLayoutBottomNavigationWidget({ cubit }: { cubit: HomeLayoutC
               <IonIcon icon={ICONS[tab.icon]} aria-hidden="true" style={{ color }} />
               {tab.icon === HomeLayoutTabIcon.cart ? <CartCountBadge /> : null}
             </span>
-            <span className="home-layout-bar__label" style={TextStyles.textStyle10Bold(color)}>
+            <span className="home-layout-bar__label" style={TextStyles.textStyle10Bold(labelColor)}>
               {t(tab.labelKey)}
             </span>
           </button>

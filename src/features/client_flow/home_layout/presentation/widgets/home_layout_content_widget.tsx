@@ -1,13 +1,26 @@
-import type { ReactElement } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
-import { ClientCartScreen } from '@/features/client_flow/client_cart/presentation/screens/client_cart_screen';
 import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
 import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
-import { ClientOrdersHistoryScreen } from '@/features/orders_history/presentation/screens/client_orders_history_screen';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutBottomNavigationWidget } from './home_layout_bottom_navigation_widget';
-import { ProfileView } from '@/features/profile/presentation/screens/profile_view';
 import './home_layout.css';
+
+// The other tabs' code loads when a tab is first chosen; the tab change is a transition, so the page
+// shown before stays until it has loaded.
+const ClientOrdersHistoryScreen = lazy(() =>
+  import('@/features/orders_history/presentation/screens/client_orders_history_screen').then((m) => ({
+    default: m.ClientOrdersHistoryScreen,
+  })),
+);
+const ClientCartScreen = lazy(() =>
+  import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen').then((m) => ({
+    default: m.ClientCartScreen,
+  })),
+);
+const ProfileView = lazy(() =>
+  import('@/features/profile/presentation/screens/profile_view').then((m) => ({ default: m.ProfileView })),
+);
 
 function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   switch (icon) {
@@ -26,11 +39,19 @@ function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
 export function HomeLayoutContentWidget({ cubit }: { cubit: HomeLayoutCubit }) {
   const currentIndex = useCubitSelector(cubit, (s) => s.currentIndex);
   const icon = useCubitSelector(cubit, (s) => s.tabs[s.currentIndex]?.icon);
+  // The bar shows the chosen tab at once; the tab's page (the costly part) follows in a transition, so
+  // the bar's highlight paints first.
+  const [page, setPage] = useState({ index: currentIndex, icon });
+  useEffect(() => {
+    startTransition(() => setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })));
+  }, [currentIndex, icon]);
   return (
     <div className="home-layout" data-testid="home-layout" data-tab-index={currentIndex}>
-      <div className="home-layout__page" key={currentIndex} data-testid={`home-tab-page-${icon ?? 'home'}`}>
-        {tabPage(icon)}
-      </div>
+      <Suspense fallback={null}>
+        <div className="home-layout__page" key={page.index} data-testid={`home-tab-page-${page.icon ?? 'home'}`}>
+          {tabPage(page.icon)}
+        </div>
+      </Suspense>
       <HomeLayoutBottomNavigationWidget cubit={cubit} />
     </div>
   );

@@ -75,7 +75,7 @@ export function ItemDetailsScreen({ menuItemId, vendorId }: ItemDetailsScreenPro
   };
   return (
     <AppPage name="item-details">
-      <ClientFlowAppBarWidget title="Item Details" backgroundColor={PAGE_BACKGROUND} />
+      <ClientFlowAppBarWidget title="Item Details" titleLang="en" backgroundColor={PAGE_BACKGROUND} />
       <CatalogueRefreshableContent background={PAGE_BACKGROUND} onRefresh={() => cubit.refresh()}>
         <ItemDetailsContentWidget cubit={cubit} />
       </CatalogueRefreshableContent>

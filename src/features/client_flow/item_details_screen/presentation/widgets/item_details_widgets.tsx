@@ -10,15 +10,19 @@ import { showAddToCartResult } from '../../../catalogue_shared/presentation/widg
 import { catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import type { ItemDetailsCubit } from '../cubit/item_details_cubit';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
 export const ITEM_ACCENT = AppPalette.accentRedLight;
+/** The fill behind small white text: the brand red of the same hue (the light accent gives under 3:1). */
+export const ITEM_TEXT_ACCENT = AppPalette.brandRed;
 
-function Pill({ icon, text }: { icon: string; text: string }): ReactElement {
+/** `lang` marks a fixed English text on a page of another language, so a voice reads it as English. */
+function Pill({ icon, text, lang }: { icon: string; text: string; lang?: string }): ReactElement {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: AppPalette.card, borderRadius: 999, padding: '5px 11px', fontWeight: 700, fontSize: scaledFontSize(13) }}>
-      <IonIcon icon={icon} style={{ color: ITEM_ACCENT }} />
-      <span dir="ltr">{text}</span>
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: ITEM_ACCENT }} />
+      <span dir="ltr" lang={lang}>{text}</span>
     </span>
   );
 }
@@ -31,7 +35,7 @@ export function ItemDetailsHeaderWidget({ cubit }: { cubit: ItemDetailsCubit }):
       <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager style={{ height: 250, borderRadius: 26 }} />
       <div style={{ display: 'flex', gap: 8, marginTop: 14 }}>
         <Pill icon={star} text={item.ratingLabel} />
-        <Pill icon={timeOutline} text={item.timeLabel} />
+        <Pill icon={timeOutline} text={item.timeLabel} lang="en" />
       </div>
       <h1 style={{ margin: '12px 0 4px', fontSize: scaledFontSize(30), fontWeight: 800 }} data-testid="item-name"><bdi>{catalogueText(t, item.name)}</bdi></h1>
       <div style={{ color: AppPalette.textFaint, fontSize: scaledFontSize(14) }} data-testid="item-availability">
@@ -112,29 +116,30 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: AppPalette.card, boxShadow: `0 -6px 18px ${AppPalette.alpha(AppPalette.shadow, 6)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: AppPalette.surfaceMuted, borderRadius: 999, padding: 4 }}>
-        <button type="button" style={stepButton} aria-label={t('client_flow.cart.decrease_quantity')} data-testid="item-minus" onClick={() => cubit.decreaseQuantity()}>
-          <IonIcon icon={remove} />
+        <button type="button" className="app-tap-target" style={stepButton} aria-label={t('client_flow.cart.decrease_quantity')} data-testid="item-minus" onClick={() => cubit.decreaseQuantity()}>
+          <IonIcon aria-hidden="true" icon={remove} />
         </button>
         <span style={{ minWidth: 20, textAlign: 'center', fontWeight: 800 }} data-testid="item-quantity">
           {state.quantity}
         </span>
-        <button type="button" style={stepButton} aria-label={t('client_flow.cart.increase_quantity')} data-testid="item-plus" onClick={() => cubit.increaseQuantity()}>
-          <IonIcon icon={add} />
+        <button type="button" className="app-tap-target" style={stepButton} aria-label={t('client_flow.cart.increase_quantity')} data-testid="item-plus" onClick={() => cubit.increaseQuantity()}>
+          <IonIcon aria-hidden="true" icon={add} />
         </button>
       </div>
       <button
         type="button"
-        title={t('client_flow.navigation.cart')}
-        aria-label={t('client_flow.navigation.cart')}
+        className="app-tap-target"
         data-testid="item-cart-button"
         onClick={onOpenCart}
         style={{ position: 'relative', width: 46, height: 46, borderRadius: 16, border: 'none', background: AppPalette.accentSoft, color: ITEM_ACCENT, display: 'grid', placeItems: 'center', fontSize: scaledIconSize(22) }}
       >
-        <IonIcon icon={bagHandleOutline} />
+        {/* Named by its text, so the name holds the count shown: "Cart 3". */}
+        <span className="app-visually-hidden">{t('client_flow.navigation.cart')}</span>
+        <IonIcon aria-hidden="true" icon={bagHandleOutline} />
         {badge !== null && (
           <span
             data-testid="item-cart-badge"
-            style={{ position: 'absolute', top: -4, insetInlineEnd: -4, minWidth: 20, height: 20, borderRadius: 10, background: ITEM_ACCENT, color: AppPalette.white, fontSize: scaledFontSize(11), fontWeight: 800, display: 'grid', placeItems: 'center', padding: '0 5px' }}
+            style={{ position: 'absolute', top: -4, insetInlineEnd: -4, minWidth: 20, height: 20, borderRadius: 10, background: ITEM_TEXT_ACCENT, color: AppPalette.white, fontSize: scaledFontSize(11), fontWeight: 800, display: 'grid', placeItems: 'center', padding: '0 5px' }}
           >
             {badge}
           </span>
@@ -147,9 +152,9 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
           if (state.itemDetail.name === '') return;
           showAddToCartResult(cubit.addCurrentItemToCart(), state.itemDetail.name);
         }}
-        style={{ flex: 1, height: 50, borderRadius: 16, border: 'none', background: ITEM_ACCENT, color: AppPalette.white, fontWeight: 800, fontSize: scaledFontSize(15) }}
+        style={{ flex: 1, height: 50, borderRadius: 16, border: 'none', background: ITEM_TEXT_ACCENT, color: AppPalette.white, fontWeight: 800, fontSize: scaledFontSize(15) }}
       >
-        <span><bdi>{t('client_flow.item_details.add_to_order', { price: state.itemDetail.priceLabel })}</bdi></span>
+        <span><bdi>{t('client_flow.item_details.add_to_order', { price: LocalizationUtils.ltrIsolate(state.itemDetail.priceLabel) })}</bdi></span>
       </button>
     </div>
   );

@@ -6,16 +6,17 @@ import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
 import { showAddToCartResult, showFavoriteResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
-import { CATALOGUE_ACCENT, CATALOGUE_BUTTON_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { CATALOGUE_ACCENT, CATALOGUE_BUTTON_ACCENT, CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 
-function CartIconButton({ icon, onTap, label, testId }: { icon: string; onTap: () => void; label: string; testId: string }): ReactElement {
+function CartIconButton({ icon, onTap, label, testId, background = CATALOGUE_BUTTON_ACCENT }: { icon: string; onTap: () => void; label: string; testId: string; background?: string }): ReactElement {
   return (
     <button
       type="button"
+      className="app-tap-target app-card-layer"
       aria-label={label}
       data-testid={testId}
       onClick={(e) => {
@@ -27,14 +28,14 @@ function CartIconButton({ icon, onTap, label, testId }: { icon: string; onTap: (
         height: 36,
         borderRadius: '50%',
         border: 'none',
-        background: CATALOGUE_BUTTON_ACCENT,
+        background,
         color: AppPalette.white,
         display: 'grid',
         placeItems: 'center',
         fontSize: scaledIconSize(20),
       }}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }
@@ -44,14 +45,14 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
   return (
     <div
       data-testid={`menu-item-quantity-${props.itemId}`}
-      onClick={(e) => e.stopPropagation()}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, background: CATALOGUE_BUTTON_ACCENT, borderRadius: 999, padding: 3, color: AppPalette.white }}
+      className="app-card-layer"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, background: CATALOGUE_TEXT_ACCENT, borderRadius: 999, padding: 3, color: AppPalette.white }}
     >
-      <CartIconButton icon={remove} onTap={props.onDecrease} label={t('client_flow.cart.decrease_quantity')} testId={`menu-item-minus-${props.itemId}`} />
+      <CartIconButton icon={remove} onTap={props.onDecrease} label={t('client_flow.cart.decrease_quantity')} testId={`menu-item-minus-${props.itemId}`} background={CATALOGUE_TEXT_ACCENT} />
       <span style={{ minWidth: 18, textAlign: 'center', fontWeight: 800 }} data-testid={`menu-item-count-${props.itemId}`}>
         {props.count}
       </span>
-      <CartIconButton icon={add} onTap={props.onIncrease} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-plus-${props.itemId}`} />
+      <CartIconButton icon={add} onTap={props.onIncrease} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-plus-${props.itemId}`} background={CATALOGUE_TEXT_ACCENT} />
     </div>
   );
 }
@@ -71,18 +72,15 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
   return (
     <article
       data-testid={`menu-item-${item.id}`}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      style={{ background: AppPalette.card, borderRadius: 22, overflow: 'hidden', boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 7)}`, cursor: 'pointer' }}
+      style={{ position: 'relative', background: AppPalette.card, borderRadius: 22, overflow: 'hidden', boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 7)}`, cursor: 'pointer' }}
     >
+      {/* The card's own action: one button over the whole card, named by the item; Enter and Space open it. */}
+      <button type="button" className="app-card-action" aria-label={catalogueText(t, item.name)} data-testid={`menu-item-open-${item.id}`} onClick={onTap} />
       <div style={{ position: 'relative', height: 140 }}>
         <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager={eagerImage} style={{ width: '100%', height: 140 }} />
         <button
           type="button"
+          className="app-tap-target"
           title={t('customer_experience.favorite_item_toggle')}
           aria-label={t('customer_experience.favorite_item_toggle')}
           aria-pressed={isFavorite}
@@ -93,6 +91,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
           }}
           style={{
             position: 'absolute',
+            zIndex: 2,
             top: 10,
             insetInlineEnd: 10,
             width: 36,
@@ -104,7 +103,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
             placeItems: 'center',
           }}
         >
-          <IonIcon icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(19) }} />
+          <IonIcon aria-hidden="true" icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(19) }} />
         </button>
       </div>
       <div style={{ padding: '12px 14px 14px' }}>
@@ -113,7 +112,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
             <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="menu-item-name"><bdi>{catalogueText(t, item.name)}</bdi></div>
             <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}><bdi>{catalogueText(t, item.description)}</bdi></div>
           </div>
-          <div style={{ fontWeight: 800, color: CATALOGUE_ACCENT, fontSize: scaledFontSize(16) }} dir="ltr" data-testid="menu-item-price">
+          <div style={{ fontWeight: 800, color: CATALOGUE_TEXT_ACCENT, fontSize: scaledFontSize(16) }} dir="ltr" data-testid="menu-item-price">
             {item.priceLabel}
           </div>
         </div>

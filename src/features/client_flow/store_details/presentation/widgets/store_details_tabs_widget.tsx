@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { CATALOGUE_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
@@ -17,6 +17,7 @@ export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }):
         <button
           key={`${tab.id}-${index}`}
           type="button"
+          className="app-tap-target"
           role="tab"
           aria-selected={index === selected}
           data-testid={`menu-tab-${index}`}
@@ -27,17 +28,15 @@ export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }):
             height: 42,
             borderRadius: 14,
             border: 'none',
-            background: index === selected ? CATALOGUE_ACCENT : AppPalette.lineSoft,
+            background: index === selected ? CATALOGUE_TEXT_ACCENT : AppPalette.lineSoft,
             color: index === selected ? AppPalette.white : AppPalette.textStrong,
             fontWeight: 700,
             fontSize: scaledFontSize(13),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
             padding: '0 8px',
           }}
         >
-          {catalogueText(t, tab.label)}
+          {/* The label is cut inside its own box, so the tap layer around the 42 px tab is not cut with it. */}
+          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{catalogueText(t, tab.label)}</span>
         </button>
       ))}
     </div>

@@ -1,0 +1,76 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * A rule that may fail on a screen, and why. Only findings of these rules, on nodes matching `target`
+ * (a substring of the node's selector) when one is given, are let through.
+ */
+export interface AccessibilityException {
+  rule: string;
+  target?: string;
+  reason: string;
+}
+
+/** Allowed everywhere: each is a finding that does not hurt a customer, with the reason written down. */
+export const ALLOWED_EVERYWHERE: readonly AccessibilityException[] = [
+  {
+    rule: 'region',
+    reason: 'a one-page app inside a web view: every page is the main content, there are no landmarks to be in',
+  },
+];
+
+export interface AccessibilityOptions {
+  /** Only these parts of the page (CSS selectors); the whole page when left out. */
+  include?: string | string[];
+  /** Parts left out (CSS selectors), e.g. a map's tiles from the tile server. */
+  exclude?: string | string[];
+  /** Further allowed findings for this screen, each with its reason. */
+  exceptions?: readonly AccessibilityException[];
+  /** The least severe finding that fails: "serious" (with "critical") unless a screen asks for more. */
+  minImpact?: 'minor' | 'moderate' | 'serious' | 'critical';
+}
+
+const IMPACT_ORDER = ['minor', 'moderate', 'serious', 'critical'];
+
+/**
+ * Waits until nothing on the page is moving or fading (page transitions, sheets, snack bars), so the check
+ * sees the colours the customer reads and not a blend of two frames.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.getAnimations().some((a) => a.playState === 'running')) return false;
+    for (const toast of document.querySelectorAll('ion-toast')) {
+      const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+      if (wrapper && getComputedStyle(wrapper).opacity !== '1') return false;
+    }
+    return true;
+  });
+}
+
+/** The critical and serious findings on the page, as "rule: selector, selector". */
+export async function accessibilityFindings(page: Page, options: AccessibilityOptions = {}): Promise<string[]> {
+  await settled(page);
+  let builder = new AxeBuilder({ page });
+  for (const selector of [options.include ?? []].flat()) builder = builder.include(selector);
+  for (const selector of [options.exclude ?? []].flat()) builder = builder.exclude(selector);
+  const result = await builder.analyze();
+  const allowed = [...ALLOWED_EVERYWHERE, ...(options.exceptions ?? [])];
+  const findings: string[] = [];
+  for (const violation of result.violations) {
+    if (IMPACT_ORDER.indexOf(violation.impact ?? 'minor') < IMPACT_ORDER.indexOf(options.minImpact ?? 'serious')) continue;
+    const nodes = violation.nodes
+      .map((n) => n.target.join(' '))
+      .filter((target) => !allowed.some((a) => a.rule === violation.id && (a.target === undefined || target.includes(a.target))));
+    if (nodes.length > 0) findings.push(`${violation.id}: ${nodes.join(', ')}`);
+  }
+  return findings;
+}
+
+/**
+ * Fails when axe finds a critical or serious problem (colour contrast included) outside the allowed list;
+ * `minImpact: 'minor'` fails on every finding.
+ */
+export async function expectAccessible(page: Page, options: AccessibilityOptions = {}): Promise<void> {
+  expect(await accessibilityFindings(page, options)).toEqual([]);
+}
