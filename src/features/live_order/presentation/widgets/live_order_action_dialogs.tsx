@@ -41,7 +41,8 @@ function DialogButton(props: { label: string; onTap: () => void; filled?: boolea
     <button
       type="button"
       className={['live-dialog__button', filled ? 'live-dialog__button--filled' : '', wide ? 'live-dialog__button--wide' : ''].join(' ')}
-      style={TextStyles.textStyle14Bold()}
+      // The style's colour wins over the stylesheet's: a filled button's text takes the colour on its fill.
+      style={TextStyles.textStyle14Bold(filled ? 'var(--app-on-primary)' : undefined)}
       data-testid={testId}
       disabled={disabled || busy}
       aria-busy={busy || undefined}

@@ -17,7 +17,7 @@ export function ConversationBubble(props: { mine: boolean; text: string; time?: 
         {time ? (
           <span
             className="live-bubble__time"
-            style={TextStyles.textStyle10Medium(mine ? 'color-mix(in srgb, var(--app-on-primary) 72%, transparent)' : 'var(--app-on-surface-variant)')}
+            style={TextStyles.textStyle10Medium(mine ? 'color-mix(in srgb, var(--app-on-primary) 90%, transparent)' : 'var(--app-on-surface-variant)')}
           >
             {time}
           </span>
