@@ -93,7 +93,22 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonInput', 'IonTextarea', 'IonToggle', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton'],
+              importNames: [
+                'IonInput',
+                'IonTextarea',
+                'IonToggle',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonItem',
+                'IonLabel',
+                'IonList',
+                'IonHeader',
+                'IonToolbar',
+                'IonSpinner',
+                'IonFooter',
+              ],
               message:
                 'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',
             },

@@ -171,6 +171,7 @@ describe('keyboard, touch and mixed-direction text', () => {
       table.push([action, screen, await hitArea(control)]);
     };
     for (const tab of ['home', 'orders', 'cart', 'profile']) await measure(`tab ${tab}`, 'home shell', page.getByTestId(`home-tab-${tab}`));
+    for (const id of ['home-assistant', 'home-bell', 'home-service-restaurants']) await measure(id, 'client home', page.getByTestId(id).first());
     await page.getByTestId('home-tab-cart').click();
     await topPage(page).getByTestId('cart-item-increase').first().waitFor();
     await settled(page);
@@ -184,6 +185,11 @@ describe('keyboard, touch and mixed-direction text', () => {
     await measure('back', 'stores list', top(page, 'back-button'));
     await measure('store favourite', 'stores list', top(page, 'store-favorite-1'));
     await measure('open store', 'stores list', top(page, 'store-card-open-1'));
+    await measure('favourites only', 'stores list', top(page, 'stores-favorites-only'));
+    await measure('category', 'stores list', top(page, 'category-chip-1'));
+    await top(page, 'stores-search').fill('pizza');
+    await measure('clear search', 'stores list', top(page, 'stores-search-clear'));
+    await top(page, 'stores-search-clear').click();
     await top(page, 'store-card-open-1').click();
     await top(page, 'menu-items').waitFor();
     await settled(page);

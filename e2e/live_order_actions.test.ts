@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
+import { accessibilityFindings } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { seedPreferences, seedSignedInSession, startApp, topPage, TEST_ADDRESS, type AppHarness } from './support/harness';
 
@@ -10,10 +10,8 @@ const PREPARING = 1057;
 const tracking = (page: Page) => topPage(page, 'customer-live-order');
 const snackBarMessage = (page: Page) => page.getByTestId('app-snack-bar').last().getAttribute('message');
 
-async function audit(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** Every accessibility finding inside the selector, colour contrast included. */
+const audit = (page: Page, selector: string) => accessibilityFindings(page, { include: selector, minImpact: 'minor' });
 
 describe('order actions, chat and assistant', () => {
   let app: AppHarness;
@@ -126,9 +124,10 @@ describe('order actions, chat and assistant', () => {
     expect(lines[1]).toBe('Burger Bar Dizengoff');
     expect(lines[2]).toMatch(/^סכום ביניים: \d+\.\d\d$/);
     expect(lines[3]).toMatch(/^דמי משלוח: \d+\.\d\d$/);
-    expect(lines[4]).toBe('סה״כ: 152.59');
-    expect(lines[5]).toBe('סטטוס: בדרך אליך');
-    expect(lines).toHaveLength(6);
+    expect(lines[4]).toBe('דמי שירות: 1.50');
+    expect(lines[5]).toBe('סה״כ: 152.59');
+    expect(lines[6]).toBe('סטטוס: בדרך אליך');
+    expect(lines).toHaveLength(7);
   });
 
   it('reports a problem that then shows in the incidents card', async () => {

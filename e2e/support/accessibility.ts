@@ -74,3 +74,28 @@ export async function accessibilityFindings(page: Page, options: AccessibilityOp
 export async function expectAccessible(page: Page, options: AccessibilityOptions = {}): Promise<void> {
   expect(await accessibilityFindings(page, options)).toEqual([]);
 }
+
+/**
+ * Single-line texts cut by their own box (white-space: nowrap with overflow hidden): the box must be at least
+ * as tall as the text's line, or the marks below and above Arabic letters are lost.
+ */
+export async function cutSingleLines(page: Page): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('.app-visually-hidden')) continue;
+      const style = getComputedStyle(el);
+      if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+      if (!style.whiteSpace.includes('nowrap')) continue;
+      const hasText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (!hasText || el.getClientRects().length === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect().height;
+      const box = el.getBoundingClientRect().height;
+      if (text > 0 && box + 0.5 < text) found.push(`"${(el.textContent ?? '').trim().slice(0, 30)}": box ${box} px, text ${text} px`);
+    }
+    return found;
+  });
+}

@@ -1,11 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectAccessible } from './accessibility';
+import { cutSingleLines, expectAccessible as expectAccessibleOnly } from './accessibility';
 import { seedPreferences, seedSignedInCustomer, startApp, topPage, type AppHarness } from './harness';
 
 /** The code the devserver's sign-up check accepts in these walks. */
 const TEST_CODE = '246810';
 process.env.ZELVO_TEST_OTP_CODE = TEST_CODE;
+
+/** The accessibility check, and no single line of text cut by its own box. */
+async function expectAccessible(page: Page): Promise<void> {
+  await expectAccessibleOnly(page);
+  expect(await cutSingleLines(page)).toEqual([]);
+}
 
 const top = (page: Page, testId: string) => topPage(page).getByTestId(testId);
 

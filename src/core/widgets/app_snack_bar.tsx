@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { toastController, type ToastButton } from '@ionic/core/components';
-import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { SessionExpirationController } from '../helper/utils/session_expiration_controller';
 import { TOP_PAGE_ATTRIBUTE } from '../helper/utils/app_navigator';
@@ -55,6 +54,31 @@ export function holdFailureMessages(ms: number): void {
   failuresHeldUntil = Date.now() + Math.max(0, ms);
   const shown = current.value;
   if (shown && isFailureTone(shown.tone)) current.value = null;
+}
+
+type SnackBarCode = { defineIonToast: () => void; closeIcon: string };
+let snackBarCode: Promise<SnackBarCode> | null = null;
+
+/**
+ * The toast element and the close icon load after the first screen rather than with it (the root
+ * imports the snack bar): the splash starts the download once its destination is shown, and a message
+ * asked for earlier loads them itself. A failed download is tried again by the next message.
+ */
+export function loadSnackBarCode(): Promise<SnackBarCode> {
+  if (!snackBarCode) {
+    snackBarCode = (async () => {
+      // Each import destructured where it is awaited, so the bundle keeps the one icon of the icon set.
+      const toast = import('@ionic/core/components/ion-toast.js');
+      toast.catch(() => undefined);
+      const { close } = await import('ionicons/icons');
+      const { defineCustomElement } = await toast;
+      return { defineIonToast: defineCustomElement, closeIcon: close };
+    })();
+    snackBarCode.catch(() => {
+      snackBarCode = null;
+    });
+  }
+  return snackBarCode;
 }
 
 /** Shows one message; a message already shown is replaced. */
@@ -173,6 +197,8 @@ export function AppSnackBarHost() {
       // Made after the next paint: the change that asked for the message (a tap's answer) paints first.
       await afterNextPaint();
       if (replaced) return;
+      const { defineIonToast } = await loadSnackBarCode();
+      if (replaced) return;
       defineIonToast();
       // Measured when a message appears: the toast is placed above the page's bottom bar, never over it.
       await navigationSettled();
@@ -183,8 +209,7 @@ export function AppSnackBarHost() {
         buttons.push({ text: label, handler: () => onPress(), htmlAttributes: { 'data-testid': 'app-snack-bar-action' } });
       }
       if (shown.dismissLabel) {
-        // The icon set is loaded here, not with the first screen (the root imports the snack bar).
-        const { close: closeIcon } = await import('ionicons/icons');
+        const { closeIcon } = await loadSnackBarCode();
         if (replaced) return;
         buttons.push({
           icon: closeIcon,

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { AppNavigator } from '../helper/utils/app_navigator';
 import { AppPalette } from '../helper/resources/app_palette';
 import { TextStyles } from '../helper/resources/text_styles';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { AppPalette } from '../helper/resources/app_palette';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import './kit.css';

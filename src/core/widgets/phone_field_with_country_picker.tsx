@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonItem, IonLabel, IonList, IonModal, IonIcon } from '@ionic/react';
+import { IonContent, IonModal, IonIcon } from '@ionic/react';
+import { IonItem } from '@/core/widgets/ionic/ion_item';
+import { IonLabel } from '@/core/widgets/ionic/ion_label';
+import { IonList } from '@/core/widgets/ionic/ion_list';
 import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';

@@ -8,5 +8,11 @@ export const IonRefresher = /*@__PURE__*/ ionicComponent<typeof IonRefresherProp
   tagName: 'ion-refresher',
   elementClass: IonRefresherElement,
   defineCustomElement,
-  events: { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart', onIonPullStart: 'ionPullStart', onIonPullEnd: 'ionPullEnd' },
+  events: {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  },
 });

@@ -1,7 +1,8 @@
 import './live_order_actions.css';
 import { useId, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { cubeOutline, headsetOutline, star, starOutline } from 'ionicons/icons';
 import { scaledIconSize, TextStyles } from '@/core/helper/resources/text_styles';
 import { useCubit, useCubitSelector } from '@/core/helper/utils/cubit';
@@ -43,7 +44,8 @@ function DialogButton(props: { label: string; onTap: () => void; filled?: boolea
     <button
       type="button"
       className={['live-dialog__button', filled ? 'live-dialog__button--filled' : '', wide ? 'live-dialog__button--wide' : ''].join(' ')}
-      style={TextStyles.textStyle14Bold()}
+      // The style's colour wins over the stylesheet's: a filled button's text takes the colour on its fill.
+      style={TextStyles.textStyle14Bold(filled ? 'var(--app-on-primary)' : undefined)}
       data-testid={testId}
       disabled={disabled || busy}
       aria-busy={busy || undefined}

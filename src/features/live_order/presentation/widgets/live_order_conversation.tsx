@@ -1,5 +1,6 @@
 import { useId, type KeyboardEvent, type ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { send } from 'ionicons/icons';
 import { scaledFontSize, TextStyles } from '@/core/helper/resources/text_styles';
 
@@ -16,7 +17,7 @@ export function ConversationBubble(props: { mine: boolean; text: string; time?: 
         {time ? (
           <span
             className="live-bubble__time"
-            style={TextStyles.textStyle10Medium(mine ? 'color-mix(in srgb, var(--app-on-primary) 72%, transparent)' : 'var(--app-on-surface-variant)')}
+            style={TextStyles.textStyle10Medium(mine ? 'color-mix(in srgb, var(--app-on-primary) 90%, transparent)' : 'var(--app-on-surface-variant)')}
           >
             {time}
           </span>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { homeOutline, personOutline, receiptOutline, busOutline } from 'ionicons/icons';
@@ -216,7 +217,7 @@ function StateArea({ cubit, inShell }: { cubit: ClientOrdersHistoryCubit; inShel
   }
   return (
     <div className={`orders-history${inShell ? ' orders-history--in-shell' : ''}`} data-testid="orders-history" data-tab={state.selectedTab}>
-      <p className="orders-history__eyebrow" style={TextStyles.textStyle12Bold('var(--app-accent-red)')}>
+      <p className="orders-history__eyebrow" style={TextStyles.textStyle12Bold('var(--app-brand-red)')}>
         {t('client_flow.orders.eyebrow')}
       </p>
       <h2 className="orders-history__title" style={TextStyles.textStyle24Bold('var(--app-text)')}>

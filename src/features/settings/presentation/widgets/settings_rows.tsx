@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '@/core/widgets/ionic/ion_item';
+import { IonLabel } from '@/core/widgets/ionic/ion_label';
 import { IonSegment } from '@/core/widgets/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/widgets/ionic/ion_segment_button';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';

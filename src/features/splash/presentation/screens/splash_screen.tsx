@@ -6,6 +6,7 @@ import { fadeUpPageTransition } from '../../../../core/helper/utils/page_transit
 import { pageIsShown, releaseFirstFrame } from '../../../../core/helper/utils/first_frame';
 import { AppPage } from '../../../../core/widgets/app_page';
 import { DefaultButton } from '../../../../core/widgets/default_button';
+import { loadSnackBarCode } from '../../../../core/widgets/app_snack_bar';
 import { AppPalette } from '../../../../core/helper/resources/app_palette';
 import type { SplashDestination } from '../../domain/entities/splash_destination';
 import { createSplashCubit } from '../cubit/splash_cubit';
@@ -57,6 +58,7 @@ export function SplashScreen() {
         animationBuilder: fadeUpPageTransition,
       });
       mark('zelvo:first-screen');
+      void loadSnackBarCode().catch(() => undefined);
     } catch {
       if (mounted.current) setFailed(true);
     }

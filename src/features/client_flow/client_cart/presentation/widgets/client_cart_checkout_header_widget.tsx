@@ -7,7 +7,7 @@ export function ClientCartCheckoutHeaderWidget() {
   const { t } = useTranslation();
   return (
     <div>
-      <p className="client-cart__header-kicker" style={TextStyles.textStyle12Bold(AppPalette.accentRed)}>
+      <p className="client-cart__header-kicker" style={TextStyles.textStyle12Bold(AppPalette.brandRed)}>
         {t('client_flow.cart.review_order')}
       </p>
       <h2 className="client-cart__header-title" style={TextStyles.textStyle24Bold('var(--app-on-surface)')}>

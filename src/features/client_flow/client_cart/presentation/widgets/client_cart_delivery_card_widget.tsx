@@ -1,4 +1,5 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/helper/resources/localization';

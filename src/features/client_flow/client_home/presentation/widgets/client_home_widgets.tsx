@@ -64,6 +64,7 @@ function RoundButton(props: { label: string; icon: string; onTap?: () => void; d
   return (
     <button
       type="button"
+      className="app-tap-target"
       title={props.label}
       aria-label={props.label}
       disabled={props.disabled}

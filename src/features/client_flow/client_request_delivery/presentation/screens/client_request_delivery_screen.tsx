@@ -52,7 +52,7 @@ function ClientRequestDeliveryContentWidget({ cubit }: { cubit: ClientRequestDel
     <IonContent style={{ '--background': 'var(--app-page-bg)' } as React.CSSProperties}>
       <div className="request-delivery" data-testid="request-delivery">
         <div className="request-delivery__heading">
-          <p style={TextStyles.textStyle12Bold('var(--app-accent-red)')}>{t(state.texts.eyebrow)}</p>
+          <p style={TextStyles.textStyle12Bold('var(--app-brand-red)')}>{t(state.texts.eyebrow)}</p>
           <h2 style={{ ...TextStyles.textStyle28Bold('var(--app-text)'), margin: 0 }}>
             {t(state.texts.titleLeading)}
             <br />

@@ -152,7 +152,7 @@ export function ClientRequestDeliveryDispatchCardWidget({ state }: { state: Clie
         <span style={TextStyles.textStyle14Regular(state.errorMessage !== null ? 'var(--app-error-red)' : MUTED)} data-testid="request-delivery-dispatch-text">
           {state.errorMessage !== null ? <bdi>{requestDeliveryMessage(state.errorMessage)}</bdi> : t(state.texts.dispatchSubtitle)}
         </span>
-        <span style={TextStyles.textStyle12Bold('var(--app-accent-red)')}>
+        <span style={TextStyles.textStyle12Bold('var(--app-brand-red)')}>
           {t(state.isSubmitted ? 'client_flow.request_delivery.matching_driver' : state.texts.dispatchEta)}
         </span>
       </div>

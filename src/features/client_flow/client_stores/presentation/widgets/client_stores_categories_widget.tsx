@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { restaurantOutline } from 'ionicons/icons';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';

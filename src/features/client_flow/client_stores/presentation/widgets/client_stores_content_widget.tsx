@@ -60,6 +60,7 @@ function ClientStoresSearchRow(props: {
         {searchQuery !== '' && (
           <button
             type="button"
+            className="app-tap-target"
             title={t('customer_experience.clear_search')}
             aria-label={t('customer_experience.clear_search')}
             data-testid="stores-search-clear"
@@ -82,6 +83,7 @@ function ClientStoresSearchRow(props: {
       </form>
       <button
         type="button"
+        className="app-tap-target"
         title={t('customer_experience.favorites')}
         aria-label={t('customer_experience.favorites')}
         aria-pressed={favoritesOnly}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { fastFoodOutline, nutritionOutline } from 'ionicons/icons';
 import { tKey } from '../../../../../core/helper/resources/localization';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';

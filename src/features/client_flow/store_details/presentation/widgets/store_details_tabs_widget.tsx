@@ -36,7 +36,7 @@ export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }):
           }}
         >
           {/* The label is cut inside its own box, so the tap layer around the 42 px tab is not cut with it. */}
-          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{catalogueText(t, tab.label)}</span>
+          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 1.9 }}>{catalogueText(t, tab.label)}</span>
         </button>
       ))}
     </div>
