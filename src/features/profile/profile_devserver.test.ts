@@ -40,7 +40,14 @@ beforeEach(() => {
 describe('the profile against the devserver', () => {
   it('an update without e-mail and address clears them; the location stays', async () => {
     const me = await signedIn({ email: 'maya@example.com', address: 'Herzl St 5', lat: 31.5, lng: 34.8 });
-    const user = await repository().updateProfile(new UpdateProfileRequestEntity('Maya K.', me.phone, null, null, 31.5, 34.8));
+    const user = await repository().updateProfile(new UpdateProfileRequestEntity({
+      name: 'Maya K.',
+      phone: me.phone,
+      email: null,
+      address: null,
+      lat: 31.5,
+      lng: 34.8,
+    }));
     expect([user.name, user.email, user.address, user.lat]).toEqual(['Maya K.', null, null, 31.5]);
     const again = await repository().getCurrentUser();
     expect([again.email, again.address]).toEqual([null, null]);
@@ -50,7 +57,10 @@ describe('the profile against the devserver', () => {
     const other = await testDevserver.createCustomer({ name: 'Other One', phone: freshPhone() });
     const me = await signedIn();
     const failure = await repository()
-      .updateProfile(new UpdateProfileRequestEntity('Maya Katz', other.phone))
+      .updateProfile(new UpdateProfileRequestEntity({
+        name: 'Maya Katz',
+        phone: other.phone,
+      }))
       .then(() => 'no failure', errorText);
     expect(failure).toBe('Exception: This phone number belongs to another account.');
     expect((await repository().getCurrentUser()).phone).toBe(me.phone);

@@ -28,7 +28,11 @@ let stop: (() => void) | null = null;
 
 /** The customer signed in as the sign-in screen does it (which also re-arms the expiry signal). */
 async function signIn(token = 'tok-1'): Promise<void> {
-  local.saveSession(new AuthSessionEntity(token, 'user', new AuthUserEntity(7, 'Dana', '0599123456')));
+  local.saveSession(new AuthSessionEntity(token, 'user', new AuthUserEntity({
+    id: 7,
+    name: 'Dana',
+    phone: '0599123456',
+  })));
   await UserDataFromStorage.pendingWrites();
 }
 

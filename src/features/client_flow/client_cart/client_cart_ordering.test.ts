@@ -32,7 +32,17 @@ const ADDRESS = new CartAddressEntity('client_flow.cart.delivery_to', 'Dizengoff
 
 /** Seeded catalogue: items 1 and 5 belong to vendor 1, item 10 to vendor 2, item 16 to vendor 3 (paused). */
 function line(menuItemId: string, vendorId: number, unitPrice: number, quantity: number): CartItemEntity {
-  return new CartItemEntity(menuItemId, vendorId, `Item ${menuItemId}`, '', unitPrice, quantity, CartItemVisualType.fries, null, '');
+  return new CartItemEntity({
+    menuItemId,
+    vendorId,
+    title: `Item ${menuItemId}`,
+    subtitle: '',
+    unitPrice,
+    quantity,
+    visualType: CartItemVisualType.fries,
+    imagePath: null,
+    customerNote: '',
+  });
 }
 
 async function failureText(p: Promise<unknown>): Promise<string> {
@@ -361,9 +371,39 @@ describe('the order request', () => {
     await prefs.setInstructions(' Ring twice ');
     const post = vi.spyOn(DioHelper, 'postData');
     const lines = [
-      new CartItemEntity('1', 1, 'Burger', '', 54.9, 2, CartItemVisualType.fries, null, '  no onions  '),
-      new CartItemEntity('abc', 1, 'Old line', '', 5, 1, CartItemVisualType.fries, null, ''),
-      new CartItemEntity('5', 1, 'Fries', '', 18.5, 1, CartItemVisualType.fries, null, ''),
+      new CartItemEntity({
+        menuItemId: '1',
+        vendorId: 1,
+        title: 'Burger',
+        subtitle: '',
+        unitPrice: 54.9,
+        quantity: 2,
+        visualType: CartItemVisualType.fries,
+        imagePath: null,
+        customerNote: '  no onions  ',
+      }),
+      new CartItemEntity({
+        menuItemId: 'abc',
+        vendorId: 1,
+        title: 'Old line',
+        subtitle: '',
+        unitPrice: 5,
+        quantity: 1,
+        visualType: CartItemVisualType.fries,
+        imagePath: null,
+        customerNote: '',
+      }),
+      new CartItemEntity({
+        menuItemId: '5',
+        vendorId: 1,
+        title: 'Fries',
+        subtitle: '',
+        unitPrice: 18.5,
+        quantity: 1,
+        visualType: CartItemVisualType.fries,
+        imagePath: null,
+        customerNote: '',
+      }),
     ];
     const placed = await createOrder().call(ADDRESS, lines);
 

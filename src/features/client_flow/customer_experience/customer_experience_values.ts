@@ -9,16 +9,34 @@ import {
 
 /** The customer's delivery preferences attached to one order. */
 export class CustomerOrderMeta {
-  constructor(
-    readonly deliveryInstructions: string = '',
-    readonly recipientName: string = '',
-    readonly recipientPhone: string = '',
-    readonly scheduledFor: Date | null = null,
-    readonly deliveryPin: string = '',
-    readonly deliveryPinEnabled: boolean = true,
-    readonly leaveAtDoor: boolean = false,
-    readonly contactOnArrival: boolean = true,
-  ) {}
+  readonly deliveryInstructions: string;
+  readonly recipientName: string;
+  readonly recipientPhone: string;
+  readonly scheduledFor: Date | null;
+  readonly deliveryPin: string;
+  readonly deliveryPinEnabled: boolean;
+  readonly leaveAtDoor: boolean;
+  readonly contactOnArrival: boolean;
+
+  constructor(f: {
+    deliveryInstructions?: string;
+    recipientName?: string;
+    recipientPhone?: string;
+    scheduledFor?: Date | null;
+    deliveryPin?: string;
+    deliveryPinEnabled?: boolean;
+    leaveAtDoor?: boolean;
+    contactOnArrival?: boolean;
+  } = {}) {
+    this.deliveryInstructions = f.deliveryInstructions ?? '';
+    this.recipientName = f.recipientName ?? '';
+    this.recipientPhone = f.recipientPhone ?? '';
+    this.scheduledFor = f.scheduledFor ?? null;
+    this.deliveryPin = f.deliveryPin ?? '';
+    this.deliveryPinEnabled = f.deliveryPinEnabled ?? true;
+    this.leaveAtDoor = f.leaveAtDoor ?? false;
+    this.contactOnArrival = f.contactOnArrival ?? true;
+  }
 
   static readonly defaults = new CustomerOrderMeta();
 
@@ -27,16 +45,16 @@ export class CustomerOrderMeta {
     const inner = asMap(map.data);
     if (inner) map = inner;
     const flagDefaultTrue = (v: unknown) => v === undefined || v === null || v === true || v === 1;
-    return new CustomerOrderMeta(
-      rawText(map.delivery_instructions),
-      rawText(map.recipient_name),
-      rawText(map.recipient_phone),
-      parseDateTime(rawText(map.scheduled_for)),
-      rawText(map.delivery_pin),
-      flagDefaultTrue(map.delivery_pin_enabled),
-      map.leave_at_door === true || map.leave_at_door === 1,
-      flagDefaultTrue(map.contact_on_arrival),
-    );
+    return new CustomerOrderMeta({
+      deliveryInstructions: rawText(map.delivery_instructions),
+      recipientName: rawText(map.recipient_name),
+      recipientPhone: rawText(map.recipient_phone),
+      scheduledFor: parseDateTime(rawText(map.scheduled_for)),
+      deliveryPin: rawText(map.delivery_pin),
+      deliveryPinEnabled: flagDefaultTrue(map.delivery_pin_enabled),
+      leaveAtDoor: map.leave_at_door === true || map.leave_at_door === 1,
+      contactOnArrival: flagDefaultTrue(map.contact_on_arrival),
+    });
   }
 
   /** The body of a save: the PIN itself is never sent. */

@@ -42,7 +42,18 @@ describe('home shell', () => {
 
 describe('the shell notifications holder', () => {
   const entry = (id: number, read: boolean) =>
-    new NotificationEntity(id, `e${id}`, 'order_status', 'T', '', {}, null, null, read ? new Date() : null, null);
+    new NotificationEntity({
+      id,
+      eventId: `e${id}`,
+      eventType: 'order_status',
+      title: 'T',
+      body: '',
+      data: {},
+      orderId: null,
+      deliveryRequestId: null,
+      readAt: read ? new Date() : null,
+      createdAt: null,
+    });
 
   it('refreshes on a foreground push, stops after close, and never counts below 0', async () => {
     let push: (() => void) | null = null;

@@ -51,27 +51,64 @@ function readPoint(inner: JsonMap, body: JsonMap, latKeys: readonly string[], ln
 
 /** One reading of an order's live endpoint. */
 export class LiveOrderSnapshot {
-  constructor(
-    readonly driverName: string = '',
-    readonly status: string = 'pending',
-    readonly driverPhone: string = '',
-    readonly driverPhotoUrl: string = '',
-    readonly driverVehicle: string = '',
-    readonly driverPlate: string = '',
-    readonly driverRating: number | null = null,
-    readonly driverDeliveries: number | null = null,
-    readonly driverLocationUpdatedAt: Date | null = null,
-    readonly vendorName: string = '',
-    readonly driverLocation: LatLng | null = null,
-    readonly deliveryPoint: LatLng | null = null,
-    readonly vendorLocation: LatLng | null = null,
-    readonly etaMinutes: number | null = null,
-    readonly subtotal: number = 0,
-    readonly deliveryFee: number = 0,
-    readonly total: number = 0,
-    /** Part of the total; 0 when the reply has none. */
-    readonly serviceFee: number = 0,
-  ) {}
+  readonly driverName: string;
+  readonly status: string;
+  readonly driverPhone: string;
+  readonly driverPhotoUrl: string;
+  readonly driverVehicle: string;
+  readonly driverPlate: string;
+  readonly driverRating: number | null;
+  readonly driverDeliveries: number | null;
+  readonly driverLocationUpdatedAt: Date | null;
+  readonly vendorName: string;
+  readonly driverLocation: LatLng | null;
+  readonly deliveryPoint: LatLng | null;
+  readonly vendorLocation: LatLng | null;
+  readonly etaMinutes: number | null;
+  readonly subtotal: number;
+  readonly deliveryFee: number;
+  readonly total: number;
+  readonly serviceFee: number;
+
+  constructor(f: {
+    driverName?: string;
+    status?: string;
+    driverPhone?: string;
+    driverPhotoUrl?: string;
+    driverVehicle?: string;
+    driverPlate?: string;
+    driverRating?: number | null;
+    driverDeliveries?: number | null;
+    driverLocationUpdatedAt?: Date | null;
+    vendorName?: string;
+    driverLocation?: LatLng | null;
+    deliveryPoint?: LatLng | null;
+    vendorLocation?: LatLng | null;
+    etaMinutes?: number | null;
+    subtotal?: number;
+    deliveryFee?: number;
+    total?: number;
+    serviceFee?: number;
+  } = {}) {
+    this.driverName = f.driverName ?? '';
+    this.status = f.status ?? 'pending';
+    this.driverPhone = f.driverPhone ?? '';
+    this.driverPhotoUrl = f.driverPhotoUrl ?? '';
+    this.driverVehicle = f.driverVehicle ?? '';
+    this.driverPlate = f.driverPlate ?? '';
+    this.driverRating = f.driverRating ?? null;
+    this.driverDeliveries = f.driverDeliveries ?? null;
+    this.driverLocationUpdatedAt = f.driverLocationUpdatedAt ?? null;
+    this.vendorName = f.vendorName ?? '';
+    this.driverLocation = f.driverLocation ?? null;
+    this.deliveryPoint = f.deliveryPoint ?? null;
+    this.vendorLocation = f.vendorLocation ?? null;
+    this.etaMinutes = f.etaMinutes ?? null;
+    this.subtotal = f.subtotal ?? 0;
+    this.deliveryFee = f.deliveryFee ?? 0;
+    this.total = f.total ?? 0;
+    this.serviceFee = f.serviceFee ?? 0;
+  }
 
   /** Reads any decoded body; never fails (a body that is not an object reads as an empty one). */
   static fromDynamic(value: unknown): LiveOrderSnapshot {
@@ -84,25 +121,25 @@ export class LiveOrderSnapshot {
       [driver, ['location_updated_at', 'updated_at']],
       [body, ['driver_updated_at']],
     ]);
-    return new LiveOrderSnapshot(
-      textOf(firstOf([[driver, ['name']], [body, ['driver_name']]])),
-      status === undefined ? 'pending' : normalizeStatus(rawText(status)),
-      textOf(firstOf([[driver, ['phone']], [body, ['driver_phone']]])),
-      textOf(firstOf([[driver, ['photo_url', 'profile_image', 'avatar', 'image_url']], [body, ['driver_photo_url']]])),
-      textOf(firstOf([[driver, ['vehicle', 'vehicle_type', 'car_type']], [body, ['driver_vehicle']]])),
-      textOf(firstOf([[driver, ['plate_number', 'vehicle_plate', 'plate']], [body, ['driver_plate']]])),
-      realOf(firstOf([[driver, ['rating', 'avg_rating']], [body, ['driver_rating']]])),
-      intOf(firstOf([[driver, ['deliveries_count', 'completed_deliveries', 'total_deliveries']], [body, ['driver_deliveries']]])),
-      updatedAt === undefined ? null : parseDateTime(rawText(updatedAt)),
-      textOf(firstOf([[vendor, ['name']], [body, ['vendor_name']]])),
-      readPoint(driver, body, ['driver_lat', 'current_lat'], ['driver_lng', 'current_lng']),
-      readPoint(customer, body, ['delivery_lat', 'customer_lat'], ['delivery_lng', 'customer_lng']),
-      readPoint(vendor, body, ['vendor_lat', 'restaurant_lat'], ['vendor_lng', 'restaurant_lng']),
-      intOf(firstPresent(body, ['eta_minutes', 'eta'])),
-      realOf(firstPresent(body, ['subtotal'])) ?? 0,
-      realOf(firstPresent(body, ['delivery_fee'])) ?? 0,
-      realOf(firstPresent(body, ['total'])) ?? 0,
-      realOf(firstPresent(body, ['service_fee'])) ?? 0,
-    );
+    return new LiveOrderSnapshot({
+      driverName: textOf(firstOf([[driver, ['name']], [body, ['driver_name']]])),
+      status: status === undefined ? 'pending' : normalizeStatus(rawText(status)),
+      driverPhone: textOf(firstOf([[driver, ['phone']], [body, ['driver_phone']]])),
+      driverPhotoUrl: textOf(firstOf([[driver, ['photo_url', 'profile_image', 'avatar', 'image_url']], [body, ['driver_photo_url']]])),
+      driverVehicle: textOf(firstOf([[driver, ['vehicle', 'vehicle_type', 'car_type']], [body, ['driver_vehicle']]])),
+      driverPlate: textOf(firstOf([[driver, ['plate_number', 'vehicle_plate', 'plate']], [body, ['driver_plate']]])),
+      driverRating: realOf(firstOf([[driver, ['rating', 'avg_rating']], [body, ['driver_rating']]])),
+      driverDeliveries: intOf(firstOf([[driver, ['deliveries_count', 'completed_deliveries', 'total_deliveries']], [body, ['driver_deliveries']]])),
+      driverLocationUpdatedAt: updatedAt === undefined ? null : parseDateTime(rawText(updatedAt)),
+      vendorName: textOf(firstOf([[vendor, ['name']], [body, ['vendor_name']]])),
+      driverLocation: readPoint(driver, body, ['driver_lat', 'current_lat'], ['driver_lng', 'current_lng']),
+      deliveryPoint: readPoint(customer, body, ['delivery_lat', 'customer_lat'], ['delivery_lng', 'customer_lng']),
+      vendorLocation: readPoint(vendor, body, ['vendor_lat', 'restaurant_lat'], ['vendor_lng', 'restaurant_lng']),
+      etaMinutes: intOf(firstPresent(body, ['eta_minutes', 'eta'])),
+      subtotal: realOf(firstPresent(body, ['subtotal'])) ?? 0,
+      deliveryFee: realOf(firstPresent(body, ['delivery_fee'])) ?? 0,
+      total: realOf(firstPresent(body, ['total'])) ?? 0,
+      serviceFee: realOf(firstPresent(body, ['service_fee'])) ?? 0,
+    });
   }
 }

@@ -57,7 +57,13 @@ describe('LiveOrderTrackTab', () => {
       'order',
       {
         snapshot: snapshot({ status: 'pending', subtotal: 20, delivery_fee: 5, service_fee: 1.5, total: 26.5, customer: { lat: 32.08, lng: 34.77 } }),
-        orderMeta: new CustomerOrderMeta('', '', '', null, '4821 '),
+        orderMeta: new CustomerOrderMeta({
+          deliveryInstructions: '',
+          recipientName: '',
+          recipientPhone: '',
+          scheduledFor: null,
+          deliveryPin: '4821 ',
+        }),
         incidents: [new CustomerOrderIncident('Missing_Item', 'Resolved', '  ')],
         timeline: [new CustomerTimelineEvent('driver_assigned', 'Driver on the way', null, true), new CustomerTimelineEvent('x', '', null, false)],
       },
@@ -82,7 +88,13 @@ describe('LiveOrderTrackTab', () => {
   });
 
   it('leaves out every order-only part for a courier request', () => {
-    renderTab('delivery_request', { snapshot: snapshot({ status: 'delivered_to_customer' }), orderMeta: new CustomerOrderMeta('', '', '', null, '1111') });
+    renderTab('delivery_request', { snapshot: snapshot({ status: 'delivered_to_customer' }), orderMeta: new CustomerOrderMeta({
+      deliveryInstructions: '',
+      recipientName: '',
+      recipientPhone: '',
+      scheduledFor: null,
+      deliveryPin: '1111',
+    }) });
     for (const id of ['safety-card', 'receipt-card', 'handoff-card', 'cancel-order', 'rate-order', 'timeline-card']) {
       expect(screen.queryByTestId(id), id).toBeNull();
     }

@@ -39,32 +39,32 @@ function readNotificationData(v: unknown): Record<string, string> {
 /** The reply's notification: the entity's ten fields, read from JSON. */
 export class NotificationModel extends NotificationEntity {
   static fromJson(json: Record<string, unknown>): NotificationModel {
-    return new NotificationModel(
-      readNotificationInt(json['id']),
-      readNotificationText(json['event_id'], ''),
-      readNotificationText(json['event_type'], ''),
-      readNotificationText(json['title'], 'Notification'),
-      readNotificationText(json['body'], ''),
-      readNotificationData(json['data']),
-      readNotificationOptionalInt(json['order_id']),
-      readNotificationOptionalInt(json['delivery_request_id']),
-      readNotificationDate(json['read_at']),
-      readNotificationDate(json['created_at']),
-    );
+    return new NotificationModel({
+      id: readNotificationInt(json['id']),
+      eventId: readNotificationText(json['event_id'], ''),
+      eventType: readNotificationText(json['event_type'], ''),
+      title: readNotificationText(json['title'], 'Notification'),
+      body: readNotificationText(json['body'], ''),
+      data: readNotificationData(json['data']),
+      orderId: readNotificationOptionalInt(json['order_id']),
+      deliveryRequestId: readNotificationOptionalInt(json['delivery_request_id']),
+      readAt: readNotificationDate(json['read_at']),
+      createdAt: readNotificationDate(json['created_at']),
+    });
   }
 
   toEntity(): NotificationEntity {
-    return new NotificationEntity(
-      this.id,
-      this.eventId,
-      this.eventType,
-      this.title,
-      this.body,
-      this.data,
-      this.orderId,
-      this.deliveryRequestId,
-      this.readAt,
-      this.createdAt,
-    );
+    return new NotificationEntity({
+      id: this.id,
+      eventId: this.eventId,
+      eventType: this.eventType,
+      title: this.title,
+      body: this.body,
+      data: this.data,
+      orderId: this.orderId,
+      deliveryRequestId: this.deliveryRequestId,
+      readAt: this.readAt,
+      createdAt: this.createdAt,
+    });
   }
 }

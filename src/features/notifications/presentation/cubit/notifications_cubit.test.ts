@@ -9,7 +9,18 @@ import { NotificationsCubit } from './notifications_cubit';
 import { NotificationsStatus } from './notifications_state';
 
 const entry = (id: number, read = false) =>
-  new NotificationEntity(id, `e${id}`, 'order_status', `Title ${id}`, '', {}, null, null, read ? new Date(0) : null, null);
+  new NotificationEntity({
+    id,
+    eventId: `e${id}`,
+    eventType: 'order_status',
+    title: `Title ${id}`,
+    body: '',
+    data: {},
+    orderId: null,
+    deliveryRequestId: null,
+    readAt: read ? new Date(0) : null,
+    createdAt: null,
+  });
 
 /** A request the test answers by hand. */
 function deferred<T = void>() {

@@ -17,18 +17,18 @@ import {
 import { NotificationsState, NotificationsStatus } from './notifications_state';
 
 function withReadAt(n: NotificationEntity, readAt: Date): NotificationEntity {
-  return new NotificationEntity(
-    n.id,
-    n.eventId,
-    n.eventType,
-    n.title,
-    n.body,
-    n.data,
-    n.orderId,
-    n.deliveryRequestId,
+  return new NotificationEntity({
+    id: n.id,
+    eventId: n.eventId,
+    eventType: n.eventType,
+    title: n.title,
+    body: n.body,
+    data: n.data,
+    orderId: n.orderId,
+    deliveryRequestId: n.deliveryRequestId,
     readAt,
-    n.createdAt,
-  );
+    createdAt: n.createdAt,
+  });
 }
 
 /** Whether a customer is signed in: a guest has no inbox, so nothing is asked for without a token. */

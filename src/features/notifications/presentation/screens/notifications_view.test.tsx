@@ -13,7 +13,18 @@ import { NotificationsView } from './notifications_view';
 
 const CREATED = new Date('2024-05-01T07:20:00Z');
 const entry = (id: number, title: string, body = '', read = false) =>
-  new NotificationEntity(id, '', '', title, body, {}, null, null, read ? CREATED : null, CREATED);
+  new NotificationEntity({
+    id,
+    eventId: '',
+    eventType: '',
+    title,
+    body,
+    data: {},
+    orderId: null,
+    deliveryRequestId: null,
+    readAt: read ? CREATED : null,
+    createdAt: CREATED,
+  });
 
 /** Normalises the blanks Intl puts around times ("10:20\u202fAM"). */
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ');

@@ -4,54 +4,80 @@ import { historyValue, historyDate, historyDouble, historyText } from './history
 
 /** One courier request as the backend sends it, read tolerantly. */
 export class ClientDeliveryRequestModel {
-  constructor(
-    readonly id: string,
-    readonly placeName: string,
-    readonly address: string,
-    readonly pickupLat: number,
-    readonly pickupLng: number,
-    readonly dropoffLat: number,
-    readonly dropoffLng: number,
-    readonly instructions: string,
-    readonly status: string,
-    readonly createdAt: DateTimeFields | null,
-    readonly driverName: string,
-    readonly driverPhone: string,
-  ) {}
+  readonly id: string;
+  readonly placeName: string;
+  readonly address: string;
+  readonly pickupLat: number;
+  readonly pickupLng: number;
+  readonly dropoffLat: number;
+  readonly dropoffLng: number;
+  readonly instructions: string;
+  readonly status: string;
+  readonly createdAt: DateTimeFields | null;
+  readonly driverName: string;
+  readonly driverPhone: string;
+
+  constructor(f: {
+    id: string;
+    placeName: string;
+    address: string;
+    pickupLat: number;
+    pickupLng: number;
+    dropoffLat: number;
+    dropoffLng: number;
+    instructions: string;
+    status: string;
+    createdAt: DateTimeFields | null;
+    driverName: string;
+    driverPhone: string;
+  }) {
+    this.id = f.id;
+    this.placeName = f.placeName;
+    this.address = f.address;
+    this.pickupLat = f.pickupLat;
+    this.pickupLng = f.pickupLng;
+    this.dropoffLat = f.dropoffLat;
+    this.dropoffLng = f.dropoffLng;
+    this.instructions = f.instructions;
+    this.status = f.status;
+    this.createdAt = f.createdAt;
+    this.driverName = f.driverName;
+    this.driverPhone = f.driverPhone;
+  }
 
   static fromJson(map: JsonMap): ClientDeliveryRequestModel {
     const text = (key: string, fallback = '') => historyText(historyValue(map, [key]), fallback);
     const real = (key: string) => historyDouble(historyValue(map, [key]));
-    return new ClientDeliveryRequestModel(
-      text('id', '0'),
-      text('place_name', 'client_flow.orders.delivery_request'),
-      text('address'),
-      real('pickup_lat'),
-      real('pickup_lng'),
-      real('dropoff_lat'),
-      real('dropoff_lng'),
-      text('instructions'),
-      text('status', 'pending'),
-      historyDate(historyValue(map, ['created_at'])),
-      text('driver_name'),
-      text('driver_phone'),
-    );
+    return new ClientDeliveryRequestModel({
+      id: text('id', '0'),
+      placeName: text('place_name', 'client_flow.orders.delivery_request'),
+      address: text('address'),
+      pickupLat: real('pickup_lat'),
+      pickupLng: real('pickup_lng'),
+      dropoffLat: real('dropoff_lat'),
+      dropoffLng: real('dropoff_lng'),
+      instructions: text('instructions'),
+      status: text('status', 'pending'),
+      createdAt: historyDate(historyValue(map, ['created_at'])),
+      driverName: text('driver_name'),
+      driverPhone: text('driver_phone'),
+    });
   }
 
   toEntity(): ClientDeliveryRequestEntity {
-    return new ClientDeliveryRequestEntity(
-      this.id,
-      this.placeName,
-      this.address,
-      this.pickupLat,
-      this.pickupLng,
-      this.dropoffLat,
-      this.dropoffLng,
-      this.instructions,
-      this.status,
-      this.createdAt,
-      this.driverName,
-      this.driverPhone,
-    );
+    return new ClientDeliveryRequestEntity({
+      id: this.id,
+      placeName: this.placeName,
+      address: this.address,
+      pickupLat: this.pickupLat,
+      pickupLng: this.pickupLng,
+      dropoffLat: this.dropoffLat,
+      dropoffLng: this.dropoffLng,
+      instructions: this.instructions,
+      status: this.status,
+      createdAt: this.createdAt,
+      driverName: this.driverName,
+      driverPhone: this.driverPhone,
+    });
   }
 }

@@ -15,28 +15,49 @@ function unitPriceOf(map: JsonMap, quantity: number): number {
 
 /** One line of an order as the backend sends it. */
 export class ClientOrderHistoryItemModel {
-  constructor(
-    readonly menuItemId: number,
-    readonly quantity: number,
-    readonly name: string,
-    readonly unitPrice: number,
-    readonly notes: string,
-    readonly imageUrl: string,
-  ) {}
+  readonly menuItemId: number;
+  readonly quantity: number;
+  readonly name: string;
+  readonly unitPrice: number;
+  readonly notes: string;
+  readonly imageUrl: string;
+
+  constructor(f: {
+    menuItemId: number;
+    quantity: number;
+    name: string;
+    unitPrice: number;
+    notes: string;
+    imageUrl: string;
+  }) {
+    this.menuItemId = f.menuItemId;
+    this.quantity = f.quantity;
+    this.name = f.name;
+    this.unitPrice = f.unitPrice;
+    this.notes = f.notes;
+    this.imageUrl = f.imageUrl;
+  }
 
   static fromJson(map: JsonMap): ClientOrderHistoryItemModel {
     const quantity = historyInt(historyValue(map, ['quantity']), 1);
-    return new ClientOrderHistoryItemModel(
-      historyInt(historyValue(map, ['menu_item_id', 'menu_item.id']), 0),
+    return new ClientOrderHistoryItemModel({
+      menuItemId: historyInt(historyValue(map, ['menu_item_id', 'menu_item.id']), 0),
       quantity,
-      historyText(historyValue(map, ['name', 'menu_item_name', 'menu_item.name']), 'Item'),
-      unitPriceOf(map, quantity),
-      historyText(historyValue(map, ['notes'])),
-      historyImage(historyValue(map, ['image_url', 'menu_item.image_url'])),
-    );
+      name: historyText(historyValue(map, ['name', 'menu_item_name', 'menu_item.name']), 'Item'),
+      unitPrice: unitPriceOf(map, quantity),
+      notes: historyText(historyValue(map, ['notes'])),
+      imageUrl: historyImage(historyValue(map, ['image_url', 'menu_item.image_url'])),
+    });
   }
 
   toEntity(): ClientOrderHistoryItemEntity {
-    return new ClientOrderHistoryItemEntity(this.menuItemId, this.quantity, this.name, this.unitPrice, this.notes, this.imageUrl);
+    return new ClientOrderHistoryItemEntity({
+      menuItemId: this.menuItemId,
+      quantity: this.quantity,
+      name: this.name,
+      unitPrice: this.unitPrice,
+      notes: this.notes,
+      imageUrl: this.imageUrl,
+    });
   }
 }

@@ -12,68 +12,100 @@ import { ClientOrderHistoryItemModel } from './client_order_history_item_model';
 
 /** One order as the backend sends it, read tolerantly: every field falls back to its default. */
 export class ClientOrderHistoryModel {
-  constructor(
-    readonly id: string,
-    readonly vendorId: number,
-    readonly vendorName: string,
-    readonly createdAt: DateTimeFields | null,
-    readonly deliveredAt: DateTimeFields | null,
-    readonly status: string,
-    readonly imageUrl: string,
-    readonly items: readonly ClientOrderHistoryItemModel[],
-    readonly subtotal: number,
-    readonly deliveryFee: number,
-    readonly serviceFee: number,
-    readonly total: number,
-    readonly deliveryAddress: string,
-    readonly driverName: string,
-    readonly driverPhone: string,
-  ) {}
+  readonly id: string;
+  readonly vendorId: number;
+  readonly vendorName: string;
+  readonly createdAt: DateTimeFields | null;
+  readonly deliveredAt: DateTimeFields | null;
+  readonly status: string;
+  readonly imageUrl: string;
+  readonly items: readonly ClientOrderHistoryItemModel[];
+  readonly subtotal: number;
+  readonly deliveryFee: number;
+  readonly serviceFee: number;
+  readonly total: number;
+  readonly deliveryAddress: string;
+  readonly driverName: string;
+  readonly driverPhone: string;
+
+  constructor(f: {
+    id: string;
+    vendorId: number;
+    vendorName: string;
+    createdAt: DateTimeFields | null;
+    deliveredAt: DateTimeFields | null;
+    status: string;
+    imageUrl: string;
+    items: readonly ClientOrderHistoryItemModel[];
+    subtotal: number;
+    deliveryFee: number;
+    serviceFee: number;
+    total: number;
+    deliveryAddress: string;
+    driverName: string;
+    driverPhone: string;
+  }) {
+    this.id = f.id;
+    this.vendorId = f.vendorId;
+    this.vendorName = f.vendorName;
+    this.createdAt = f.createdAt;
+    this.deliveredAt = f.deliveredAt;
+    this.status = f.status;
+    this.imageUrl = f.imageUrl;
+    this.items = f.items;
+    this.subtotal = f.subtotal;
+    this.deliveryFee = f.deliveryFee;
+    this.serviceFee = f.serviceFee;
+    this.total = f.total;
+    this.deliveryAddress = f.deliveryAddress;
+    this.driverName = f.driverName;
+    this.driverPhone = f.driverPhone;
+  }
 
   static fromJson(map: JsonMap): ClientOrderHistoryModel {
     const items = asList(historyValue(map, ['items', 'order_items'])) ?? [];
-    return new ClientOrderHistoryModel(
-      historyText(historyValue(map, ['id', 'order_id']), '0'),
-      historyInt(historyValue(map, ['vendor_id', 'vendor.id']), 0),
-      historyText(historyValue(map, ['vendor_name', 'vendor.name']), 'client_flow.stores.store'),
-      historyDate(historyValue(map, ['created_at', 'createdAt'])),
-      historyDate(historyValue(map, ['delivered_at'])),
-      historyText(historyValue(map, ['status']), 'pending'),
-      historyImage(historyValue(map, ['logo_url', 'image_url', 'vendor.logo_url'])),
-      items
-        .map(asMap)
-        .filter((m): m is JsonMap => m !== null)
-        .map((m) => ClientOrderHistoryItemModel.fromJson(m)),
-      historyDouble(historyValue(map, ['subtotal'])),
-      historyDouble(historyValue(map, ['delivery_fee'])),
-      historyDouble(historyValue(map, ['service_fee'])),
-      historyDouble(historyValue(map, ['total', 'total_price'])),
-      historyText(historyValue(map, ['delivery_address'])),
-      historyText(historyValue(map, ['driver_name'])),
-      historyText(historyValue(map, ['driver_phone'])),
-    );
+    return new ClientOrderHistoryModel({
+      id: historyText(historyValue(map, ['id', 'order_id']), '0'),
+      vendorId: historyInt(historyValue(map, ['vendor_id', 'vendor.id']), 0),
+      vendorName: historyText(historyValue(map, ['vendor_name', 'vendor.name']), 'client_flow.stores.store'),
+      createdAt: historyDate(historyValue(map, ['created_at', 'createdAt'])),
+      deliveredAt: historyDate(historyValue(map, ['delivered_at'])),
+      status: historyText(historyValue(map, ['status']), 'pending'),
+      imageUrl: historyImage(historyValue(map, ['logo_url', 'image_url', 'vendor.logo_url'])),
+      items: items
+          .map(asMap)
+          .filter((m): m is JsonMap => m !== null)
+          .map((m) => ClientOrderHistoryItemModel.fromJson(m)),
+      subtotal: historyDouble(historyValue(map, ['subtotal'])),
+      deliveryFee: historyDouble(historyValue(map, ['delivery_fee'])),
+      serviceFee: historyDouble(historyValue(map, ['service_fee'])),
+      total: historyDouble(historyValue(map, ['total', 'total_price'])),
+      deliveryAddress: historyText(historyValue(map, ['delivery_address'])),
+      driverName: historyText(historyValue(map, ['driver_name'])),
+      driverPhone: historyText(historyValue(map, ['driver_phone'])),
+    });
   }
 
   toEntity(): ClientOrderHistoryEntity {
-    return new ClientOrderHistoryEntity(
-      this.id,
-      this.vendorId,
-      this.vendorName,
-      this.createdAt ? formatDateTime(this.createdAt) : 'client_flow.orders.recent_order',
-      mapHistoryStatus(this.status),
-      this.status,
-      this.imageUrl,
-      this.items.map((i) => i.toEntity()),
-      this.subtotal,
-      this.deliveryFee,
-      this.serviceFee,
-      this.total,
-      this.deliveryAddress,
-      this.driverName,
-      this.driverPhone,
-      this.createdAt ? formatTime(this.createdAt) : '--:--',
-      kitchenLabel(this.status),
-      deliveryLabel(this.status, this.deliveredAt, this.driverName),
-    );
+    return new ClientOrderHistoryEntity({
+      id: this.id,
+      vendorId: this.vendorId,
+      vendorName: this.vendorName,
+      dateLabel: this.createdAt ? formatDateTime(this.createdAt) : 'client_flow.orders.recent_order',
+      status: mapHistoryStatus(this.status),
+      rawStatus: this.status,
+      imageUrl: this.imageUrl,
+      items: this.items.map((i) => i.toEntity()),
+      subtotal: this.subtotal,
+      deliveryFee: this.deliveryFee,
+      serviceFee: this.serviceFee,
+      total: this.total,
+      deliveryAddress: this.deliveryAddress,
+      driverName: this.driverName,
+      driverPhone: this.driverPhone,
+      timeLabel: this.createdAt ? formatTime(this.createdAt) : '--:--',
+      kitchenLabel: kitchenLabel(this.status),
+      deliveryLabel: deliveryLabel(this.status, this.deliveredAt, this.driverName),
+    });
   }
 }

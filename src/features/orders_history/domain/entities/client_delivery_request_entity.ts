@@ -3,23 +3,49 @@ import { formatDateTime } from './history_labels';
 
 /** One courier request of the history. Compared by value. */
 export class ClientDeliveryRequestEntity {
-  constructor(
-    readonly id: string,
-    /** What is carried, or a translation key when the reply had none. */
-    readonly placeName: string,
-    /** The drop-off place's name ("" when none). */
-    readonly address: string,
-    readonly pickupLat: number,
-    readonly pickupLng: number,
-    readonly dropoffLat: number,
-    readonly dropoffLng: number,
-    readonly instructions: string,
-    readonly status: string,
-    readonly createdAt: DateTimeFields | null,
-    readonly driverName: string,
-    readonly driverPhone: string,
-    readonly isExpanded: boolean = false,
-  ) {}
+  readonly id: string;
+  readonly placeName: string;
+  readonly address: string;
+  readonly pickupLat: number;
+  readonly pickupLng: number;
+  readonly dropoffLat: number;
+  readonly dropoffLng: number;
+  readonly instructions: string;
+  readonly status: string;
+  readonly createdAt: DateTimeFields | null;
+  readonly driverName: string;
+  readonly driverPhone: string;
+  readonly isExpanded: boolean;
+
+  constructor(f: {
+    id: string;
+    placeName: string;
+    address: string;
+    pickupLat: number;
+    pickupLng: number;
+    dropoffLat: number;
+    dropoffLng: number;
+    instructions: string;
+    status: string;
+    createdAt: DateTimeFields | null;
+    driverName: string;
+    driverPhone: string;
+    isExpanded?: boolean;
+  }) {
+    this.id = f.id;
+    this.placeName = f.placeName;
+    this.address = f.address;
+    this.pickupLat = f.pickupLat;
+    this.pickupLng = f.pickupLng;
+    this.dropoffLat = f.dropoffLat;
+    this.dropoffLng = f.dropoffLng;
+    this.instructions = f.instructions;
+    this.status = f.status;
+    this.createdAt = f.createdAt;
+    this.driverName = f.driverName;
+    this.driverPhone = f.driverPhone;
+    this.isExpanded = f.isExpanded ?? false;
+  }
 
   /** The courier's name and phone, or a translation key while no courier is known. */
   get driverLabel(): string {
@@ -36,20 +62,20 @@ export class ClientDeliveryRequestEntity {
   }
 
   copyWith({ isExpanded }: { isExpanded?: boolean }): ClientDeliveryRequestEntity {
-    return new ClientDeliveryRequestEntity(
-      this.id,
-      this.placeName,
-      this.address,
-      this.pickupLat,
-      this.pickupLng,
-      this.dropoffLat,
-      this.dropoffLng,
-      this.instructions,
-      this.status,
-      this.createdAt,
-      this.driverName,
-      this.driverPhone,
-      isExpanded ?? this.isExpanded,
-    );
+    return new ClientDeliveryRequestEntity({
+      id: this.id,
+      placeName: this.placeName,
+      address: this.address,
+      pickupLat: this.pickupLat,
+      pickupLng: this.pickupLng,
+      dropoffLat: this.dropoffLat,
+      dropoffLng: this.dropoffLng,
+      instructions: this.instructions,
+      status: this.status,
+      createdAt: this.createdAt,
+      driverName: this.driverName,
+      driverPhone: this.driverPhone,
+      isExpanded: isExpanded ?? this.isExpanded,
+    });
   }
 }

@@ -4,33 +4,67 @@ import { orderStatusLabel, type ClientOrderHistoryStatus } from './history_label
 
 /** One order of the history, with the labels the history shows. Compared by value. */
 export class ClientOrderHistoryEntity {
-  constructor(
-    /** The server's id as text ("0" when it sent none). */
-    readonly id: string,
-    readonly vendorId: number,
-    /** The vendor's name, or a translation key when the reply had none. */
-    readonly vendorName: string,
-    /** "MMM d, yyyy • HH:mm", or a translation key without a creation time. */
-    readonly dateLabel: string,
-    readonly status: ClientOrderHistoryStatus,
-    readonly rawStatus: string,
-    readonly imageUrl: string,
-    readonly items: readonly ClientOrderHistoryItemEntity[],
-    readonly subtotal: number,
-    readonly deliveryFee: number,
-    /** Part of the total; 0 when the backend sent none. */
-    readonly serviceFee: number,
-    readonly total: number,
-    readonly deliveryAddress: string,
-    readonly driverName: string,
-    readonly driverPhone: string,
-    /** "HH:mm" or "--:--". */
-    readonly timeLabel: string,
-    readonly kitchenLabel: string,
-    /** A translation key, or the delivered time "HH:mm". */
-    readonly deliveryLabel: string,
-    readonly isExpanded: boolean = false,
-  ) {}
+  readonly id: string;
+  readonly vendorId: number;
+  readonly vendorName: string;
+  readonly dateLabel: string;
+  readonly status: ClientOrderHistoryStatus;
+  readonly rawStatus: string;
+  readonly imageUrl: string;
+  readonly items: readonly ClientOrderHistoryItemEntity[];
+  readonly subtotal: number;
+  readonly deliveryFee: number;
+  readonly serviceFee: number;
+  readonly total: number;
+  readonly deliveryAddress: string;
+  readonly driverName: string;
+  readonly driverPhone: string;
+  readonly timeLabel: string;
+  readonly kitchenLabel: string;
+  readonly deliveryLabel: string;
+  readonly isExpanded: boolean;
+
+  constructor(f: {
+    id: string;
+    vendorId: number;
+    vendorName: string;
+    dateLabel: string;
+    status: ClientOrderHistoryStatus;
+    rawStatus: string;
+    imageUrl: string;
+    items: readonly ClientOrderHistoryItemEntity[];
+    subtotal: number;
+    deliveryFee: number;
+    serviceFee: number;
+    total: number;
+    deliveryAddress: string;
+    driverName: string;
+    driverPhone: string;
+    timeLabel: string;
+    kitchenLabel: string;
+    deliveryLabel: string;
+    isExpanded?: boolean;
+  }) {
+    this.id = f.id;
+    this.vendorId = f.vendorId;
+    this.vendorName = f.vendorName;
+    this.dateLabel = f.dateLabel;
+    this.status = f.status;
+    this.rawStatus = f.rawStatus;
+    this.imageUrl = f.imageUrl;
+    this.items = f.items;
+    this.subtotal = f.subtotal;
+    this.deliveryFee = f.deliveryFee;
+    this.serviceFee = f.serviceFee;
+    this.total = f.total;
+    this.deliveryAddress = f.deliveryAddress;
+    this.driverName = f.driverName;
+    this.driverPhone = f.driverPhone;
+    this.timeLabel = f.timeLabel;
+    this.kitchenLabel = f.kitchenLabel;
+    this.deliveryLabel = f.deliveryLabel;
+    this.isExpanded = f.isExpanded ?? false;
+  }
 
   get hasDetails(): boolean {
     return this.items.length > 0;
@@ -57,26 +91,26 @@ export class ClientOrderHistoryEntity {
   }
 
   copyWith({ isExpanded }: { isExpanded?: boolean }): ClientOrderHistoryEntity {
-    return new ClientOrderHistoryEntity(
-      this.id,
-      this.vendorId,
-      this.vendorName,
-      this.dateLabel,
-      this.status,
-      this.rawStatus,
-      this.imageUrl,
-      this.items,
-      this.subtotal,
-      this.deliveryFee,
-      this.serviceFee,
-      this.total,
-      this.deliveryAddress,
-      this.driverName,
-      this.driverPhone,
-      this.timeLabel,
-      this.kitchenLabel,
-      this.deliveryLabel,
-      isExpanded ?? this.isExpanded,
-    );
+    return new ClientOrderHistoryEntity({
+      id: this.id,
+      vendorId: this.vendorId,
+      vendorName: this.vendorName,
+      dateLabel: this.dateLabel,
+      status: this.status,
+      rawStatus: this.rawStatus,
+      imageUrl: this.imageUrl,
+      items: this.items,
+      subtotal: this.subtotal,
+      deliveryFee: this.deliveryFee,
+      serviceFee: this.serviceFee,
+      total: this.total,
+      deliveryAddress: this.deliveryAddress,
+      driverName: this.driverName,
+      driverPhone: this.driverPhone,
+      timeLabel: this.timeLabel,
+      kitchenLabel: this.kitchenLabel,
+      deliveryLabel: this.deliveryLabel,
+      isExpanded: isExpanded ?? this.isExpanded,
+    });
   }
 }

@@ -2,15 +2,28 @@ import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 
 /** One line of a past order. Compared by value. */
 export class ClientOrderHistoryItemEntity {
-  constructor(
-    readonly menuItemId: number,
-    readonly quantity: number,
-    readonly name: string,
-    /** Shekels, the price of one unit. */
-    readonly unitPrice: number,
-    readonly notes: string,
-    readonly imageUrl: string,
-  ) {}
+  readonly menuItemId: number;
+  readonly quantity: number;
+  readonly name: string;
+  readonly unitPrice: number;
+  readonly notes: string;
+  readonly imageUrl: string;
+
+  constructor(f: {
+    menuItemId: number;
+    quantity: number;
+    name: string;
+    unitPrice: number;
+    notes: string;
+    imageUrl: string;
+  }) {
+    this.menuItemId = f.menuItemId;
+    this.quantity = f.quantity;
+    this.name = f.name;
+    this.unitPrice = f.unitPrice;
+    this.notes = f.notes;
+    this.imageUrl = f.imageUrl;
+  }
 
   get priceLabel(): string {
     return CurrencyFormatter.format(this.unitPrice);

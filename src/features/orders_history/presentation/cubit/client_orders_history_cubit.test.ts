@@ -312,8 +312,28 @@ describe('ClientOrdersHistoryCubit', () => {
       }
       expect(saved).toEqual([
         [
-          new CartItemEntity('4', 3, 'Item 4', 'n', 12.5, 2, CartItemVisualType.image, 'assets/images/client_store_burger.png', ''),
-          new CartItemEntity('5', 3, 'Item 5', 'n', 10, 1, CartItemVisualType.image, 'assets/images/client_store_burger.png', ''),
+          new CartItemEntity({
+            menuItemId: '4',
+            vendorId: 3,
+            title: 'Item 4',
+            subtitle: 'n',
+            unitPrice: 12.5,
+            quantity: 2,
+            visualType: CartItemVisualType.image,
+            imagePath: 'assets/images/client_store_burger.png',
+            customerNote: '',
+          }),
+          new CartItemEntity({
+            menuItemId: '5',
+            vendorId: 3,
+            title: 'Item 5',
+            subtitle: 'n',
+            unitPrice: 10,
+            quantity: 1,
+            visualType: CartItemVisualType.image,
+            imagePath: 'assets/images/client_store_burger.png',
+            customerNote: '',
+          }),
         ],
       ]);
     });

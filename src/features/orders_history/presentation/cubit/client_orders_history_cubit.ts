@@ -66,11 +66,11 @@ export class ClientOrdersHistoryCubit extends Cubit<ClientOrdersHistoryState> {
     private readonly deliveryRequestId: number | null = null,
   ) {
     super(
-      new ClientOrdersHistoryState(
-        [],
-        [],
-        deliveryRequestId !== null ? ClientOrdersHistoryTab.delivery : ClientOrdersHistoryTab.orders,
-      ),
+      new ClientOrdersHistoryState({
+        orders: [],
+        deliveryRequests: [],
+        selectedTab: deliveryRequestId !== null ? ClientOrdersHistoryTab.delivery : ClientOrdersHistoryTab.orders,
+      }),
     );
     if (deliveryRequestId === null) void this.loadOrdersHistory();
     else void this.loadDeliveryRequests(true);
@@ -193,17 +193,17 @@ export class ClientOrdersHistoryCubit extends Cubit<ClientOrdersHistoryState> {
       }
       const lines = source.items.map(
         (i) =>
-          new CartItemEntity(
-            String(i.menuItemId),
-            source.vendorId,
-            i.name,
-            i.notes,
-            i.unitPrice,
-            i.quantity,
-            CartItemVisualType.image,
-            i.imageUrl,
-            '',
-          ),
+          new CartItemEntity({
+            menuItemId: String(i.menuItemId),
+            vendorId: source.vendorId,
+            title: i.name,
+            subtitle: i.notes,
+            unitPrice: i.unitPrice,
+            quantity: i.quantity,
+            visualType: CartItemVisualType.image,
+            imagePath: i.imageUrl,
+            customerNote: '',
+          }),
       );
       this.deps.cartRepository.saveItems(lines);
       return null;

@@ -19,34 +19,49 @@ export interface ClientOrdersHistoryStateChanges {
 
 /** The history's state. Compared by value. */
 export class ClientOrdersHistoryState {
-  constructor(
-    readonly orders: readonly ClientOrderHistoryEntity[] = [],
-    readonly deliveryRequests: readonly ClientDeliveryRequestEntity[] = [],
-    readonly selectedTab: ClientOrdersHistoryTab = ClientOrdersHistoryTab.orders,
-    readonly selectedBottomNavIndex: number = 1,
-    readonly isLoading: boolean = true,
-    /** The order whose details are being fetched. */
-    readonly loadingDetailsOrderId: string | null = null,
-    /** The courier request whose details are being fetched. */
-    readonly loadingDeliveryDetailsRequestId: string | null = null,
-    /** The text of the last failed load. */
-    readonly errorMessage: string | null = null,
-  ) {}
+  readonly orders: readonly ClientOrderHistoryEntity[];
+  readonly deliveryRequests: readonly ClientDeliveryRequestEntity[];
+  readonly selectedTab: ClientOrdersHistoryTab;
+  readonly selectedBottomNavIndex: number;
+  readonly isLoading: boolean;
+  readonly loadingDetailsOrderId: string | null;
+  readonly loadingDeliveryDetailsRequestId: string | null;
+  readonly errorMessage: string | null;
+
+  constructor(f: {
+    orders?: readonly ClientOrderHistoryEntity[];
+    deliveryRequests?: readonly ClientDeliveryRequestEntity[];
+    selectedTab?: ClientOrdersHistoryTab;
+    selectedBottomNavIndex?: number;
+    isLoading?: boolean;
+    loadingDetailsOrderId?: string | null;
+    loadingDeliveryDetailsRequestId?: string | null;
+    errorMessage?: string | null;
+  } = {}) {
+    this.orders = f.orders ?? [];
+    this.deliveryRequests = f.deliveryRequests ?? [];
+    this.selectedTab = f.selectedTab ?? ClientOrdersHistoryTab.orders;
+    this.selectedBottomNavIndex = f.selectedBottomNavIndex ?? 1;
+    this.isLoading = f.isLoading ?? true;
+    this.loadingDetailsOrderId = f.loadingDetailsOrderId ?? null;
+    this.loadingDeliveryDetailsRequestId = f.loadingDeliveryDetailsRequestId ?? null;
+    this.errorMessage = f.errorMessage ?? null;
+  }
 
   /**
    * The first five fields keep their value when not given; the two loading ids and the error take the given
    * value and become none when not given, so every change clears them unless it sets them.
    */
   copyWith(c: ClientOrdersHistoryStateChanges): ClientOrdersHistoryState {
-    return new ClientOrdersHistoryState(
-      c.orders ?? this.orders,
-      c.deliveryRequests ?? this.deliveryRequests,
-      c.selectedTab ?? this.selectedTab,
-      c.selectedBottomNavIndex ?? this.selectedBottomNavIndex,
-      c.isLoading ?? this.isLoading,
-      c.loadingDetailsOrderId ?? null,
-      c.loadingDeliveryDetailsRequestId ?? null,
-      c.errorMessage ?? null,
-    );
+    return new ClientOrdersHistoryState({
+      orders: c.orders ?? this.orders,
+      deliveryRequests: c.deliveryRequests ?? this.deliveryRequests,
+      selectedTab: c.selectedTab ?? this.selectedTab,
+      selectedBottomNavIndex: c.selectedBottomNavIndex ?? this.selectedBottomNavIndex,
+      isLoading: c.isLoading ?? this.isLoading,
+      loadingDetailsOrderId: c.loadingDetailsOrderId ?? null,
+      loadingDeliveryDetailsRequestId: c.loadingDeliveryDetailsRequestId ?? null,
+      errorMessage: c.errorMessage ?? null,
+    });
   }
 }

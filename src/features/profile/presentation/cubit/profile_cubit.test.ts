@@ -7,14 +7,34 @@ import type { UpdateProfileRequestEntity } from '@/features/auth_flow/auth/domai
 import { ProfileCubit } from './profile_cubit';
 import { ProfileActionStatus, ProfileState, ProfileStatus } from './profile_state';
 
-const noa = new AuthUserEntity(7, 'Noa Levi', '+972501234567', 'noa@example.com', 'Dizengoff 1', 32.08, 34.77);
-const bare = new AuthUserEntity(8, 'Dan', '0501234567');
+const noa = new AuthUserEntity({
+  id: 7,
+  name: 'Noa Levi',
+  phone: '+972501234567',
+  email: 'noa@example.com',
+  address: 'Dizengoff 1',
+  lat: 32.08,
+  lng: 34.77,
+});
+const bare = new AuthUserEntity({
+  id: 8,
+  name: 'Dan',
+  phone: '0501234567',
+});
 
 function setUp(user: AuthUserEntity = noa) {
   const calls: string[] = [];
   const deps = {
     getCurrentUser: { call: vi.fn(async () => user) },
-    updateProfile: { call: vi.fn(async (r: UpdateProfileRequestEntity) => new AuthUserEntity(7, r.name, r.phone, r.email, r.address, r.lat, r.lng)) },
+    updateProfile: { call: vi.fn(async (r: UpdateProfileRequestEntity) => new AuthUserEntity({
+      id: 7,
+      name: r.name,
+      phone: r.phone,
+      email: r.email,
+      address: r.address,
+      lat: r.lat,
+      lng: r.lng,
+    })) },
     logout: { call: vi.fn(async () => void calls.push('logout')) },
     deleteAccount: { call: vi.fn(async () => void calls.push('delete')) },
     push: {
@@ -32,7 +52,15 @@ describe('ProfileState', () => {
   it('is equal over all sixteen fields, the user only by identity; an equal state is not published', () => {
     const a = new ProfileState({ user: noa, name: 'x' });
     expect(a.equals(new ProfileState({ user: noa, name: 'x' }))).toBe(true);
-    const twin = new AuthUserEntity(7, 'Noa Levi', '+972501234567', 'noa@example.com', 'Dizengoff 1', 32.08, 34.77);
+    const twin = new AuthUserEntity({
+      id: 7,
+      name: 'Noa Levi',
+      phone: '+972501234567',
+      email: 'noa@example.com',
+      address: 'Dizengoff 1',
+      lat: 32.08,
+      lng: 34.77,
+    });
     expect(a.equals(new ProfileState({ user: twin, name: 'x' }))).toBe(false);
     expect(a.equals(a.copyWith({ didDeleteAccount: true }))).toBe(false);
 
@@ -56,7 +84,13 @@ describe('ProfileState', () => {
     ['the e-mail emptied', { email: '' }, true],
     ['blanks for an absent address', { address: '   ' }, false],
   ])('hasProfileChanges: %s', (_label, fields, changed) => {
-    const user = new AuthUserEntity(7, 'Noa Levi', '+972501234567', 'noa@example.com', null);
+    const user = new AuthUserEntity({
+      id: 7,
+      name: 'Noa Levi',
+      phone: '+972501234567',
+      email: 'noa@example.com',
+      address: null,
+    });
     const s = new ProfileState({ user, isEditingProfile: true, name: 'Noa Levi', phone: '+972501234567', email: 'noa@example.com', address: '', ...fields });
     expect(s.hasProfileChanges).toBe(changed);
     expect(s.canSubmitProfileUpdate).toBe(changed);

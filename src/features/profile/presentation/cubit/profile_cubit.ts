@@ -123,14 +123,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** The request of the edited fields: trimmed; an empty e-mail or address is left out (cleared). */
   buildUpdateRequest(): UpdateProfileRequestEntity {
     const s = this.state;
-    return new UpdateProfileRequestEntity(
-      s.name.trim(),
-      s.phone.trim(),
-      optionalText(s.email),
-      optionalText(s.address),
-      s.user?.lat ?? null,
-      s.user?.lng ?? null,
-    );
+    return new UpdateProfileRequestEntity({
+      name: s.name.trim(),
+      phone: s.phone.trim(),
+      email: optionalText(s.email),
+      address: optionalText(s.address),
+      lat: s.user?.lat ?? null,
+      lng: s.user?.lng ?? null,
+    });
   }
 
   async submitProfileUpdate(): Promise<void> {

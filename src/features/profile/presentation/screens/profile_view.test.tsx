@@ -11,7 +11,13 @@ import { LogoutUseCaseToken } from '@/features/auth_flow/auth/domain/usecases/lo
 import { UpdateProfileUseCaseToken } from '@/features/auth_flow/auth/domain/usecases/update_profile_usecase';
 import { ProfileView } from './profile_view';
 
-const dan = new AuthUserEntity(3, 'Dan Mor', '0501234567', null, null);
+const dan = new AuthUserEntity({
+  id: 3,
+  name: 'Dan Mor',
+  phone: '0501234567',
+  email: null,
+  address: null,
+});
 
 function register(load: () => Promise<AuthUserEntity>) {
   const getCurrentUser = { call: vi.fn(load) };

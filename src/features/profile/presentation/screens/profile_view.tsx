@@ -31,9 +31,25 @@ const loadSignInPhoneView = () => import('@/features/auth_flow/sign_in_phone/pre
 const loadCustomerSettingsView = () => import('@/features/settings/presentation/screens/customer_settings_view');
 
 /** Shapes for the loading skeleton only. */
-const LOADING_USER = new AuthUserEntity(0, 'Loading User', '+201000000000', 'loading.user@example.com', 'Loading address', 0, 0);
+const LOADING_USER = new AuthUserEntity({
+  id: 0,
+  name: 'Loading User',
+  phone: '+201000000000',
+  email: 'loading.user@example.com',
+  address: 'Loading address',
+  lat: 0,
+  lng: 0,
+});
 /** Shown when nothing could be loaded: every value reads "no data". */
-const EMPTY_USER = new AuthUserEntity(0, '', '', null, null, 0, 0);
+const EMPTY_USER = new AuthUserEntity({
+  id: 0,
+  name: '',
+  phone: '',
+  email: null,
+  address: null,
+  lat: 0,
+  lng: 0,
+});
 
 function shownUser(state: ProfileState): AuthUserEntity {
   if (state.user) return state.user;

@@ -27,15 +27,15 @@ export const USER_PHONE_KEYS = ['phone', 'mobile'] as const;
 
 export class AuthUserModel extends AuthUserEntity {
   static fromJson(json: JsonMap): AuthUserModel {
-    return new AuthUserModel(
-      readUserInt(json, USER_ID_KEYS),
-      readString(json, USER_NAME_KEYS),
-      readString(json, USER_PHONE_KEYS),
-      readOptionalString(json, 'email'),
-      readOptionalString(json, 'address'),
-      readUserDouble(json, ['lat', 'latitude']),
-      readUserDouble(json, ['lng', 'longitude']),
-    );
+    return new AuthUserModel({
+      id: readUserInt(json, USER_ID_KEYS),
+      name: readString(json, USER_NAME_KEYS),
+      phone: readString(json, USER_PHONE_KEYS),
+      email: readOptionalString(json, 'email'),
+      address: readOptionalString(json, 'address'),
+      lat: readUserDouble(json, ['lat', 'latitude']),
+      lng: readUserDouble(json, ['lng', 'longitude']),
+    });
   }
 
   /** True when the object carries at least one of the id, the name and the phone. */

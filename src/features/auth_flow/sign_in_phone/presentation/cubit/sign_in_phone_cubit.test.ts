@@ -11,7 +11,11 @@ const egypt = makePhoneCountry('EG', '20', 'Egypt', '1001234567');
 const jordan = makePhoneCountry('JO', '962', 'Jordan', '790123456');
 
 function session(role = 'user') {
-  return new AuthSessionEntity('tok', role, new AuthUserEntity(1, 'Sam', '0599123456'));
+  return new AuthSessionEntity('tok', role, new AuthUserEntity({
+    id: 1,
+    name: 'Sam',
+    phone: '0599123456',
+  }));
 }
 
 function setup(opts: { role?: string; login?: () => Promise<AuthSessionEntity>; user?: () => Promise<AuthUserEntity> } = {}) {
@@ -28,7 +32,11 @@ function setup(opts: { role?: string; login?: () => Promise<AuthSessionEntity>; 
     {
       call: async () => {
         calls.push('me');
-        return opts.user ? opts.user() : new AuthUserEntity(1, 'Sam', '0599123456');
+        return opts.user ? opts.user() : new AuthUserEntity({
+          id: 1,
+          name: 'Sam',
+          phone: '0599123456',
+        });
       },
     },
     {

@@ -14,17 +14,28 @@ export interface SignInPhoneStateChanges {
 
 /** The sign-in form. No value equality: every change is a new object. */
 export class SignInPhoneState {
-  constructor(
-    readonly selectedCountry: PhoneCountry = defaultPhoneCountry(),
-    /** As typed, without whitespace. */
-    readonly phoneNumber: string = '',
-    readonly password: string = '',
-    readonly isSubmitting: boolean = false,
-    /** The role of a session that has just signed in; read once by the screen. */
-    readonly authenticatedRole: string | null = null,
-    /** A failure to show once. */
-    readonly errorMessage: string | null = null,
-  ) {}
+  readonly selectedCountry: PhoneCountry;
+  readonly phoneNumber: string;
+  readonly password: string;
+  readonly isSubmitting: boolean;
+  readonly authenticatedRole: string | null;
+  readonly errorMessage: string | null;
+
+  constructor(f: {
+    selectedCountry?: PhoneCountry;
+    phoneNumber?: string;
+    password?: string;
+    isSubmitting?: boolean;
+    authenticatedRole?: string | null;
+    errorMessage?: string | null;
+  } = {}) {
+    this.selectedCountry = f.selectedCountry ?? defaultPhoneCountry();
+    this.phoneNumber = f.phoneNumber ?? '';
+    this.password = f.password ?? '';
+    this.isSubmitting = f.isSubmitting ?? false;
+    this.authenticatedRole = f.authenticatedRole ?? null;
+    this.errorMessage = f.errorMessage ?? null;
+  }
 
   get isPhoneValid(): boolean {
     return digitsOnly(this.phoneNumber).length >= 8;
@@ -49,13 +60,13 @@ export class SignInPhoneState {
   }
 
   copyWith(changes: SignInPhoneStateChanges): SignInPhoneState {
-    return new SignInPhoneState(
-      changes.selectedCountry ?? this.selectedCountry,
-      changes.phoneNumber ?? this.phoneNumber,
-      changes.password ?? this.password,
-      changes.isSubmitting ?? this.isSubmitting,
-      changes.clearAuthenticatedUser ? null : changes.authenticatedRole !== undefined ? changes.authenticatedRole : this.authenticatedRole,
-      changes.clearErrorMessage ? null : changes.errorMessage !== undefined ? changes.errorMessage : this.errorMessage,
-    );
+    return new SignInPhoneState({
+      selectedCountry: changes.selectedCountry ?? this.selectedCountry,
+      phoneNumber: changes.phoneNumber ?? this.phoneNumber,
+      password: changes.password ?? this.password,
+      isSubmitting: changes.isSubmitting ?? this.isSubmitting,
+      authenticatedRole: changes.clearAuthenticatedUser ? null : changes.authenticatedRole !== undefined ? changes.authenticatedRole : this.authenticatedRole,
+      errorMessage: changes.clearErrorMessage ? null : changes.errorMessage !== undefined ? changes.errorMessage : this.errorMessage,
+    });
   }
 }

@@ -9,7 +9,11 @@ import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../..
 import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
 import { SignInPhoneView } from './sign_in_phone_view';
 
-const login = vi.fn(async () => new AuthSessionEntity('tok', 'user', new AuthUserEntity(1, 'Sam', '0599123456')));
+const login = vi.fn(async () => new AuthSessionEntity('tok', 'user', new AuthUserEntity({
+  id: 1,
+  name: 'Sam',
+  phone: '0599123456',
+})));
 
 beforeAll(async () => {
   await activateLocale('en-US');
@@ -21,7 +25,11 @@ beforeEach(() => {
   sl.registerLazySingleton(LoginUserUseCaseToken, () => ({ call: login }) as unknown as LoginUserUseCase);
   sl.registerLazySingleton(
     GetCurrentUserUseCaseToken,
-    () => ({ call: async () => new AuthUserEntity(1, 'Sam', '') }) as unknown as GetCurrentUserUseCase,
+    () => ({ call: async () => new AuthUserEntity({
+      id: 1,
+      name: 'Sam',
+      phone: '',
+    }) }) as unknown as GetCurrentUserUseCase,
   );
   sl.registerLazySingleton(
     NotificationServiceToken,

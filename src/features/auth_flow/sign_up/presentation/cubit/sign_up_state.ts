@@ -23,23 +23,43 @@ export interface SignUpStateChanges {
 
 /** The sign-up form. No value equality: every change is a new object. */
 export class SignUpState {
-  constructor(
-    readonly selectedCountry: PhoneCountry = defaultPhoneCountry(),
-    readonly role: SignUpRole = SignUpRole.client,
-    /** As typed. */
-    readonly fullName: string = '',
-    /** Trimmed. */
-    readonly email: string = '',
-    /** Without whitespace. */
-    readonly phoneNumber: string = '',
-    readonly password: string = '',
-    readonly confirmPassword: string = '',
-    readonly profileImagePath: string | null = null,
-    readonly isSubmitting: boolean = false,
-    /** Set when the code has been sent; read once by the screen. */
-    readonly submittedData: SignUpFormData | null = null,
-    readonly errorMessage: string | null = null,
-  ) {}
+  readonly selectedCountry: PhoneCountry;
+  readonly role: SignUpRole;
+  readonly fullName: string;
+  readonly email: string;
+  readonly phoneNumber: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly profileImagePath: string | null;
+  readonly isSubmitting: boolean;
+  readonly submittedData: SignUpFormData | null;
+  readonly errorMessage: string | null;
+
+  constructor(f: {
+    selectedCountry?: PhoneCountry;
+    role?: SignUpRole;
+    fullName?: string;
+    email?: string;
+    phoneNumber?: string;
+    password?: string;
+    confirmPassword?: string;
+    profileImagePath?: string | null;
+    isSubmitting?: boolean;
+    submittedData?: SignUpFormData | null;
+    errorMessage?: string | null;
+  } = {}) {
+    this.selectedCountry = f.selectedCountry ?? defaultPhoneCountry();
+    this.role = f.role ?? SignUpRole.client;
+    this.fullName = f.fullName ?? '';
+    this.email = f.email ?? '';
+    this.phoneNumber = f.phoneNumber ?? '';
+    this.password = f.password ?? '';
+    this.confirmPassword = f.confirmPassword ?? '';
+    this.profileImagePath = f.profileImagePath ?? null;
+    this.isSubmitting = f.isSubmitting ?? false;
+    this.submittedData = f.submittedData ?? null;
+    this.errorMessage = f.errorMessage ?? null;
+  }
 
   get isFullNameValid(): boolean {
     return this.fullName.trim().length >= 3;
@@ -94,18 +114,18 @@ export class SignUpState {
   copyWith(c: SignUpStateChanges): SignUpState {
     const pick = <T>(flag: boolean | undefined, next: T | null | undefined, current: T | null): T | null =>
       flag ? null : next !== undefined ? next : current;
-    return new SignUpState(
-      c.selectedCountry ?? this.selectedCountry,
-      this.role,
-      c.fullName ?? this.fullName,
-      c.email ?? this.email,
-      c.phoneNumber ?? this.phoneNumber,
-      c.password ?? this.password,
-      c.confirmPassword ?? this.confirmPassword,
-      pick(c.clearProfileImage, c.profileImagePath, this.profileImagePath),
-      c.isSubmitting ?? this.isSubmitting,
-      pick(c.clearSubmittedData, c.submittedData, this.submittedData),
-      pick(c.clearErrorMessage, c.errorMessage, this.errorMessage),
-    );
+    return new SignUpState({
+      selectedCountry: c.selectedCountry ?? this.selectedCountry,
+      role: this.role,
+      fullName: c.fullName ?? this.fullName,
+      email: c.email ?? this.email,
+      phoneNumber: c.phoneNumber ?? this.phoneNumber,
+      password: c.password ?? this.password,
+      confirmPassword: c.confirmPassword ?? this.confirmPassword,
+      profileImagePath: pick(c.clearProfileImage, c.profileImagePath, this.profileImagePath),
+      isSubmitting: c.isSubmitting ?? this.isSubmitting,
+      submittedData: pick(c.clearSubmittedData, c.submittedData, this.submittedData),
+      errorMessage: pick(c.clearErrorMessage, c.errorMessage, this.errorMessage),
+    });
   }
 }

@@ -15,7 +15,11 @@ const form = new SignUpFormData({
   countryCode: 'PS',
   password: 'secret1',
 });
-const session = new AuthSessionEntity('tok', 'user', new AuthUserEntity(5, 'Sam Lee', '972599123456'));
+const session = new AuthSessionEntity('tok', 'user', new AuthUserEntity({
+  id: 5,
+  name: 'Sam Lee',
+  phone: '972599123456',
+}));
 
 type Step = 'send' | 'validate' | 'register' | 'login' | 'me';
 

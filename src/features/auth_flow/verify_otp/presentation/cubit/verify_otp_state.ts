@@ -12,16 +12,28 @@ export interface VerifyOtpStateChanges {
 
 /** The code screen. No value equality: every change is a new object. */
 export class VerifyOtpState {
-  constructor(
-    /** Digits only, at most six. */
-    readonly otp: string = '',
-    readonly secondsRemaining: number = RESEND_COUNTDOWN_SECONDS,
-    readonly isResendAvailable: boolean = false,
-    readonly isSubmitting: boolean = false,
-    /** The whole chain has just succeeded; read once by the screen. */
-    readonly isVerificationSuccess: boolean = false,
-    readonly errorMessage: string | null = null,
-  ) {}
+  readonly otp: string;
+  readonly secondsRemaining: number;
+  readonly isResendAvailable: boolean;
+  readonly isSubmitting: boolean;
+  readonly isVerificationSuccess: boolean;
+  readonly errorMessage: string | null;
+
+  constructor(f: {
+    otp?: string;
+    secondsRemaining?: number;
+    isResendAvailable?: boolean;
+    isSubmitting?: boolean;
+    isVerificationSuccess?: boolean;
+    errorMessage?: string | null;
+  } = {}) {
+    this.otp = f.otp ?? '';
+    this.secondsRemaining = f.secondsRemaining ?? RESEND_COUNTDOWN_SECONDS;
+    this.isResendAvailable = f.isResendAvailable ?? false;
+    this.isSubmitting = f.isSubmitting ?? false;
+    this.isVerificationSuccess = f.isVerificationSuccess ?? false;
+    this.errorMessage = f.errorMessage ?? null;
+  }
 
   /** "mm:ss". */
   get formattedTime(): string {
@@ -32,13 +44,13 @@ export class VerifyOtpState {
   }
 
   copyWith(c: VerifyOtpStateChanges): VerifyOtpState {
-    return new VerifyOtpState(
-      c.otp ?? this.otp,
-      c.secondsRemaining ?? this.secondsRemaining,
-      c.isResendAvailable ?? this.isResendAvailable,
-      c.isSubmitting ?? this.isSubmitting,
-      c.isVerificationSuccess ?? this.isVerificationSuccess,
-      c.clearErrorMessage ? null : c.errorMessage !== undefined ? c.errorMessage : this.errorMessage,
-    );
+    return new VerifyOtpState({
+      otp: c.otp ?? this.otp,
+      secondsRemaining: c.secondsRemaining ?? this.secondsRemaining,
+      isResendAvailable: c.isResendAvailable ?? this.isResendAvailable,
+      isSubmitting: c.isSubmitting ?? this.isSubmitting,
+      isVerificationSuccess: c.isVerificationSuccess ?? this.isVerificationSuccess,
+      errorMessage: c.clearErrorMessage ? null : c.errorMessage !== undefined ? c.errorMessage : this.errorMessage,
+    });
   }
 }

@@ -109,16 +109,16 @@ export class ClientCartRemoteDataSource {
     let placed = readPlacedOrder(response.data, orderId);
 
     try {
-      const meta = new CustomerOrderMeta(
-        preferences.instructions.value.trim(),
-        preferences.recipientName.value.trim(),
-        preferences.recipientPhone.value.trim(),
-        preferences.scheduledFor.value,
-        '',
-        preferences.deliveryPinEnabled.value,
-        preferences.leaveAtDoor.value,
-        preferences.contactOnArrival.value,
-      );
+      const meta = new CustomerOrderMeta({
+        deliveryInstructions: preferences.instructions.value.trim(),
+        recipientName: preferences.recipientName.value.trim(),
+        recipientPhone: preferences.recipientPhone.value.trim(),
+        scheduledFor: preferences.scheduledFor.value,
+        deliveryPin: '',
+        deliveryPinEnabled: preferences.deliveryPinEnabled.value,
+        leaveAtDoor: preferences.leaveAtDoor.value,
+        contactOnArrival: preferences.contactOnArrival.value,
+      });
       await CustomerExperienceService.saveOrderMeta(meta, orderId);
     } catch {
       // the order stands without its meta

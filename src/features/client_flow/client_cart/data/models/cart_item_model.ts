@@ -11,21 +11,21 @@ export class CartItemModel extends CartItemEntity {
     const whole = (v: unknown) => (v === undefined || v === null ? null : parseWholeNumber(rawText(v)));
     const quantity = whole(json.quantity);
     const note = json.customer_note ?? json.note;
-    return new CartItemModel(
-      text(json.id),
-      whole(json.vendor_id) ?? 0,
-      text(json.title),
-      text(json.subtitle),
-      json.unit_price === undefined || json.unit_price === null ? 0 : (parseStrictNumber(rawText(json.unit_price)) ?? 0),
-      quantity === null || quantity < 1 ? 1 : quantity,
-      text(json.visual_type) === 'image' ? CartItemVisualType.image : CartItemVisualType.fries,
-      json.image_path === undefined || json.image_path === null ? null : text(json.image_path),
-      text(note),
-    );
+    return new CartItemModel({
+      menuItemId: text(json.id),
+      vendorId: whole(json.vendor_id) ?? 0,
+      title: text(json.title),
+      subtitle: text(json.subtitle),
+      unitPrice: json.unit_price === undefined || json.unit_price === null ? 0 : (parseStrictNumber(rawText(json.unit_price)) ?? 0),
+      quantity: quantity === null || quantity < 1 ? 1 : quantity,
+      visualType: text(json.visual_type) === 'image' ? CartItemVisualType.image : CartItemVisualType.fries,
+      imagePath: json.image_path === undefined || json.image_path === null ? null : text(json.image_path),
+      customerNote: text(note),
+    });
   }
 
   static fromEntity(e: CartItemEntity): CartItemModel {
-    return new CartItemModel(...cartItemFields(e));
+    return new CartItemModel(cartItemFields(e));
   }
 
   toJson(): Record<string, unknown> {
@@ -43,7 +43,7 @@ export class CartItemModel extends CartItemEntity {
   }
 
   toEntity(): CartItemEntity {
-    return new CartItemEntity(...cartItemFields(this));
+    return new CartItemEntity(cartItemFields(this));
   }
 
   /** Replaces only the quantity. */

@@ -29,17 +29,17 @@ export class ClientCartRepositoryImpl implements ClientCartRepository {
 
   addItem(p: AddCartItemParams): void {
     this.local.addItem(
-      new CartItemModel(
-        p.menuItemId,
-        p.vendorId,
-        p.title,
-        p.subtitle,
-        p.unitPrice,
-        p.quantity,
-        p.imagePath !== '' ? CartItemVisualType.image : CartItemVisualType.fries,
-        p.imagePath,
-        '',
-      ),
+      new CartItemModel({
+        menuItemId: p.menuItemId,
+        vendorId: p.vendorId,
+        title: p.title,
+        subtitle: p.subtitle,
+        unitPrice: p.unitPrice,
+        quantity: p.quantity,
+        visualType: p.imagePath !== '' ? CartItemVisualType.image : CartItemVisualType.fries,
+        imagePath: p.imagePath,
+        customerNote: '',
+      }),
     );
   }
 

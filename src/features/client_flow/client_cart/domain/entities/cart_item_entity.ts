@@ -6,35 +6,64 @@ export enum CartItemVisualType {
 
 /** One cart line. Compared by value over all nine fields. */
 export class CartItemEntity {
-  constructor(
-    readonly menuItemId: string,
-    readonly vendorId: number,
-    readonly title: string,
-    readonly subtitle: string,
-    /** Shekels. */
-    readonly unitPrice: number,
-    readonly quantity: number,
-    readonly visualType: CartItemVisualType,
-    readonly imagePath: string | null,
-    readonly customerNote: string,
-  ) {}
+  readonly menuItemId: string;
+  readonly vendorId: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly unitPrice: number;
+  readonly quantity: number;
+  readonly visualType: CartItemVisualType;
+  readonly imagePath: string | null;
+  readonly customerNote: string;
+
+  constructor(f: {
+    menuItemId: string;
+    vendorId: number;
+    title: string;
+    subtitle: string;
+    unitPrice: number;
+    quantity: number;
+    visualType: CartItemVisualType;
+    imagePath: string | null;
+    customerNote: string;
+  }) {
+    this.menuItemId = f.menuItemId;
+    this.vendorId = f.vendorId;
+    this.title = f.title;
+    this.subtitle = f.subtitle;
+    this.unitPrice = f.unitPrice;
+    this.quantity = f.quantity;
+    this.visualType = f.visualType;
+    this.imagePath = f.imagePath;
+    this.customerNote = f.customerNote;
+  }
 
   copyWith(changes: { quantity?: number; customerNote?: string }): CartItemEntity {
-    return new CartItemEntity(
-      this.menuItemId,
-      this.vendorId,
-      this.title,
-      this.subtitle,
-      this.unitPrice,
-      changes.quantity ?? this.quantity,
-      this.visualType,
-      this.imagePath,
-      changes.customerNote ?? this.customerNote,
-    );
+    return new CartItemEntity({
+      menuItemId: this.menuItemId,
+      vendorId: this.vendorId,
+      title: this.title,
+      subtitle: this.subtitle,
+      unitPrice: this.unitPrice,
+      quantity: changes.quantity ?? this.quantity,
+      visualType: this.visualType,
+      imagePath: this.imagePath,
+      customerNote: changes.customerNote ?? this.customerNote,
+    });
   }
 }
 
-/** The nine fields of a line in constructor order (to build an entity or a model from another line). */
-export function cartItemFields(e: CartItemEntity): ConstructorParameters<typeof CartItemEntity> {
-  return [e.menuItemId, e.vendorId, e.title, e.subtitle, e.unitPrice, e.quantity, e.visualType, e.imagePath, e.customerNote];
+/** The nine fields of a line (to build an entity or a model from another line). */
+export function cartItemFields(e: CartItemEntity): ConstructorParameters<typeof CartItemEntity>[0] {
+  return {
+    menuItemId: e.menuItemId,
+    vendorId: e.vendorId,
+    title: e.title,
+    subtitle: e.subtitle,
+    unitPrice: e.unitPrice,
+    quantity: e.quantity,
+    visualType: e.visualType,
+    imagePath: e.imagePath,
+    customerNote: e.customerNote,
+  };
 }

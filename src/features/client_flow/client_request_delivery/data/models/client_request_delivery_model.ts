@@ -3,45 +3,45 @@ import { ClientRequestDeliveryEntity } from '@/features/client_flow/client_reque
 
 /** The page's text keys, a constant. */
 export class ClientRequestDeliveryModel extends ClientRequestDeliveryEntity {
-  static readonly texts = new ClientRequestDeliveryModel(
-    tKey('client_flow.request_delivery.eyebrow'),
-    tKey('client_flow.request_delivery.title_leading'),
-    tKey('client_flow.request_delivery.title_highlight'),
-    tKey('client_flow.request_delivery.delivery_label'),
-    tKey('client_flow.request_delivery.delivery_hint'),
-    tKey('client_flow.request_delivery.pickup_label'),
-    tKey('client_flow.request_delivery.pickup_hint'),
-    tKey('client_flow.request_delivery.dropoff_label'),
-    tKey('client_flow.request_delivery.dropoff_hint'),
-    tKey('client_flow.request_delivery.instructions_label'),
-    tKey('client_flow.request_delivery.instructions_hint'),
-    tKey('client_flow.request_delivery.routing_badge'),
-    tKey('client_flow.request_delivery.dispatch_title'),
-    tKey('client_flow.request_delivery.dispatch_subtitle'),
-    tKey('client_flow.request_delivery.dispatch_eta'),
-    tKey('client_flow.request_delivery.confirm_button'),
-    tKey('client_flow.request_delivery.terms'),
-  );
+  static readonly texts = new ClientRequestDeliveryModel({
+    eyebrow: tKey('client_flow.request_delivery.eyebrow'),
+    titleLeading: tKey('client_flow.request_delivery.title_leading'),
+    titleHighlight: tKey('client_flow.request_delivery.title_highlight'),
+    deliveryLabel: tKey('client_flow.request_delivery.delivery_label'),
+    deliveryHint: tKey('client_flow.request_delivery.delivery_hint'),
+    pickupLabel: tKey('client_flow.request_delivery.pickup_label'),
+    pickupHint: tKey('client_flow.request_delivery.pickup_hint'),
+    dropoffLabel: tKey('client_flow.request_delivery.dropoff_label'),
+    dropoffHint: tKey('client_flow.request_delivery.dropoff_hint'),
+    instructionsLabel: tKey('client_flow.request_delivery.instructions_label'),
+    instructionsHint: tKey('client_flow.request_delivery.instructions_hint'),
+    routingBadge: tKey('client_flow.request_delivery.routing_badge'),
+    dispatchTitle: tKey('client_flow.request_delivery.dispatch_title'),
+    dispatchSubtitle: tKey('client_flow.request_delivery.dispatch_subtitle'),
+    dispatchEta: tKey('client_flow.request_delivery.dispatch_eta'),
+    confirmButton: tKey('client_flow.request_delivery.confirm_button'),
+    terms: tKey('client_flow.request_delivery.terms'),
+  });
 
   toEntity(): ClientRequestDeliveryEntity {
-    return new ClientRequestDeliveryEntity(
-      this.eyebrow,
-      this.titleLeading,
-      this.titleHighlight,
-      this.deliveryLabel,
-      this.deliveryHint,
-      this.pickupLabel,
-      this.pickupHint,
-      this.dropoffLabel,
-      this.dropoffHint,
-      this.instructionsLabel,
-      this.instructionsHint,
-      this.routingBadge,
-      this.dispatchTitle,
-      this.dispatchSubtitle,
-      this.dispatchEta,
-      this.confirmButton,
-      this.terms,
-    );
+    return new ClientRequestDeliveryEntity({
+      eyebrow: this.eyebrow,
+      titleLeading: this.titleLeading,
+      titleHighlight: this.titleHighlight,
+      deliveryLabel: this.deliveryLabel,
+      deliveryHint: this.deliveryHint,
+      pickupLabel: this.pickupLabel,
+      pickupHint: this.pickupHint,
+      dropoffLabel: this.dropoffLabel,
+      dropoffHint: this.dropoffHint,
+      instructionsLabel: this.instructionsLabel,
+      instructionsHint: this.instructionsHint,
+      routingBadge: this.routingBadge,
+      dispatchTitle: this.dispatchTitle,
+      dispatchSubtitle: this.dispatchSubtitle,
+      dispatchEta: this.dispatchEta,
+      confirmButton: this.confirmButton,
+      terms: this.terms,
+    });
   }
 }

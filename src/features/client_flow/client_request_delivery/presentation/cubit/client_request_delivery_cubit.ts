@@ -24,7 +24,9 @@ export class ClientRequestDeliveryCubit extends Cubit<ClientRequestDeliveryState
     private readonly createRequest: CreateClientDeliveryRequestUseCase,
     private readonly makeRequestId: () => string = newRequestId,
   ) {
-    super(new ClientRequestDeliveryState(getTexts.call()));
+    super(new ClientRequestDeliveryState({
+      texts: getTexts.call(),
+    }));
   }
 
   updateDeliveryDescription(text: string): void {

@@ -15,29 +15,46 @@ export interface ClientRequestDeliveryStateChanges {
 
 /** The courier-request form. Compared by value. */
 export class ClientRequestDeliveryState {
-  constructor(
-    readonly texts: ClientRequestDeliveryEntity,
-    readonly deliveryDescription: string = '',
-    readonly instructions: string = '',
-    readonly pickupLocation: ClientRequestLocationEntity | null = null,
-    readonly dropOffLocation: ClientRequestLocationEntity | null = null,
-    readonly isSubmitting: boolean = false,
-    /** Set only by a successful send; every later change sets it back to false. */
-    readonly isSubmitted: boolean = false,
-    readonly errorMessage: string | null = null,
-  ) {}
+  readonly texts: ClientRequestDeliveryEntity;
+  readonly deliveryDescription: string;
+  readonly instructions: string;
+  readonly pickupLocation: ClientRequestLocationEntity | null;
+  readonly dropOffLocation: ClientRequestLocationEntity | null;
+  readonly isSubmitting: boolean;
+  readonly isSubmitted: boolean;
+  readonly errorMessage: string | null;
+
+  constructor(f: {
+    texts: ClientRequestDeliveryEntity;
+    deliveryDescription?: string;
+    instructions?: string;
+    pickupLocation?: ClientRequestLocationEntity | null;
+    dropOffLocation?: ClientRequestLocationEntity | null;
+    isSubmitting?: boolean;
+    isSubmitted?: boolean;
+    errorMessage?: string | null;
+  }) {
+    this.texts = f.texts;
+    this.deliveryDescription = f.deliveryDescription ?? '';
+    this.instructions = f.instructions ?? '';
+    this.pickupLocation = f.pickupLocation ?? null;
+    this.dropOffLocation = f.dropOffLocation ?? null;
+    this.isSubmitting = f.isSubmitting ?? false;
+    this.isSubmitted = f.isSubmitted ?? false;
+    this.errorMessage = f.errorMessage ?? null;
+  }
 
   /** `isSubmitted` and `errorMessage` take the value passed to each copy (false and none when not given). */
   copyWith(c: ClientRequestDeliveryStateChanges): ClientRequestDeliveryState {
-    return new ClientRequestDeliveryState(
-      this.texts,
-      c.deliveryDescription ?? this.deliveryDescription,
-      c.instructions ?? this.instructions,
-      c.clearPickupLocation ? null : (c.pickupLocation ?? this.pickupLocation),
-      c.clearDropOffLocation ? null : (c.dropOffLocation ?? this.dropOffLocation),
-      c.isSubmitting ?? this.isSubmitting,
-      c.isSubmitted ?? false,
-      c.errorMessage ?? null,
-    );
+    return new ClientRequestDeliveryState({
+      texts: this.texts,
+      deliveryDescription: c.deliveryDescription ?? this.deliveryDescription,
+      instructions: c.instructions ?? this.instructions,
+      pickupLocation: c.clearPickupLocation ? null : (c.pickupLocation ?? this.pickupLocation),
+      dropOffLocation: c.clearDropOffLocation ? null : (c.dropOffLocation ?? this.dropOffLocation),
+      isSubmitting: c.isSubmitting ?? this.isSubmitting,
+      isSubmitted: c.isSubmitted ?? false,
+      errorMessage: c.errorMessage ?? null,
+    });
   }
 }

@@ -6,19 +6,40 @@ import type { ItemDetailEntity } from '../../domain/entities/item_detail_entity'
 
 /** One menu item read for the item page; the display texts are computed at once. */
 export class ItemDetailModel implements ItemDetailEntity {
-  private constructor(
-    readonly name: string,
-    readonly availabilityLabel: string,
-    readonly description: string,
-    readonly priceLabel: string,
-    readonly ratingLabel: string,
-    readonly timeLabel: string,
-    readonly imagePath: string,
-    readonly caloriesLabel: string,
-    readonly kitchenNote: string,
-    /** The price as read: what the cart carries (never read back from the label). */
-    readonly price: number,
-  ) {}
+  readonly name: string;
+  readonly availabilityLabel: string;
+  readonly description: string;
+  readonly priceLabel: string;
+  readonly ratingLabel: string;
+  readonly timeLabel: string;
+  readonly imagePath: string;
+  readonly caloriesLabel: string;
+  readonly kitchenNote: string;
+  readonly price: number;
+
+  constructor(f: {
+    name: string;
+    availabilityLabel: string;
+    description: string;
+    priceLabel: string;
+    ratingLabel: string;
+    timeLabel: string;
+    imagePath: string;
+    caloriesLabel: string;
+    kitchenNote: string;
+    price: number;
+  }) {
+    this.name = f.name;
+    this.availabilityLabel = f.availabilityLabel;
+    this.description = f.description;
+    this.priceLabel = f.priceLabel;
+    this.ratingLabel = f.ratingLabel;
+    this.timeLabel = f.timeLabel;
+    this.imagePath = f.imagePath;
+    this.caloriesLabel = f.caloriesLabel;
+    this.kitchenNote = f.kitchenNote;
+    this.price = f.price;
+  }
 
   /** The value as trimmed text; blank or structured values count as missing (""). */
   static readString(v: unknown): string {
@@ -40,18 +61,18 @@ export class ItemDetailModel implements ItemDetailEntity {
     const image = safeImageAddress(ItemDetailModel.readString(json['image_url']));
     const priceText = ItemDetailModel.readString(json['price']);
     const price = parseStrictNumber(priceText === '' ? '0' : priceText) ?? 0;
-    return new ItemDetailModel(
-      name === '' ? 'client_flow.item_details.menu_item' : name,
-      available ? 'client_flow.item_details.available_now' : 'client_flow.item_details.unavailable',
-      description === '' ? 'client_flow.item_details.no_description' : description,
-      CurrencyFormatter.format(price),
-      '4.8',
-      '20-30 min',
-      image === '' ? CLIENT_STORE_FALLBACK_IMAGE : image,
-      'client_flow.item_details.fresh_item',
-      available ? 'client_flow.item_details.ready_to_order' : 'client_flow.item_details.currently_unavailable',
+    return new ItemDetailModel({
+      name: name === '' ? 'client_flow.item_details.menu_item' : name,
+      availabilityLabel: available ? 'client_flow.item_details.available_now' : 'client_flow.item_details.unavailable',
+      description: description === '' ? 'client_flow.item_details.no_description' : description,
+      priceLabel: CurrencyFormatter.format(price),
+      ratingLabel: '4.8',
+      timeLabel: '20-30 min',
+      imagePath: image === '' ? CLIENT_STORE_FALLBACK_IMAGE : image,
+      caloriesLabel: 'client_flow.item_details.fresh_item',
+      kitchenNote: available ? 'client_flow.item_details.ready_to_order' : 'client_flow.item_details.currently_unavailable',
       price,
-    );
+    });
   }
 
   toEntity(): ItemDetailEntity {

@@ -11,24 +11,38 @@ export const MENU_ITEM_NO_DESCRIPTION = 'client_flow.item_details.no_description
 
 /** One menu item as the backend sends it. */
 export class StoreMenuItemModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly description: string,
-    readonly price: number,
-    readonly imageUrl: string,
-    readonly categoryId: number,
-  ) {}
+  readonly id: number;
+  readonly name: string;
+  readonly description: string;
+  readonly price: number;
+  readonly imageUrl: string;
+  readonly categoryId: number;
+
+  constructor(f: {
+    id: number;
+    name: string;
+    description: string;
+    price: number;
+    imageUrl: string;
+    categoryId: number;
+  }) {
+    this.id = f.id;
+    this.name = f.name;
+    this.description = f.description;
+    this.price = f.price;
+    this.imageUrl = f.imageUrl;
+    this.categoryId = f.categoryId;
+  }
 
   static fromJson(json: JsonMap): StoreMenuItemModel {
-    return new StoreMenuItemModel(
-      parseStrictInt(R.firstPresent(json, ['id', 'menu_item_id'])) ?? 0,
-      R.readText(json['name'], MENU_ITEM_NAME_FALLBACK),
-      R.readText(json['description'], ''),
-      R.readDouble(json['price'], 0),
-      safeImageAddress(R.readText(json['image_url'], '')),
-      R.readInt(json['category_id'], 0),
-    );
+    return new StoreMenuItemModel({
+      id: parseStrictInt(R.firstPresent(json, ['id', 'menu_item_id'])) ?? 0,
+      name: R.readText(json['name'], MENU_ITEM_NAME_FALLBACK),
+      description: R.readText(json['description'], ''),
+      price: R.readDouble(json['price'], 0),
+      imageUrl: safeImageAddress(R.readText(json['image_url'], '')),
+      categoryId: R.readInt(json['category_id'], 0),
+    });
   }
 
   toEntity(): StoreMenuItemEntity {

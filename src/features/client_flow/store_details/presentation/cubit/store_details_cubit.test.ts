@@ -31,7 +31,17 @@ class MemoryCart implements Pick<ClientCartRepository, 'getCartItems' | 'addItem
   addItem(p: AddCartItemParams): void {
     const i = this.lines.findIndex((l) => l.menuItemId === p.menuItemId);
     if (i >= 0) this.lines[i] = this.lines[i]!.copyWith({ quantity: this.lines[i]!.quantity + p.quantity });
-    else this.lines.push(new CartItemEntity(p.menuItemId, p.vendorId, p.title, p.subtitle, p.unitPrice, p.quantity, CartItemVisualType.image, p.imagePath, ''));
+    else this.lines.push(new CartItemEntity({
+      menuItemId: p.menuItemId,
+      vendorId: p.vendorId,
+      title: p.title,
+      subtitle: p.subtitle,
+      unitPrice: p.unitPrice,
+      quantity: p.quantity,
+      visualType: CartItemVisualType.image,
+      imagePath: p.imagePath,
+      customerNote: '',
+    }));
   }
   saveItems(items: readonly CartItemEntity[]): void {
     this.lines = [...items];
