@@ -3,6 +3,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+// The core is shared by every feature and never reaches into one. The notifications port (the
+// repository interface the push service reads) is the one feature type it may name.
+const coreZone = {
+  target: './src/core',
+  from: './src/features',
+  except: ['./notifications/domain/repositories/notification_repository.ts'],
+  message: 'The core does not import features; move the shared piece into the core instead.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', '.tools', 'coverage'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -51,22 +60,22 @@ export default tseslint.config(
       // A screen may open another that opens it again through import(): loaded on use, no start-up cycle.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-self-import': 'error',
-      // The core is shared by every feature and never reaches into one. The notifications port (the
-      // repository interface the push service reads) is the one feature type it may name.
+      // Besides: production code never imports the tests' doubles.
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            {
-              target: './src/core',
-              from: './src/features',
-              except: ['./notifications/domain/repositories/notification_repository.ts'],
-              message: 'The core does not import features; move the shared piece into the core instead.',
-            },
+            coreZone,
+            { target: './src', from: './src/test', message: 'Test doubles and set-up in src/test are for tests only.' },
           ],
         },
       ],
     },
+  },
+  {
+    // Tests use the doubles of src/test.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [coreZone] }] },
   },
   {
     // The service-locator set-up registers every feature: the one core module that lists them.

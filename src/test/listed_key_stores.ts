@@ -1,6 +1,7 @@
-import { MemoryKeyValueStore, type KeyValueStore } from '../core/helper/utils/key_value_store';
-import { MemorySecretStore, type SecretStore } from '../core/helper/utils/secret_store';
+import { type KeyValueStore } from '../core/helper/utils/key_value_store';
+import { type SecretStore } from '../core/helper/utils/secret_store';
 import { storedKey, type StoredKey } from '../core/helper/utils/stored_keys';
+import { MemoryKeyValueStore, MemorySecretStore } from './memory_stores';
 
 const KEYED_METHODS = new Set([
   'get',

@@ -1,3 +1,4 @@
+import { rememberImagePreview, type ImagePicker, type PickedImage } from '../core/helper/services/image_picker/picked_image';
 import type { AppLifecycle } from '../core/platform/app_lifecycle';
 import type { AppClipboard } from '../core/platform/clipboard';
 import type { DeviceLocation, GeoPoint, LocationPermissionStatus } from '../core/platform/device_location';
@@ -111,5 +112,19 @@ export class FakeDialler implements Dialler {
   open(address: string): Promise<void> {
     this.opened.push(address);
     return Promise.resolve();
+  }
+}
+
+/** A picker that answers with the given results, one per pick (null = cancelled). */
+export class FakeImagePicker implements ImagePicker {
+  picks = 0;
+  constructor(private readonly answers: Array<PickedImage | null | Error> = []) {}
+
+  pickImage(): Promise<PickedImage | null> {
+    this.picks += 1;
+    const next = this.answers.length > 0 ? this.answers.shift() : null;
+    if (next instanceof Error) return Promise.reject(next);
+    if (next) rememberImagePreview(next);
+    return Promise.resolve(next ?? null);
   }
 }

@@ -3,13 +3,14 @@ import { cleanup } from '@testing-library/react';
 import { setKeyValueStore } from '../core/helper/utils/key_value_store';
 import { setSecretStore } from '../core/helper/utils/secret_store';
 import { listedKeyValueStore, listedSecretStore, takeUnlistedKeys } from './listed_key_stores';
-import { MemoryCookieStore, setCookieStore } from '../core/helper/utils/cookie_store';
+import { setCookieStore } from '../core/helper/utils/cookie_store';
 import { setAppLifecycle } from '../core/platform/app_lifecycle';
 import { setClipboard } from '../core/platform/clipboard';
 import { setDeviceLocation } from '../core/platform/device_location';
 import { setDialler } from '../core/platform/dialler';
 import { setSystemSettings } from '../core/platform/system_settings';
 import { FakeAppLifecycle, FakeClipboard, FakeDeviceLocation, FakeDialler, FakeSystemSettings } from './platform_fakes';
+import { MemoryCookieStore } from './memory_stores';
 
 // Every test starts with empty in-memory stores; a test that needs them reads them back with
 // keyValueStore()/secretStore()/cookieStore() or installs its own.

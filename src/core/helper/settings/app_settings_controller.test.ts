@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { AppSettingsController, BOOL_SETTING_DEFAULTS, SettingsKeys, textScaleFor } from './app_settings_controller';
-import { keyValueStore, MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '../utils/key_value_store';
+import { keyValueStore, setKeyValueStore, type KeyValueStore } from '../utils/key_value_store';
+import { MemoryKeyValueStore } from '@/test/memory_stores';
 
 function freshController(): AppSettingsController {
   return new (AppSettingsController as unknown as { new (): AppSettingsController })();

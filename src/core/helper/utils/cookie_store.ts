@@ -44,22 +44,6 @@ export class BrowserCookieStore implements CookieStore {
   }
 }
 
-/** Tests: origin -> (name -> value). */
-export class MemoryCookieStore implements CookieStore {
-  readonly jar = new Map<string, Map<string, string>>();
-  async setCookie(origin: string, name: string, value: string): Promise<void> {
-    let cookies = this.jar.get(origin);
-    if (!cookies) {
-      cookies = new Map();
-      this.jar.set(origin, cookies);
-    }
-    cookies.set(name, value);
-  }
-  async clearCookies(origin: string): Promise<void> {
-    this.jar.delete(origin);
-  }
-}
-
 let current: CookieStore | null = null;
 
 export function cookieStore(): CookieStore {

@@ -3,10 +3,11 @@ import { DioHelper, HttpError, parseHttpErrorText, toHttpError, type HttpErrorKi
 import { Urls } from './urls';
 import { SessionExpirationController } from './session_expiration_controller';
 import { UserDataFromStorage } from './user_data_from_storage';
-import { cookieStore, MemoryCookieStore } from './cookie_store';
+import { cookieStore } from './cookie_store';
 import { errorText } from './app_errors';
 import { testDevserver } from '@/test/devserver_client';
 import { AxiosError } from 'axios';
+import { MemoryCookieStore } from '@/test/memory_stores';
 
 type Echo = {
   method: string;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { MemoryKeyValueStore, PreferencesKeyValueStore, type KeyValueStore } from './key_value_store';
-import { MemorySecretStore, SecureStoragePluginSecretStore, type SecretStore } from './secret_store';
+import { PreferencesKeyValueStore, type KeyValueStore } from './key_value_store';
+import { SecureStoragePluginSecretStore, type SecretStore } from './secret_store';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/test/memory_stores';
 
 describe.each<[string, () => KeyValueStore]>([
   ['memory', () => new MemoryKeyValueStore()],

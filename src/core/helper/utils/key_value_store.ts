@@ -33,7 +33,7 @@ function decode(text: string | null): unknown {
 }
 
 /** Typed reading over raw JSON texts: a value of the wrong type reads as null. */
-abstract class JsonKeyValueStore implements KeyValueStore {
+export abstract class JsonKeyValueStore implements KeyValueStore {
   protected abstract raw: RawTextStore;
 
   async getString(key: string): Promise<string | null> {
@@ -76,20 +76,6 @@ abstract class JsonKeyValueStore implements KeyValueStore {
   remove(key: string): Promise<void> {
     return this.raw.delete(key);
   }
-}
-
-/** In-memory store for tests. `texts` exposes the raw JSON texts. */
-export class MemoryKeyValueStore extends JsonKeyValueStore {
-  readonly texts = new Map<string, string>();
-  protected raw: RawTextStore = {
-    read: async (key) => this.texts.get(key) ?? null,
-    write: async (key, text) => {
-      this.texts.set(key, text);
-    },
-    delete: async (key) => {
-      this.texts.delete(key);
-    },
-  };
 }
 
 /**

@@ -11,20 +11,6 @@ export interface SecretStore {
   remove(key: string): Promise<void>;
 }
 
-export class MemorySecretStore implements SecretStore {
-  readonly values = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    if (value === '') this.values.delete(key);
-    else this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
 /**
  * capacitor-secure-storage-plugin. Its get and remove reject when the key is missing; that reads as
  * null / does nothing. Operations run in the order they were started.

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserDataFromStorage as U } from './user_data_from_storage';
-import { keyValueStore, MemoryKeyValueStore, PreferencesKeyValueStore, setKeyValueStore } from './key_value_store';
-import { MemorySecretStore, SecureStoragePluginSecretStore, secretStore, setSecretStore } from './secret_store';
+import { keyValueStore, PreferencesKeyValueStore, setKeyValueStore } from './key_value_store';
+import { SecureStoragePluginSecretStore, secretStore, setSecretStore } from './secret_store';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/test/memory_stores';
 
 /** Simulates a restart: in-memory fields back to defaults, then loaded from the stores. */
 async function restart(): Promise<void> {

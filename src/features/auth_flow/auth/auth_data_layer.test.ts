@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, FormatError, errorText } from '../../../core/helper/utils/app_errors';
 import { BuildSettings } from '../../../core/helper/utils/build_settings';
-import { cookieStore, type MemoryCookieStore } from '../../../core/helper/utils/cookie_store';
+import { cookieStore } from '../../../core/helper/utils/cookie_store';
 import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
 import { keyValueStore } from '../../../core/helper/utils/key_value_store';
 import { SessionEvents } from '../../../core/helper/utils/session_events';
@@ -14,6 +14,7 @@ import { AuthSessionModel } from './data/models/auth_session_model';
 import { AuthRepositoryImpl, readApiErrorMessage } from './data/repositories/auth_repository_impl';
 import { LoginRequestEntity } from './domain/entities/login_request_entity';
 import { ValidateSignUpOtpRequestEntity } from './domain/entities/validate_sign_up_otp_request_entity';
+import { type MemoryCookieStore } from '@/test/memory_stores';
 
 describe('login phone normalisation', () => {
   it.each([

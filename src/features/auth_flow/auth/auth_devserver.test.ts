@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorText } from '../../../core/helper/utils/app_errors';
-import { keyValueStore, MemoryKeyValueStore } from '../../../core/helper/utils/key_value_store';
-import { MemorySecretStore, secretStore } from '../../../core/helper/utils/secret_store';
+import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { secretStore } from '../../../core/helper/utils/secret_store';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 import { testDevserver, unitOrigin } from '../../../test/devserver_client';
 import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
@@ -12,6 +12,7 @@ import { LoginRequestEntity } from './domain/entities/login_request_entity';
 import { RegisterRequestEntity } from './domain/entities/register_request_entity';
 import { SendSignUpOtpRequestEntity } from './domain/entities/send_sign_up_otp_request_entity';
 import { ValidateSignUpOtpRequestEntity } from './domain/entities/validate_sign_up_otp_request_entity';
+import { MemoryKeyValueStore, MemorySecretStore } from '@/test/memory_stores';
 
 const PASSWORD = 'Zelvo1234!';
 

@@ -4,7 +4,7 @@ import { sl } from '../../../core/di/service_locator';
 import { activateLocale } from '../../../core/helper/resources/localization';
 import { NotificationServiceToken, type NotificationService } from '../../../core/helper/services/notification_service';
 import { AppNavigator } from '../../../core/helper/utils/app_navigator';
-import { MemoryKeyValueStore, keyValueStore, setKeyValueStore } from '../../../core/helper/utils/key_value_store';
+import { keyValueStore, setKeyValueStore } from '../../../core/helper/utils/key_value_store';
 import { secretStore } from '../../../core/helper/utils/secret_store';
 import { SessionExpirationController } from '../../../core/helper/utils/session_expiration_controller';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
@@ -16,6 +16,7 @@ import { LogoutUseCase, LogoutUseCaseToken } from '../auth/domain/usecases/logou
 import { SignInPhoneView } from '../sign_in_phone/presentation/views/sign_in_phone_view';
 import { hideAppSnackBar, showAppSnackBar, shownSnackBarMessage } from '../../../core/widgets/app_snack_bar';
 import { startSessionExpiryHandler } from './session_expiry_handler';
+import { MemoryKeyValueStore } from '@/test/memory_stores';
 
 const MESSAGE = 'Your session has expired. Please sign in again.';
 const controller = SessionExpirationController.instance;

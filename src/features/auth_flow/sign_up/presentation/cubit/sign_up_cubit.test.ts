@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeImagePicker } from '../../../../../core/helper/services/image_picker/image_picker';
 import { AppException } from '../../../../../core/helper/utils/app_errors';
 import type { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
 import { SignUpCubit } from './sign_up_cubit';
+import { FakeImagePicker } from '@/test/platform_fakes';
 
 function setup(send: (r: SendSignUpOtpRequestEntity) => Promise<void> = async () => undefined, picker = new FakeImagePicker()) {
   const sent: SendSignUpOtpRequestEntity[] = [];
