@@ -12,15 +12,6 @@ export const MAP_TILE_SIZE = 256;
 /** The tile provider's attribution, which its tile policy asks every map to show. */
 export const MAP_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 
-/**
- * The "User-Agent" that tile requests must carry: the map component's name and the bundle id in round
- * brackets. A web page cannot set this header on image requests; on the device the web view appends it
- * to its own user agent (capacitor.config.ts), and the web build sends the browser's.
- */
-export function mapTileUserAgent(): string {
-  return BuildSettings.tileUserAgent();
-}
-
 /** The options of the app's raster tile layer; `extra` may add to or override them (e.g. a class name). */
 export function appTileLayerOptions(extra: TileLayerOptions = {}): TileLayerOptions {
   return {

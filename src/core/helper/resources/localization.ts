@@ -173,9 +173,4 @@ export function tKey<K extends string>(key: K): K {
   return key;
 }
 
-/** Tests: forget the remembered locale. */
-export function resetLocalizationForTests(): void {
-  rememberedLocale = null;
-}
-
 export { i18next as i18n };

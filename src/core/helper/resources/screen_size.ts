@@ -82,12 +82,6 @@ export const AppSizeConfig = {
   },
 };
 
-export const ResponsiveSize = {
-  sp(n: number): number {
-    return ScreenSize.sp(n);
-  },
-};
-
 /** Follows the window's size; returns a function that stops following. */
 export function trackWindowSize(win: Window = window): () => void {
   const read = () => ScreenSize.update(win.innerWidth, win.innerHeight);

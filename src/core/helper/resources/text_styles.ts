@@ -60,4 +60,3 @@ export const TextStyles = {
   textStyle36Bold: (color?: string): TextStyle => baseStyle(700, 36, color),
 };
 
-export type TextStyleName = keyof typeof TextStyles;

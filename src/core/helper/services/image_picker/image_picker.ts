@@ -13,8 +13,3 @@ export function imagePicker(): ImagePicker {
   return current;
 }
 
-/** Tests: installs a picker (null goes back to the platform's). */
-export function setImagePicker(picker: ImagePicker | null): void {
-  current = picker;
-}
-
