@@ -7,7 +7,7 @@ export class ServiceToken<T> {
   }
 }
 
-export interface RegistrationOptions {
+interface RegistrationOptions {
   /** Added only when the locator has no entry for the token yet. */
   guarded?: boolean;
 }

@@ -3,11 +3,11 @@ import { BuildSettings } from '../helper/utils/build_settings';
 import type { LeafletModule } from './leaflet_loader';
 
 /** Tiles exist from zoom 0 up to zoom 19; beyond 19 the zoom-19 tiles are scaled up. */
-export const MAP_MIN_ZOOM = 0;
+const MAP_MIN_ZOOM = 0;
 export const MAP_MAX_NATIVE_ZOOM = 19;
 /** Leaflet needs some upper bound; the maps themselves set none below it. */
 export const MAP_MAX_ZOOM = 22;
-export const MAP_TILE_SIZE = 256;
+const MAP_TILE_SIZE = 256;
 
 /** The tile provider's attribution, which its tile policy asks every map to show. */
 export const MAP_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
@@ -29,7 +29,7 @@ export function createAppTileLayer(L: LeafletModule, extra: TileLayerOptions = {
   return L.tileLayer(BuildSettings.tileUrlTemplate(), appTileLayerOptions(extra));
 }
 
-export interface AppMapOptions {
+interface AppMapOptions {
   center: { latitude: number; longitude: number };
   zoom: number;
   /** Passed on to Leaflet (e.g. `zoomControl: false`). */

@@ -34,7 +34,7 @@ class LifecycleBase {
 }
 
 /** The device: @capacitor/app's state changes. */
-export class CapacitorAppLifecycle extends LifecycleBase implements AppLifecycle {
+class CapacitorAppLifecycle extends LifecycleBase implements AppLifecycle {
   private attached = false;
 
   protected override attach(): void {

@@ -6,7 +6,7 @@ export interface AppClipboard {
 }
 
 /** The device: @capacitor/clipboard, loaded on first use. */
-export class CapacitorAppClipboard implements AppClipboard {
+class CapacitorAppClipboard implements AppClipboard {
   async writeText(text: string): Promise<void> {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
@@ -14,7 +14,7 @@ export class CapacitorAppClipboard implements AppClipboard {
 }
 
 /** The web build: the asynchronous clipboard API (needs a secure page and the permission). */
-export class BrowserAppClipboard implements AppClipboard {
+class BrowserAppClipboard implements AppClipboard {
   async writeText(text: string): Promise<void> {
     if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('Clipboard unavailable.');
     await navigator.clipboard.writeText(text);

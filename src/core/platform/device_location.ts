@@ -59,7 +59,7 @@ export function withTimeout<T>(promise: Promise<T>, ms: number | undefined, what
 }
 
 /** The device: @capacitor/geolocation, loaded on first use. */
-export class CapacitorDeviceLocation implements DeviceLocation {
+class CapacitorDeviceLocation implements DeviceLocation {
   private plugin() {
     return import('@capacitor/geolocation').then((m) => m.Geolocation);
   }

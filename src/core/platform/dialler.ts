@@ -14,7 +14,7 @@ function checked(address: string): string {
 }
 
 /** The device: @capacitor/app-launcher, loaded on first use. */
-export class CapacitorDialler implements Dialler {
+class CapacitorDialler implements Dialler {
   async open(address: string): Promise<void> {
     const url = checked(address);
     const { AppLauncher } = await import('@capacitor/app-launcher');

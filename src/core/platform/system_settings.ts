@@ -7,7 +7,7 @@ export interface SystemSettings {
 }
 
 /** The device: capacitor-native-settings, loaded on first use. */
-export class CapacitorSystemSettings implements SystemSettings {
+class CapacitorSystemSettings implements SystemSettings {
   async openAppSettings(): Promise<void> {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
@@ -20,7 +20,7 @@ export class CapacitorSystemSettings implements SystemSettings {
 }
 
 /** The web build: a page cannot open the browser's settings; the call does nothing. */
-export class BrowserSystemSettings implements SystemSettings {
+class BrowserSystemSettings implements SystemSettings {
   openAppSettings(): Promise<void> {
     return Promise.resolve();
   }

@@ -61,10 +61,10 @@ const LIGHT = {
   '--app-status-green-tint': 0xfff0fdf4,
 } as const;
 
-export type PaletteVariable = keyof typeof FIXED | keyof typeof LIGHT;
+type PaletteVariable = keyof typeof FIXED | keyof typeof LIGHT;
 
 /** What a dark theme's neutrals are made of: its text colour over its card, its page background. */
-export interface PaletteBase {
+interface PaletteBase {
   onSurface: number;
   card: number;
   pageBackground: number;

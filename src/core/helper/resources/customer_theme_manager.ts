@@ -3,9 +3,9 @@ import { argbToCss, argbToRgbTriplet, mixArgb } from './app_colors';
 import { paletteVariables } from './app_palette';
 import { themeModeForPreset, type CustomerThemePreset } from './customer_theme_preset';
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
-export interface CustomerPalette {
+interface CustomerPalette {
   card: number;
   pageBackground: number;
   seed: number;
@@ -13,7 +13,7 @@ export interface CustomerPalette {
   divider?: number;
 }
 
-export type CustomerThemeName = 'defaultLight' | 'warmLight' | 'defaultDark' | 'amoled' | 'premium';
+type CustomerThemeName = 'defaultLight' | 'warmLight' | 'defaultDark' | 'amoled' | 'premium';
 
 export const CUSTOMER_PALETTES: Record<CustomerThemeName, CustomerPalette> = {
   defaultLight: { card: 0xffffffff, pageBackground: 0xfff5f6f7, seed: 0xffff5a66, surface: 0xffffffff },
@@ -24,7 +24,7 @@ export const CUSTOMER_PALETTES: Record<CustomerThemeName, CustomerPalette> = {
 };
 
 /** The colours a theme paints with (ARGB). */
-export interface CustomerThemeColors {
+interface CustomerThemeColors {
   primary: number;
   onPrimary: number;
   primaryContainer: number;
@@ -45,7 +45,7 @@ export interface CustomerThemeColors {
   divider: number;
 }
 
-export interface CustomerTheme {
+interface CustomerTheme {
   name: CustomerThemeName;
   brightness: Brightness;
   colors: CustomerThemeColors;

@@ -14,7 +14,7 @@ export const CustomerThemePreset = {
 };
 
 /** Which theme a preset shows: light and warm force light; dark, amoled and premium force dark. */
-export type CustomerThemeMode = 'system' | 'light' | 'dark';
+type CustomerThemeMode = 'system' | 'light' | 'dark';
 
 export function themeModeForPreset(preset: CustomerThemePreset): CustomerThemeMode {
   switch (preset) {

@@ -4,11 +4,11 @@ import { keyValueStore } from '../utils/key_value_store';
 import { SerialQueue } from '../utils/serial_queue';
 
 /** The app's languages, in the order the language pickers show them. */
-export const SUPPORTED_LOCALES = ['en-US', 'ar-EG', 'he-IL'] as const;
+const SUPPORTED_LOCALES = ['en-US', 'ar-EG', 'he-IL'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 
 /** Shown when a text is missing in the current language, and the locale when nothing else applies. */
-export const FALLBACK_LOCALE: AppLocale = 'he-IL';
+const FALLBACK_LOCALE: AppLocale = 'he-IL';
 
 /** Key-value store key of the locale chosen at run time (the language switch). */
 export const APP_LOCALE_KEY = 'app_locale';
@@ -33,7 +33,7 @@ export function prefetchLocaleTexts(locale: AppLocale = FALLBACK_LOCALE): void {
   void loaderFor(locale)?.().catch(() => undefined);
 }
 
-export function isAppLocale(value: unknown): value is AppLocale {
+function isAppLocale(value: unknown): value is AppLocale {
   return typeof value === 'string' && (SUPPORTED_LOCALES as readonly string[]).includes(value);
 }
 
@@ -156,7 +156,7 @@ export function tr(key: string, args?: Record<string, unknown>): string {
  * The app's own texts that travel through the layers as translation keys (a fallback name, an address
  * hint, a state holder's message) begin with this prefix; backend texts and names never do.
  */
-export const TEXT_KEY_PREFIX = 'client_flow.';
+const TEXT_KEY_PREFIX = 'client_flow.';
 
 /** True when the text is one of the app's translation keys travelling as a text. */
 export function isTextKey(text: string): boolean {

@@ -1,19 +1,19 @@
 import { ValueNotifier, useValueNotifier } from '../utils/cubit';
 
 /** The design screen every size in the screens is written against. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 /** A shorter screen (split-screen use) is treated as this tall. */
-export const MIN_SCALED_HEIGHT = 700;
+const MIN_SCALED_HEIGHT = 700;
 
-export interface ScaleFactors {
+interface ScaleFactors {
   width: number;
   height: number;
   radius: number;
   font: number;
 }
 
-export interface ScreenSizeValue {
+interface ScreenSizeValue {
   width: number;
   height: number;
 }
@@ -27,7 +27,7 @@ export function scaleFactorsFor(size: ScreenSizeValue): ScaleFactors {
 const designSize: ScreenSizeValue = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
 /** The current screen size in logical pixels; listeners rebuild when it changes. */
-export const screenSizeNotifier = new ValueNotifier<ScreenSizeValue>(designSize);
+const screenSizeNotifier = new ValueNotifier<ScreenSizeValue>(designSize);
 let factors = scaleFactorsFor(designSize);
 
 function publishCssFactors(): void {

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { AppPalette } from './app_palette';
 
-export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>;
+type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>;
 
 /** The default text colour (near-black in the light themes). */
-export const DEFAULT_TEXT_COLOR = AppPalette.text;
-export const APP_FONT_FAMILY = "'Cairo', system-ui, sans-serif";
+const DEFAULT_TEXT_COLOR = AppPalette.text;
+const APP_FONT_FAMILY = "'Cairo', system-ui, sans-serif";
 
 /**
  * The size of a design font size on screen: the design size times the screen's font factor (the CSS

@@ -13,7 +13,7 @@ import type { PushMessage, PushPlatform } from './push/push_platform';
 export type { PushMessage } from './push/push_platform';
 
 /** Messages that arrive while the app is in the background: nothing to do until one is tapped. */
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
 
 /** Debug lines carry texts only: never a token (its length at most), an error object, headers or bodies. */
 function debugLine(text: string): void {
@@ -33,7 +33,7 @@ async function capacitorDeviceId(): Promise<string | null> {
   return identifier ? identifier : null;
 }
 
-export interface NotificationServiceOptions {
+interface NotificationServiceOptions {
   platform?: PushPlatform;
   /** The device identifier; by default from @capacitor/device. */
   readDeviceId?: () => Promise<string | null>;

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { BuildSettings } from '../utils/build_settings';
 
-export const ORVANE_APP_NAME = 'orvane_app';
+const ORVANE_APP_NAME = 'orvane_app';
 
 /** Opens, on first use, the second Firebase app that serves the sign-up code functions. */
 export class OrvaneAppFirebaseService {

@@ -58,7 +58,7 @@ export const BOOL_SETTING_DEFAULTS: Record<BoolSetting, boolean> = {
 };
 
 /** The text scale of the whole app with large text on. */
-export const LARGE_TEXT_SCALE = 1.12;
+const LARGE_TEXT_SCALE = 1.12;
 
 export function textScaleFor(largeText: boolean): number {
   return largeText ? LARGE_TEXT_SCALE : 1.0;

@@ -4,9 +4,9 @@ import { SessionExpirationController } from './session_expiration_controller';
 import { SerialQueue } from './serial_queue';
 
 /** What the IonNav's React delegate renders for one page. */
-export type NavPageComponent = () => ReactElement;
+type NavPageComponent = () => ReactElement;
 
-export interface AppNavOptions {
+interface AppNavOptions {
   /** Names the page so that `replacePage(key, …)` can find it later. */
   key?: string;
   animated?: boolean;

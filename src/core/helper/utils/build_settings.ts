@@ -31,7 +31,7 @@ function firebaseOptions(prefix: string): FirebaseOptions {
   };
 }
 
-export const DEFAULT_BUNDLE_ID = 'com.tarvik.zelvo';
+const DEFAULT_BUNDLE_ID = 'com.tarvik.zelvo';
 
 export const BuildSettings = {
   /** True in a production build. */

@@ -36,7 +36,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return true;
 }
 
-export interface CubitOptions<S> {
+interface CubitOptions<S> {
   equals?: (a: S, b: S) => boolean;
 }
 

@@ -68,7 +68,7 @@ export class HttpError extends Error {
   }
 }
 
-export const CONNECT_RECEIVE_TIMEOUT_MS = 10_000;
+const CONNECT_RECEIVE_TIMEOUT_MS = 10_000;
 
 let dio: AxiosInstance | null = null;
 let timeoutMs = CONNECT_RECEIVE_TIMEOUT_MS;
@@ -192,7 +192,7 @@ function contentTypeOf(headers: unknown): string {
 }
 
 /** A body that is an HTML page, by its content type or its first character. */
-export function isMarkupBody(data: unknown, headers?: unknown): boolean {
+function isMarkupBody(data: unknown, headers?: unknown): boolean {
   if (typeof data !== 'string') return false;
   if (contentTypeOf(headers).includes('html')) return true;
   return data.trimStart().startsWith('<');

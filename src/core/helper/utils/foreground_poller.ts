@@ -1,6 +1,6 @@
 import { appLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 
-export interface ForegroundPollerOptions {
+interface ForegroundPollerOptions {
   /** The period in ms, read each time polling (re)starts. */
   period: () => number;
   /** Runs on every tick. */

@@ -169,7 +169,7 @@ export function isTruthyFlag(v: unknown): boolean {
   return false;
 }
 
-export const DEFAULT_LIST_WRAPPERS = ['data', 'items', 'results'] as const;
+const DEFAULT_LIST_WRAPPERS = ['data', 'items', 'results'] as const;
 
 /** The value itself when it is a list, or the list under the first wrapper key that holds one; else []. */
 export function readList(value: unknown, wrapperKeys: readonly string[] = DEFAULT_LIST_WRAPPERS): unknown[] {

@@ -82,7 +82,7 @@ export abstract class JsonKeyValueStore implements KeyValueStore {
  * Capacitor Preferences (localStorage "CapacitorStorage.<key>" on the web build). Writes and removals
  * run one after another in the order they were started, so a later write always wins.
  */
-export interface PreferencesBackend {
+interface PreferencesBackend {
   get(o: { key: string }): Promise<{ value: string | null }>;
   set(o: { key: string; value: string }): Promise<void>;
   remove(o: { key: string }): Promise<void>;

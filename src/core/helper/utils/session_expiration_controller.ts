@@ -2,7 +2,7 @@ import type {} from '@ionic/core';
 import { ValueNotifier } from './cubit';
 
 /** A React ref object to the app's one IonNav. */
-export type NavigatorRef = { current: HTMLIonNavElement | null };
+type NavigatorRef = { current: HTMLIonNavElement | null };
 
 /** Holds the app's navigator and the session-expiry signal. */
 export class SessionExpirationController {

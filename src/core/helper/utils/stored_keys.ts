@@ -4,7 +4,7 @@
  * unit tests refuse any key that is not listed. `clearedAtSignOut` says whether logout, account deletion
  * and session expiry remove or empty it.
  */
-export type StoredKeyType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
+type StoredKeyType = 'string' | 'bool' | 'int' | 'double' | 'stringList';
 
 export interface StoredKey {
   readonly name: string;

@@ -21,7 +21,7 @@ const AFTER_SIGN_IN_SHOWN_HOLD_MS = 1_500;
  * allows it; the stored session, the cart and the cookies are cleared) and opens sign-in as the only
  * page with a short message.
  */
-export function signOutExpiredSession(): Promise<void> {
+function signOutExpiredSession(): Promise<void> {
   if (!signingOut) {
     // The failing calls of this moment ("Unauthorized") show nothing: the session message says it all.
     holdFailureMessages(SIGN_OUT_HOLD_MS);

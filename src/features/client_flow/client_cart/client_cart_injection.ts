@@ -33,7 +33,7 @@ import {
   CreateClientOrderUseCaseToken,
 } from './domain/usecases/create_client_order_usecase';
 
-export interface RegisterClientCartOptions {
+interface RegisterClientCartOptions {
   /** Create the cart store at once so the badge shows the stored cart from the first screen (default true). */
   startStore?: boolean;
 }

@@ -6,7 +6,7 @@ import { Urls } from '../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 
 export const SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v2';
-export const OLDER_SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v1';
+const OLDER_SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v1';
 const MAX_SAVED = 20;
 
 /** One saved delivery address. */

@@ -20,7 +20,7 @@ export {
 export type { VendorOperationalMode } from './customer_experience_values';
 
 export const FAVORITE_VENDOR_IDS_KEY = 'customer_favorite_vendor_ids_v1';
-export const FAVORITE_MENU_ITEM_IDS_KEY = 'customer_favorite_menu_item_ids_v1';
+const FAVORITE_MENU_ITEM_IDS_KEY = 'customer_favorite_menu_item_ids_v1';
 export const RECENT_STORE_SEARCHES_KEY = 'customer_recent_store_searches_v1';
 
 function token(): string {

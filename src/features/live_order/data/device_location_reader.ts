@@ -11,7 +11,7 @@ export interface DeviceLocationResult {
   readonly statusKey: string | null;
 }
 
-export const EMPTY_DEVICE_LOCATION: DeviceLocationResult = { point: null, accuracy: null, fixTime: null, statusKey: null };
+const EMPTY_DEVICE_LOCATION: DeviceLocationResult = { point: null, accuracy: null, fixTime: null, statusKey: null };
 
 const FIX_TIMEOUT_MS = 7000;
 

@@ -79,7 +79,7 @@ export function mergeLive(order: ActiveOrder, body: unknown): ActiveOrder {
 
 export type StageIcon = 'accepted' | 'preparing' | 'ready' | 'courier' | 'home' | 'receipt';
 
-export interface ActiveOrderStage {
+interface ActiveOrderStage {
   readonly labelKey: string;
   readonly icon: StageIcon;
   /** 0 to 1. */

@@ -1,6 +1,6 @@
 import { failureText } from './error_text';
 
-export const COMPACT_ERROR_MAX_LENGTH = 160;
+const COMPACT_ERROR_MAX_LENGTH = 160;
 
 /**
  * The short error text that the tracking screen's failure messages end with: the failure's text less the

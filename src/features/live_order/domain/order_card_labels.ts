@@ -37,7 +37,7 @@ const TIMELINE_LABELS: Record<string, string> = {
 };
 
 /** A translation key, or the backend's own label shown as it is. */
-export interface TimelineLabel {
+interface TimelineLabel {
   text: string;
   translate: boolean;
 }

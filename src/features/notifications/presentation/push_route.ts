@@ -16,7 +16,7 @@ const DELIVERY_REQUEST_TYPE = 'delivery_request_status';
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** A whole number of at least 1 written as text; anything else (blank, "abc", "1.5", "0", "-3") is no id. */
-export function readPushId(data: PushMessage['data'], keys: readonly string[]): number | null {
+function readPushId(data: PushMessage['data'], keys: readonly string[]): number | null {
   const value = firstMatching(data, keys, hasValue);
   const id = typeof value === 'string' ? parseWholeNumber(value) : null;
   return id !== null && id >= 1 ? id : null;

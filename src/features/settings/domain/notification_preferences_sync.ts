@@ -10,7 +10,7 @@ export interface NotificationPreferences {
 }
 
 /** The four push settings as they are now. */
-export function currentNotificationPreferences(settings = AppSettingsController.instance): NotificationPreferences {
+function currentNotificationPreferences(settings = AppSettingsController.instance): NotificationPreferences {
   return {
     notificationsEnabled: settings.notificationsEnabled.value,
     orderUpdates: settings.orderNotificationsEnabled.value,
@@ -41,7 +41,7 @@ export class NotificationPreferencesSync {
 }
 
 /** The app's one sync of the notification preferences. */
-export const notificationPreferencesSync = new NotificationPreferencesSync();
+const notificationPreferencesSync = new NotificationPreferencesSync();
 
 export function syncNotificationPrefs(): Promise<void> {
   return notificationPreferencesSync.sync();

@@ -1,7 +1,7 @@
 import type { MessageStream } from './message_stream';
 import type { PushMessage } from './push_platform';
 
-export interface PushDebugHook {
+interface PushDebugHook {
   /** Every message the foreground stream delivered, oldest first. */
   foreground: PushMessage[];
   /** Every message the tap stream delivered. */

@@ -1,5 +1,5 @@
 /** The role of customer accounts, the only role this app signs in. */
-export const CUSTOMER_AUTH_ROLE = 'user';
+const CUSTOMER_AUTH_ROLE = 'user';
 
 /** True when the role, trimmed and lower-cased, is the customer role. */
 export function isSupportedMobileAuthRole(role: string | null | undefined): boolean {

@@ -1,14 +1,14 @@
 import { parseStrictInt } from '../../../../core/helper/utils/json_reader';
 import type { CartItemEntity } from './entities/cart_item_entity';
 
-export interface OrderLineBody {
+interface OrderLineBody {
   menu_item_id: number;
   quantity: number;
   notes: string;
 }
 
 /** A menu-item id that can be ordered: a whole number >= 1 written in decimal (never truncated). */
-export function orderableMenuItemId(id: string): number | null {
+function orderableMenuItemId(id: string): number | null {
   const n = parseStrictInt(/^\s*\d+\s*$/.test(id) ? id : '');
   return n !== null && n >= 1 ? n : null;
 }

@@ -7,9 +7,9 @@ import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import { firstActiveOrder, mergeLive, type ActiveOrder } from '../../domain/active_order';
 import { isFinalOrderStatus } from '../../domain/order_status';
 
-export const ACTIVE_ORDER_POLL_MS = 15_000;
+const ACTIVE_ORDER_POLL_MS = 15_000;
 
-export interface ActiveOrderCardState {
+interface ActiveOrderCardState {
   readonly order: ActiveOrder | null;
 }
 

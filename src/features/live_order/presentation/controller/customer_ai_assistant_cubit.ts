@@ -6,12 +6,12 @@ import { Urls, type OrderKind } from '@/core/helper/utils/urls';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 
 /** One line of the assistant conversation. */
-export interface AiMessage {
+interface AiMessage {
   readonly isUser: boolean;
   readonly text: string;
 }
 
-export interface CustomerAiAssistantState {
+interface CustomerAiAssistantState {
   /** Oldest first. */
   readonly messages: readonly AiMessage[];
   readonly draft: string;

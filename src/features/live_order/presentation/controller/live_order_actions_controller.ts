@@ -29,7 +29,7 @@ export const ISSUE_TYPES = [
   { type: 'other', labelKey: tKey('customer_experience.issue_other') },
 ] as const;
 export type IssueType = (typeof ISSUE_TYPES)[number]['type'];
-export const DEFAULT_ISSUE_TYPE: IssueType = 'order_problem';
+const DEFAULT_ISSUE_TYPE: IssueType = 'order_problem';
 
 /** The dialog or sheet open on the tracking screen, with what the customer has entered so far. */
 export type LiveOrderDialog =
@@ -48,7 +48,7 @@ export type LiveOrderDialog =
 
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-export interface LiveOrderDialogState {
+interface LiveOrderDialogState {
   readonly dialog: LiveOrderDialog | null;
 }
 
@@ -69,7 +69,7 @@ function say(key: string, tone: SnackBarTone = 'neutral', suffix = ''): void {
 }
 
 /** An amount as a plain number with two decimals (no sign, no grouping), rounded to whole agorot. */
-export function plainAmount(amount: number): string {
+function plainAmount(amount: number): string {
   const agorot = Number.isFinite(amount) ? Math.round(amount * 100) : 0;
   const sign = agorot < 0 ? '-' : '';
   const abs = Math.abs(agorot);

@@ -18,16 +18,16 @@ import { LiveOrderSnapshot } from '../../data/models/live_order_snapshot';
 import { failureText } from '../../domain/error_text';
 import { initialLiveOrderState, type LiveOrderBusyFlag, type LiveOrderState, type LiveOrderTab } from './live_order_state';
 
-export const POLL_PERIOD_MS = 8000;
-export const LOW_DATA_POLL_PERIOD_MS = 20_000;
+const POLL_PERIOD_MS = 8000;
+const LOW_DATA_POLL_PERIOD_MS = 20_000;
 
-export interface LiveOrderControllerDeps {
+interface LiveOrderControllerDeps {
   settings?: AppSettingsController;
   lifecycle?: AppLifecycle;
   location?: DeviceLocationReader;
 }
 
-export interface RefreshOptions {
+interface RefreshOptions {
   /** A silent refresh shows no spinner and no failure (polls, returns to the foreground, follow-ups of actions). */
   silent?: boolean;
 }

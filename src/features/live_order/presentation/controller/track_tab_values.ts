@@ -2,11 +2,11 @@ import { distanceKm, etaMinutes } from '../../domain/arrival_estimate';
 import type { LatLng } from '../../domain/geo_point';
 import type { LiveOrderState } from './live_order_state';
 
-export interface TrackSettings {
+interface TrackSettings {
   preciseEta: boolean;
 }
 
-export interface TrackValues {
+interface TrackValues {
   /** The snapshot's courier name, else the one the opener knew. */
   courierName: string;
   courier: LatLng | null;

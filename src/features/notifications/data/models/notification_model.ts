@@ -3,7 +3,7 @@ import { NotificationEntity } from '../../domain/entities/notification_entity';
 
 
 /** Absent or null gives the fallback; otherwise the trimmed text form, the fallback when empty. */
-export function readNotificationText(v: unknown, fallback: string): string {
+function readNotificationText(v: unknown, fallback: string): string {
   if (v === undefined || v === null) return fallback;
   const t = textForm(v).trim();
   return t === '' ? fallback : t;
@@ -15,7 +15,7 @@ export function readNotificationInt(v: unknown): number {
 }
 
 /** Absent or null gives none; a result of 0 counts only for the number 0 or the text "0". */
-export function readNotificationOptionalInt(v: unknown): number | null {
+function readNotificationOptionalInt(v: unknown): number | null {
   if (v === undefined || v === null) return null;
   const n = readNotificationInt(v);
   if (n !== 0) return n;

@@ -4,11 +4,11 @@ import { OnboardingPageController } from './onboarding_page_controller';
 import { initialOnboardingState, type OnboardingState } from './onboarding_state';
 
 /** The page turn: 900 ms, ease-in-out quartic. */
-export const ONBOARDING_TURN_MS = 900;
+const ONBOARDING_TURN_MS = 900;
 /** The automatic turn waits this long after each page change. */
 export const ONBOARDING_AUTO_ADVANCE_MS = 3000;
 
-export class OnboardingCubit extends Cubit<OnboardingState> {
+class OnboardingCubit extends Cubit<OnboardingState> {
   readonly pages: readonly OnboardingPageModel[] = ONBOARDING_PAGES;
   readonly pageController = new OnboardingPageController();
 

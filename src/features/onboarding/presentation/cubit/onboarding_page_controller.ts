@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../../../core/helper/utils/cubit';
 
-export interface PagePosition {
+interface PagePosition {
   /** The page the pager shows or moves to. */
   page: number;
   /** Length of the move in ms (0: no animation). */

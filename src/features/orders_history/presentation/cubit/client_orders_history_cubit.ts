@@ -21,7 +21,7 @@ import type {
 } from '@/features/orders_history/domain/usecases/orders_history_usecases';
 import { ClientOrdersHistoryState, ClientOrdersHistoryTab } from './client_orders_history_state';
 
-export interface ClientOrdersHistoryDependencies {
+interface ClientOrdersHistoryDependencies {
   cartRepository: Pick<ClientCartRepository, 'saveItems'>;
   getOrders: GetClientOrdersHistoryUseCase;
   getOrderDetails: GetClientOrderDetailsUseCase;
@@ -33,7 +33,7 @@ export interface ClientOrdersHistoryDependencies {
   notificationService: Pick<NotificationService, 'foregroundMessages'>;
 }
 
-export type ReorderResult =
+type ReorderResult =
   | null
   | 'customer_experience.reorder_unavailable'
   | 'customer_experience.reorder_changed'

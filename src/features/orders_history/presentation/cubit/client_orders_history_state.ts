@@ -6,7 +6,7 @@ export enum ClientOrdersHistoryTab {
   delivery = 'delivery',
 }
 
-export interface ClientOrdersHistoryStateChanges {
+interface ClientOrdersHistoryStateChanges {
   orders?: readonly ClientOrderHistoryEntity[];
   deliveryRequests?: readonly ClientDeliveryRequestEntity[];
   selectedTab?: ClientOrdersHistoryTab;

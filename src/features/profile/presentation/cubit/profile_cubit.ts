@@ -11,7 +11,7 @@ import { LogoutUseCaseToken, type LogoutUseCase } from '@/features/auth_flow/aut
 import { UpdateProfileUseCaseToken, type UpdateProfileUseCase } from '@/features/auth_flow/auth/domain/usecases/update_profile_usecase';
 import { ProfileActionStatus, ProfileState, ProfileStatus, type ProfileStateChanges } from './profile_state';
 
-export const ProfileMessages = {
+const ProfileMessages = {
   updateSuccess: 'profile.update_success',
   logoutSuccess: 'profile.logout_success',
   deleteSuccess: 'profile.delete_success',

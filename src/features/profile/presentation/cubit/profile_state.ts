@@ -20,9 +20,9 @@ function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export const MIN_PHONE_DIGITS = 8;
+const MIN_PHONE_DIGITS = 8;
 
-export interface ProfileStateFields {
+interface ProfileStateFields {
   status: ProfileStatus;
   actionStatus: ProfileActionStatus;
   user: AuthUserEntity | null;

@@ -3,7 +3,7 @@ import { isSupportedMobileAuthRole } from '../../../auth_flow/auth/domain/auth_r
 import type { SplashDestination } from '../../domain/entities/splash_destination';
 import type { SplashRepository } from '../../domain/repositories/splash_repository';
 
-export interface StoredSessionSnapshot {
+interface StoredSessionSnapshot {
   userIsLogin: boolean;
   userTokenFromStorage: string;
   userRoleFromStorage: string;

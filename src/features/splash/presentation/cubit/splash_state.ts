@@ -1,6 +1,6 @@
 import type { SplashDestination } from '../../domain/entities/splash_destination';
 
-export type SplashStatus = 'initial' | 'loading' | 'ready';
+type SplashStatus = 'initial' | 'loading' | 'ready';
 
 export interface SplashState {
   status: SplashStatus;

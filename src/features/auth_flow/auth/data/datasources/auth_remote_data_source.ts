@@ -16,7 +16,7 @@ export class ResponseFormatException extends FormatError {
 }
 
 /** A JSON object body as it is; anything else is a format error. */
-export function readResponseMap(body: unknown): JsonMap {
+function readResponseMap(body: unknown): JsonMap {
   const map = asMap(body);
   if (!map) throw new ResponseFormatException();
   return map;

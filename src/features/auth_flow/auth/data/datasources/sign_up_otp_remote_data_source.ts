@@ -6,14 +6,14 @@ import { BuildSettings } from '../../../../../core/helper/utils/build_settings';
 import { asMap, rawText, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { ResponseFormatException } from './auth_remote_data_source';
 
-export const SIGN_UP_FUNCTIONS_REGION = 'us-central1';
-export const SIGN_UP_FUNCTIONS_TIMEOUT_MS = 60_000;
+const SIGN_UP_FUNCTIONS_REGION = 'us-central1';
+const SIGN_UP_FUNCTIONS_TIMEOUT_MS = 60_000;
 
 /** Runs one callable function and gives its result; replaced in tests. */
-export type CallableInvoker = (name: string, payload: JsonMap) => Promise<unknown>;
+type CallableInvoker = (name: string, payload: JsonMap) => Promise<unknown>;
 
 /** A failure reported by the cloud-functions service itself (code "functions/…"). */
-export function isFunctionsError(e: unknown): e is Error & { code: string } {
+function isFunctionsError(e: unknown): e is Error & { code: string } {
   if (!(e instanceof Error)) return false;
   const code: unknown = (e as { code?: unknown }).code;
   return typeof code === 'string' && code.startsWith('functions/');

@@ -11,19 +11,19 @@ import {
 import { AuthUserEntity } from '../../domain/entities/auth_user_entity';
 
 /** The first integer under the keys; a text ends the search (0 when it is not a whole number). */
-export function readUserInt(map: JsonMap, keys: readonly string[]): number {
+function readUserInt(map: JsonMap, keys: readonly string[]): number {
   const v = firstMatching(map, keys, (x) => typeof x === 'string' || Number.isSafeInteger(x));
   return (typeof v === 'number' ? v : parseWholeNumber(rawText(v))) ?? 0;
 }
 
 /** The first number under the keys; a text ends the search (absent when it is not a number). */
-export function readUserDouble(map: JsonMap, keys: readonly string[]): number | null {
+function readUserDouble(map: JsonMap, keys: readonly string[]): number | null {
   return parseStrictNumber(firstMatching(map, keys, (x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))));
 }
 
-export const USER_ID_KEYS = ['id', 'user_id'] as const;
-export const USER_NAME_KEYS = ['name', 'full_name', 'username'] as const;
-export const USER_PHONE_KEYS = ['phone', 'mobile'] as const;
+const USER_ID_KEYS = ['id', 'user_id'] as const;
+const USER_NAME_KEYS = ['name', 'full_name', 'username'] as const;
+const USER_PHONE_KEYS = ['phone', 'mobile'] as const;
 
 export class AuthUserModel extends AuthUserEntity {
   static fromJson(json: JsonMap): AuthUserModel {

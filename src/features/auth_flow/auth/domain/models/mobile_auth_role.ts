@@ -3,7 +3,7 @@ import { isSupportedMobileAuthRole } from '../auth_role';
 
 export { isSupportedMobileAuthRole };
 
-export const DASHBOARD_LOGIN_MESSAGE = 'This account must use the dashboard login.';
+const DASHBOARD_LOGIN_MESSAGE = 'This account must use the dashboard login.';
 
 /** Only customer accounts ("user") may use the app; others fail with the dashboard message. */
 export function ensureSupportedMobileAuthRole(role: string): void {

@@ -3,7 +3,7 @@ import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_u
 import type { ClientPaymentMethod } from '../models/client_payment_method';
 import { ClientCompleteDataState } from './client_complete_data_state';
 
-export const COMPLETE_DATA_PAUSE_MS = 450;
+const COMPLETE_DATA_PAUSE_MS = 450;
 
 /** The last step of a new account: an address and payment methods, then a short pause. */
 export class ClientCompleteDataCubit extends Cubit<ClientCompleteDataState> {

@@ -1,7 +1,7 @@
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
 import type { ClientPaymentMethod } from '../models/client_payment_method';
 
-export interface ClientCompleteDataStateChanges {
+interface ClientCompleteDataStateChanges {
   address?: string;
   selectedMethods?: readonly ClientPaymentMethod[];
   isSubmitting?: boolean;

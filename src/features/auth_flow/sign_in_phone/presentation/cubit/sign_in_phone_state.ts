@@ -1,7 +1,7 @@
 import { digitsOnly } from '../../../../../core/widgets/phone_countries';
 import { defaultPhoneCountry, type PhoneCountry } from '../../../shared/domain/phone_country';
 
-export interface SignInPhoneStateChanges {
+interface SignInPhoneStateChanges {
   selectedCountry?: PhoneCountry;
   phoneNumber?: string;
   password?: string;

@@ -5,7 +5,7 @@ import { SignUpRole } from '../models/sign_up_role';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
-export interface SignUpStateChanges {
+interface SignUpStateChanges {
   selectedCountry?: PhoneCountry;
   fullName?: string;
   email?: string;

@@ -4,7 +4,7 @@ import { SignUpRole } from './sign_up_role';
  * What the sign-up form hands to the code screen and on to the complete-data screen, taken when the
  * code is sent. No value equality.
  */
-export interface SignUpFormFields {
+interface SignUpFormFields {
   readonly role: SignUpRole;
   /** Trimmed. */
   readonly fullName: string;

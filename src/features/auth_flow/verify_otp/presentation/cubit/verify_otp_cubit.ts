@@ -15,7 +15,7 @@ import { digitsOnly } from '../../../../../core/widgets/phone_countries';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
 import { RESEND_COUNTDOWN_SECONDS, VerifyOtpState } from './verify_otp_state';
 
-export interface VerifyOtpUseCases {
+interface VerifyOtpUseCases {
   sendSignUpOtp: Pick<SendSignUpOtpUseCase, 'call'>;
   validateSignUpOtp: Pick<ValidateSignUpOtpUseCase, 'call'>;
   registerUser: Pick<RegisterUserUseCase, 'call'>;

@@ -1,6 +1,6 @@
 export const RESEND_COUNTDOWN_SECONDS = 54;
 
-export interface VerifyOtpStateChanges {
+interface VerifyOtpStateChanges {
   otp?: string;
   secondsRemaining?: number;
   isResendAvailable?: boolean;

@@ -69,7 +69,7 @@ function readPlacedOrder(body: unknown, id: number | null): PlacedOrderEntity {
 }
 
 /** A 2xx reply of POST "/orders" that holds no readable order: the order may not exist. */
-export const ORDER_UNCONFIRMED_KEY = 'client_flow.cart.errors.order_unconfirmed';
+const ORDER_UNCONFIRMED_KEY = 'client_flow.cart.errors.order_unconfirmed';
 
 /** Creates orders with the backend. */
 export class ClientCartRemoteDataSource {

@@ -26,7 +26,7 @@ import {
 } from '../../domain/usecases/create_client_order_usecase';
 import { ClientCartState } from './client_cart_state';
 
-export interface ClientCartUseCases {
+interface ClientCartUseCases {
   getCartItems: GetCartItemsUseCase;
   getCartAddress: GetCartAddressUseCase;
   calculateSummary: CalculateCartSummaryUseCase;
@@ -38,7 +38,7 @@ export interface ClientCartUseCases {
 }
 
 /** The text of a failure as shown: "Bad state: " and then "Exception: " removed. */
-export function cleanCartError(e: unknown): string {
+function cleanCartError(e: unknown): string {
   const withoutState = stripLeadingPrefix(errorText(e).trim(), ['Bad state: ']).trim();
   return stripLeadingPrefix(withoutState, ['Exception: ']).trim();
 }

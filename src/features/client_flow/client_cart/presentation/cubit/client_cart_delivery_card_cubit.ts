@@ -13,7 +13,7 @@ export type OpenMapPicker = (
   args: ClientRequestDeliveryMapPickerArgs,
 ) => Promise<ClientRequestDeliveryMapResult | undefined>;
 
-export interface ClientCartDeliveryCardState {
+interface ClientCartDeliveryCardState {
   /** The saved-addresses sheet is open with this list. */
   sheet: CustomerSavedAddress[] | null;
   /** The map picker or the address list is being opened. */

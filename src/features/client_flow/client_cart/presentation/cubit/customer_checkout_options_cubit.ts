@@ -8,11 +8,11 @@ import { CustomerCheckoutPreferences } from '../../../customer_experience/custom
 
 export const INSTRUCTIONS_MAX_LENGTH = 300;
 /** A scheduled delivery must be at least this far ahead. */
-export const SCHEDULE_MIN_LEAD_MINUTES = 20;
-export const SCHEDULE_MAX_DAYS_AHEAD = 30;
+const SCHEDULE_MIN_LEAD_MINUTES = 20;
+const SCHEDULE_MAX_DAYS_AHEAD = 30;
 
 /** The two-step date and time choice of the schedule row, while it is open. */
-export interface ScheduleDraft {
+interface ScheduleDraft {
   /** The moment the choice was opened (ms); every rule of this choice counts from it. */
   now: number;
   step: 'date' | 'time';
@@ -24,7 +24,7 @@ export interface ScheduleDraft {
   time: string;
 }
 
-export interface CustomerCheckoutOptionsState {
+interface CustomerCheckoutOptionsState {
   vendorId: number;
   status: VendorOperationalStatus;
   isLoadingStatus: boolean;
@@ -52,7 +52,7 @@ export function localDateTime(dateText: string, timeText: string): Date | null {
 }
 
 /** A stored schedule still usable at `now`: at least the minimum lead ahead. */
-export function isScheduleUsable(value: Date | null, now: number): value is Date {
+function isScheduleUsable(value: Date | null, now: number): value is Date {
   return value !== null && value.getTime() >= addMinutes(now, SCHEDULE_MIN_LEAD_MINUTES).getTime();
 }
 

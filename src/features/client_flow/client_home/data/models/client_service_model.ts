@@ -1,6 +1,6 @@
 import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
 
-export const RESTAURANTS_SERVICE_KEY = 'client_flow.home.services.restaurants';
+const RESTAURANTS_SERVICE_KEY = 'client_flow.home.services.restaurants';
 export const MARKETS_SERVICE_KEY = 'client_flow.home.services.markets';
 export const INSTANT_DELIVERY_SERVICE_KEY = 'client_flow.home.services.instant_delivery';
 

@@ -3,20 +3,20 @@ import { deviceLocation, withTimeout } from '../../../../../core/platform/device
 import { wrapLongitude } from '../../../../../core/map/app_tile_layer';
 
 /** Where the picker starts when the caller knows no point. */
-export const MAP_PICKER_DEFAULT_LATITUDE = 30.04442;
-export const MAP_PICKER_DEFAULT_LONGITUDE = 31.23571;
+const MAP_PICKER_DEFAULT_LATITUDE = 30.04442;
+const MAP_PICKER_DEFAULT_LONGITUDE = 31.23571;
 export const MAP_PICKER_START_ZOOM = 14;
-export const MAP_PICKER_LOCATION_ZOOM = 16;
+const MAP_PICKER_LOCATION_ZOOM = 16;
 /** The longest wait for the device position; then the read counts as failed. */
 export const MAP_PICKER_POSITION_TIMEOUT_MS = 15_000;
 
-export type MapPickerNoticeKey =
+type MapPickerNoticeKey =
   | 'client_flow.request_delivery.location_service_disabled'
   | 'client_flow.request_delivery.location_permission_denied'
   | 'client_flow.request_delivery.location_permission_permanent'
   | 'client_flow.request_delivery.location_failed';
 
-export interface MapPickerNotice {
+interface MapPickerNotice {
   key: MapPickerNoticeKey;
   /** Stays until dismissed and offers to open the app's settings page. */
   withSettingsAction: boolean;
@@ -24,14 +24,14 @@ export interface MapPickerNotice {
   seq: number;
 }
 
-export interface MapPickerCameraMove {
+interface MapPickerCameraMove {
   latitude: number;
   longitude: number;
   zoom: number;
   seq: number;
 }
 
-export interface ClientRequestDeliveryMapPickerState {
+interface ClientRequestDeliveryMapPickerState {
   latitude: number;
   longitude: number;
   /** The name field's text. */
@@ -44,7 +44,7 @@ export interface ClientRequestDeliveryMapPickerState {
   notice: MapPickerNotice | null;
 }
 
-export interface MapPickerStart {
+interface MapPickerStart {
   initialName: string;
   initialLatitude?: number;
   initialLongitude?: number;
@@ -55,7 +55,7 @@ function startCoordinate(value: number | undefined, fallback: number, limit: num
 }
 
 /** A text with three full stops is a placeholder (a hint), not a place name. */
-export function isPlaceholderName(text: string): boolean {
+function isPlaceholderName(text: string): boolean {
   return text.includes('...');
 }
 

@@ -1,7 +1,7 @@
 import type { ClientRequestDeliveryEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_delivery_entity';
 import type { ClientRequestLocationEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_location_entity';
 
-export interface ClientRequestDeliveryStateChanges {
+interface ClientRequestDeliveryStateChanges {
   deliveryDescription?: string;
   instructions?: string;
   pickupLocation?: ClientRequestLocationEntity;

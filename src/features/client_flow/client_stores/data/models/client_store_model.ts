@@ -4,9 +4,9 @@ import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/j
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import { CatalogueValueReaders as R } from './catalogue_value_readers';
 
-export const STORE_NAME_FALLBACK = 'client_flow.stores.store';
-export const STORE_NEARBY_KEY = 'client_flow.stores.nearby';
-export const STORE_LOCAL_CATEGORY_KEY = 'client_flow.stores.local';
+const STORE_NAME_FALLBACK = 'client_flow.stores.store';
+const STORE_NEARBY_KEY = 'client_flow.stores.nearby';
+const STORE_LOCAL_CATEGORY_KEY = 'client_flow.stores.local';
 export const STORE_OPEN_KEY = 'client_flow.store_details.open_now';
 export const STORE_CLOSED_KEY = 'client_flow.store_details.closed';
 
@@ -29,7 +29,7 @@ export interface VendorFields {
   categoryIcon: string;
 }
 
-export interface VendorReadOptions {
+interface VendorReadOptions {
   categoryIdKeys: readonly string[];
   categoryNameFallback: string;
 }

@@ -1,7 +1,7 @@
 /** The name key of the all-categories entry. */
-export const ALL_CATEGORIES_KEY = 'client_flow.stores.categories.all';
+const ALL_CATEGORIES_KEY = 'client_flow.stores.categories.all';
 /** The plate emoji of the all-categories entry. */
-export const ALL_CATEGORIES_ICON = '\u{1F37D}\u{FE0F}';
+const ALL_CATEGORIES_ICON = '\u{1F37D}\u{FE0F}';
 
 /** One vendor category; `id` is null only for the all-categories entry. */
 export class ClientStoreCategoryEntity {

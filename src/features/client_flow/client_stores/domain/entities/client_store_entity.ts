@@ -1,4 +1,4 @@
-export type ClientStoreVisualType = 'bowl' | 'burger';
+type ClientStoreVisualType = 'bowl' | 'burger';
 
 export const CLIENT_STORE_FALLBACK_IMAGE = 'assets/images/client_store_burger.png';
 

@@ -11,12 +11,12 @@ import { ClientStoresState } from './client_stores_state';
 export type ClientStoreType = 'restaurant' | 'supermarket';
 
 /** The favourite calls the stores screen makes. */
-export interface StoreFavoritesPort {
+interface StoreFavoritesPort {
   getFavoriteVendorIds(): Promise<Set<number>>;
   setFavoriteVendor(vendorId: number, favorite: boolean): Promise<void>;
 }
 
-export interface ClientStoresCubitDeps {
+interface ClientStoresCubitDeps {
   getCategories: GetClientStoreCategoriesUseCase;
   getStores: GetClientStoresUseCase;
   selectCategory: SelectClientStoreCategoryUseCase;

@@ -1,7 +1,7 @@
 import { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
 import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
 
-export interface ClientStoresStateFields {
+interface ClientStoresStateFields {
   categories: ClientStoreCategoryEntity[];
   stores: ClientStoreEntity[];
   selectedCategoryIndex: number;

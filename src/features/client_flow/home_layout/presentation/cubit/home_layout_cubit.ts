@@ -6,7 +6,7 @@ import {
   type GetHomeLayoutTabsUseCase,
 } from '../../domain/usecases/get_home_layout_tabs_usecase';
 
-export class HomeLayoutState {
+class HomeLayoutState {
   constructor(
     readonly tabs: readonly HomeLayoutTabEntity[],
     readonly currentIndex: number,

@@ -10,7 +10,7 @@ import type { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_a
 import { ItemDetailsTokens } from '../../item_details_screen_injection';
 import { ItemDetailsState } from './item_details_state';
 
-export interface ItemDetailsCubitDeps {
+interface ItemDetailsCubitDeps {
   getItemDetail: GetItemDetailUseCase;
   getAddOns: GetItemAddOnsUseCase;
   increaseQuantity: IncreaseItemQuantityUseCase;

@@ -1,7 +1,7 @@
 import type { ItemAddOnEntity } from '../../domain/entities/item_add_on_entity';
 import { EMPTY_ITEM_DETAIL, type ItemDetailEntity } from '../../domain/entities/item_detail_entity';
 
-export interface ItemDetailsStateFields {
+interface ItemDetailsStateFields {
   itemDetail: ItemDetailEntity;
   addOns: ItemAddOnEntity[];
   quantity: number;

@@ -6,8 +6,8 @@ import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entit
 import { ALL_TAB_ID } from '../../domain/entities/store_detail_tab_entity';
 import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
 
-export const MENU_ITEM_NAME_FALLBACK = 'client_flow.item_details.menu_item';
-export const MENU_ITEM_NO_DESCRIPTION = 'client_flow.item_details.no_description_available';
+const MENU_ITEM_NAME_FALLBACK = 'client_flow.item_details.menu_item';
+const MENU_ITEM_NO_DESCRIPTION = 'client_flow.item_details.no_description_available';
 
 /** One menu item as the backend sends it. */
 export class StoreMenuItemModel {

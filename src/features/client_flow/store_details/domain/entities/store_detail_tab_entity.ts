@@ -1,5 +1,5 @@
 export const ALL_TAB_ID = 'all';
-export const ALL_TAB_LABEL = 'client_flow.stores.categories.all';
+const ALL_TAB_LABEL = 'client_flow.stores.categories.all';
 
 /** One menu tab: `id` is the category id in decimal, or "all". */
 export interface StoreDetailTabEntity {

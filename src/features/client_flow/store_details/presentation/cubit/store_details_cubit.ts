@@ -24,12 +24,12 @@ import { StoreDetailsTokens } from '../../store_details_injection';
 import { StoreDetailsState } from './store_details_state';
 
 /** The favourite calls of the store details screen. */
-export interface MenuItemFavoritesPort {
+interface MenuItemFavoritesPort {
   getFavoriteMenuItemIds(): Promise<Set<number>>;
   setFavoriteMenuItem(menuItemId: number, favorite: boolean): Promise<void>;
 }
 
-export interface StoreDetailsCubitDeps {
+interface StoreDetailsCubitDeps {
   getStoreDetail: GetStoreDetailUseCase;
   getTabs: GetStoreTabsUseCase;
   getMenuItems: GetStoreMenuItemsUseCase;

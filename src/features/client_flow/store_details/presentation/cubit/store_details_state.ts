@@ -2,7 +2,7 @@ import { EMPTY_STORE_DETAIL, type StoreDetailEntity } from '../../domain/entitie
 import { ALL_ITEMS_TAB, type StoreDetailTabEntity } from '../../domain/entities/store_detail_tab_entity';
 import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
 
-export interface StoreDetailsStateFields {
+interface StoreDetailsStateFields {
   storeDetail: StoreDetailEntity;
   tabs: StoreDetailTabEntity[];
   menuItems: StoreMenuItemEntity[];
