@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, topPageSelector, type AppHarness } from './support/harness';
+import { openPastSplash, seedPreferences, seedSignedInSession, startApp, topPageSelector, type AppHarness } from './support/harness';
 import type { RequestLogEntry } from '../devserver/state';
 
 const TEST_CODE = '246810';
@@ -37,10 +37,7 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
     await seedPreferences(context, { onBoardingIsOpen: true, languageCodeFromStorage: 'en' });
     if (setup) await setup(context);
     const p = await context.newPage();
-    await p.clock.install();
-    await p.goto(app.origin);
-    await p.locator('[data-page]').first().waitFor();
-    await p.clock.fastForward(4000);
+    await openPastSplash(p, app.origin);
     await p.locator(page('sign-in')).waitFor();
     if (!keepLog) await app.clearRequests();
     return p;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { seedPreferences, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
+import { openPastSplash, seedPreferences, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
 /** The seeded customer's address (devserver/seed/accounts.ts). */
 const ADDRESS = 'Dizengoff St 120, Tel Aviv-Yafo';
@@ -32,10 +32,7 @@ const SEEDED_CUSTOMER = { phone: '0501234567', storedPhone: '+972501234567', pas
 async function signedOutApp(): Promise<{ app: AppHarness; customerId: number }> {
   const app = await startApp({ navigate: false });
   await seedPreferences(app.context, { onBoardingIsOpen: true });
-  await app.page.clock.install();
-  await app.page.goto(app.origin);
-  await app.page.locator('[data-page]').first().waitFor();
-  await app.page.clock.fastForward(4000);
+  await openPastSplash(app.page, app.origin);
   await topPage(app.page, 'sign-in').waitFor({ timeout: 15_000 });
   const customer = app.server.state.findCustomerByPhone(SEEDED_CUSTOMER.storedPhone);
   if (!customer) throw new Error('the seeded customer is missing');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import type { BrowserContext, Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
+import { openPastSplash, seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
 import type {} from '../src/core/helper/services/push/push_debug_hook';
 
 /** The seeded customer: four notifications, the oldest read (devserver/seed/notifications.ts). */
@@ -39,10 +39,7 @@ describe('notifications inbox and push routing', () => {
     await seedSignedInSession(context, { token: login.data.token, role: 'user', name: 'Noa Levi', phone: SEEDED.phone });
     await seedPreferences(context, { customer_whats_new_seen_1_0_14_19: true });
     const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(app.origin);
-    await page.locator('[data-page="splash"]').waitFor();
-    await page.clock.fastForward(4000);
+    await openPastSplash(page, app.origin);
     await topPage(page, 'home').waitFor({ timeout: 15_000 });
     return { page, customerId: login.data.user.id };
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedSignedInCustomer, startApp, type AppHarness } from './support/harness';
+import { openPastSplash, seedSignedInCustomer, startApp, type AppHarness } from './support/harness';
 
 function cartLine(id: number, vendorId: number, title: string, price: number, quantity: number) {
   return {
@@ -31,9 +31,8 @@ interface Started {
 async function openWithCart(cart: unknown[], extra: Record<string, unknown> = {}): Promise<Started> {
   const app = await startApp({ navigate: false });
   const customer = await seedSignedInCustomer(app, { cartJsonFromStorage: JSON.stringify(cart), ...extra });
-  await app.page.clock.install();
-  await app.page.goto(app.origin);
-  await passSplash(app.page);
+  await openPastSplash(app.page, app.origin);
+  await app.page.getByTestId('home-layout').waitFor({ timeout: 15_000 });
   return { app, token: customer.token, customerId: customer.id };
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
+import { launchChromium, openPastSplash, seedSignedInCustomer, startApp, topPage, type AppHarness } from './support/harness';
 
 let browser: Browser;
 let app: AppHarness | undefined;
@@ -19,12 +19,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function passSplash(page: Page): Promise<void> {
-  await page.locator('#root > *').first().waitFor();
-  await page.clock.fastForward(4000);
-  await page.getByTestId('home-layout').waitFor({ timeout: 15_000 });
-}
-
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('home-tab-profile').click();
   await page.locator('[data-testid="profile-page"][data-status="success"]').waitFor();
@@ -34,9 +28,8 @@ async function openProfileTab(page: Page): Promise<void> {
 async function openProfile(preferences: Record<string, unknown> = {}) {
   app = await startApp({ navigate: false, browser });
   const customer = await seedSignedInCustomer(app, preferences);
-  await app.page.clock.install();
-  await app.page.goto(app.origin);
-  await passSplash(app.page);
+  await openPastSplash(app.page, app.origin);
+  await app.page.getByTestId('home-layout').waitFor({ timeout: 15_000 });
   await openProfileTab(app.page);
   return { app, page: app.page, customer };
 }
