@@ -124,9 +124,10 @@ describe('order actions, chat and assistant', () => {
     expect(lines[1]).toBe('Burger Bar Dizengoff');
     expect(lines[2]).toMatch(/^סכום ביניים: \d+\.\d\d$/);
     expect(lines[3]).toMatch(/^דמי משלוח: \d+\.\d\d$/);
-    expect(lines[4]).toBe('סה״כ: 152.59');
-    expect(lines[5]).toBe('סטטוס: בדרך אליך');
-    expect(lines).toHaveLength(6);
+    expect(lines[4]).toBe('דמי שירות: 1.50');
+    expect(lines[5]).toBe('סה״כ: 152.59');
+    expect(lines[6]).toBe('סטטוס: בדרך אליך');
+    expect(lines).toHaveLength(7);
   });
 
   it('reports a problem that then shows in the incidents card', async () => {

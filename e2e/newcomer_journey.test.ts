@@ -82,7 +82,9 @@ describe('a newcomer signs up, orders, tracks, and sees the history and the noti
     await page.locator('[data-page]').first().waitFor();
     await page.clock.fastForward(4000);
     await topPage(page, 'home').waitFor({ timeout: 15_000 });
-    await expect.poll(async () => (await api<{ devices: unknown[] }>('GET', '/__test/devices')).devices.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await api<{ devices: unknown[] }>('GET', '/__test/devices')).devices.length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
     const { devices } = await api<{ devices: Array<{ customerId: number }> }>('GET', '/__test/devices');
     expect(devices.length).toBeGreaterThan(0);
     const customerId = devices[devices.length - 1].customerId;

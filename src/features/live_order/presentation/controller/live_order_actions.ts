@@ -1,5 +1,3 @@
-import { tr } from '../../../../core/helper/resources/localization';
-import { showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
 import type { LiveOrderController } from './live_order_controller';
 
 /**
@@ -18,21 +16,5 @@ export interface LiveOrderActions {
   copyReceipt(): void;
 }
 
-/** Builds the actions of one screen. Replace it with the real actions when they land. */
+/** Builds the actions of one screen. */
 export type LiveOrderActionsFactory = (controller: LiveOrderController) => LiveOrderActions;
-
-function comingSoon(): void {
-  showAppSnackBar({ message: tr('live_order.tab_coming_soon'), tone: 'neutral', floating: true, durationMs: 2000 });
-}
-
-/** Stand-ins until the order actions are built: each tap says that it is coming soon. */
-export const standInLiveOrderActions: LiveOrderActionsFactory = () => ({
-  sendMessage: comingSoon,
-  cancelOrder: comingSoon,
-  confirmReceipt: comingSoon,
-  showRatingSheet: comingSoon,
-  reportIssue: comingSoon,
-  shareOrder: comingSoon,
-  callDriver: comingSoon,
-  copyReceipt: comingSoon,
-});

@@ -269,13 +269,14 @@ describe('LiveOrderActionsController', () => {
     });
 
     it('copies the receipt lines, and says nothing when the copy fails', async () => {
-      const { actions } = setUp('order', { status: 'delivered', subtotal: 20, delivery_fee: 5, total: 25 });
+      const { actions } = setUp('order', { status: 'delivered', subtotal: 20, delivery_fee: 5, service_fee: 1.5, total: 26.5 });
       await actions.copyReceipt();
       expect(board.written[0].split('\n')).toEqual([
         'Zelvo #42',
         `${tr('client_flow.cart.subtotal')}: 20.00`,
         `${tr('client_flow.cart.delivery_fee')}: 5.00`,
-        `${tr('client_flow.cart.total')}: 25.00`,
+        `${tr('client_flow.cart.service_fee')}: 1.50`,
+        `${tr('client_flow.cart.total')}: 26.50`,
         `${tr('live_order.status_label')}: ${tr('live_order.status.delivered')}`,
       ]);
       expect(shownSnackBarMessage()).toBe(tr('live_order.receipt_copied'));

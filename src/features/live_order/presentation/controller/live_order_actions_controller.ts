@@ -330,6 +330,7 @@ export class LiveOrderActionsController implements LiveOrderActions {
     if (s.vendorName !== '') lines.push(s.vendorName);
     lines.push(`${tr('client_flow.cart.subtotal')}: ${plainAmount(s.subtotal)}`);
     lines.push(`${tr('client_flow.cart.delivery_fee')}: ${plainAmount(s.deliveryFee)}`);
+    if (s.serviceFee > 0) lines.push(`${tr('client_flow.cart.service_fee')}: ${plainAmount(s.serviceFee)}`);
     lines.push(`${tr('client_flow.cart.total')}: ${plainAmount(s.total)}`);
     lines.push(`${tr('live_order.status_label')}: ${tr(statusLabelKey(s.status))}`);
     return lines.join('\n');
