@@ -3,6 +3,10 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Every test run uses the app's home time zone, whatever the shell's is, so that `vitest` alone gives
+// the same results as `npm test`. Set here, before any worker starts; the workers inherit it.
+process.env.TZ = 'Asia/Jerusalem';
+
 /** The preferred port when it is free, else any free port (several runs may share this machine). */
 function freePort(preferred: number): Promise<number> {
   const tryListen = (port: number) =>

@@ -171,7 +171,14 @@ async function measureStart(
     timeout: 60_000,
     polling: 100,
   });
-  const raw = (await page.evaluate(`(() => {
+  const raw = await page.evaluate<{
+    scripts: Array<{ path: string; end: number }>;
+    firstPaint: number;
+    splashStart: number;
+    splashEnd: number;
+    firstScreen: number;
+    firstScreenShown: number;
+  }>(`(() => {
     const mark = (name) => { const m = performance.getEntriesByName(name)[0]; return m ? m.startTime : NaN; };
     const fcp = performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint');
     const scripts = performance.getEntriesByType('resource')
@@ -185,14 +192,7 @@ async function measureStart(
       firstScreen: mark('zelvo:first-screen'),
       firstScreenShown: mark('bench:first-screen-shown'),
     };
-  })()`)) as {
-    scripts: Array<{ path: string; end: number }>;
-    firstPaint: number;
-    splashStart: number;
-    splashEnd: number;
-    firstScreen: number;
-    firstScreenShown: number;
-  };
+  })()`);
   const bytesBefore = (t: number) => raw.scripts.filter((s) => s.end <= t).reduce((sum, s) => sum + gzipOf(s.path), 0);
   if (label === 'onboarding') record(figures, 'splash first paint', 'ms', raw.firstPaint);
   record(figures, `JS before the splash (${label})`, 'KiB', bytesBefore(raw.splashStart) / 1024);
@@ -206,11 +206,11 @@ async function measureStart(
 async function takeInteraction(page: Page): Promise<number> {
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
   await page.waitForTimeout(300);
-  return (await page.evaluate(`(() => {
+  return await page.evaluate<number>(`(() => {
     const values = [...window.__bench.interactions.values()];
     window.__bench.interactions.clear();
     return values.length ? Math.max(...values) : NaN;
-  })()`)) as number;
+  })()`);
 }
 
 async function tap(page: Page, selector: string, label: string, figures: Figures): Promise<void> {
@@ -235,7 +235,7 @@ async function scrollFrames(page: Page, selector: string, label: string, figures
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
-  const frames = (await page.evaluate(`(() => { window.__bench.scrolling = false; return window.__bench.frames.slice(1); })()`)) as number[];
+  const frames = await page.evaluate<number[]>(`(() => { window.__bench.scrolling = false; return window.__bench.frames.slice(1); })()`);
   record(figures, `scroll ${label}: longest frame`, 'ms', frames.length ? Math.max(...frames) : Number.NaN);
   record(figures, `scroll ${label}: frames over 50 ms`, '', frames.filter((f) => f > 50).length);
 }
@@ -297,7 +297,7 @@ async function main(): Promise<void> {
     console.log(`build ${dist} (commit ${commitOf()}), chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x, ${RUNS} runs`);
     for (let run = 1; run <= RUNS; run++) {
       for (const network of Object.keys(NETWORKS) as NetworkName[]) {
-        const figures = results.get(network) ?? new Map();
+        const figures: Figures = results.get(network) ?? new Map<string, { unit: string; values: number[] }>();
         results.set(network, figures);
         for (const [kind, label] of [
           ['first-run', 'onboarding'],

@@ -16,7 +16,7 @@ export function bearerToken(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
-  return match ? match[1].trim() : null;
+  return match ? match[1]!.trim() : null;
 }
 
 /** The customer of the request's token; otherwise answers 401 itself and gives undefined. */

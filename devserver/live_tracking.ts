@@ -68,20 +68,20 @@ export function ridePath(from: GeoPair, to: GeoPair): GeoPair[] {
 }
 
 function pointAlong(path: GeoPair[], fraction: number): GeoPair {
-  const lengths = path.slice(1).map((p, i) => Math.hypot(p.lat - path[i].lat, p.lng - path[i].lng));
+  const lengths = path.slice(1).map((p, i) => Math.hypot(p.lat - path[i]!.lat, p.lng - path[i]!.lng));
   const total = lengths.reduce((s, l) => s + l, 0);
-  if (total === 0) return path[path.length - 1];
+  if (total === 0) return path[path.length - 1]!;
   let left = Math.min(Math.max(fraction, 0), 1) * total;
   for (let i = 0; i < lengths.length; i++) {
-    if (left <= lengths[i] || i === lengths.length - 1) {
-      const f = lengths[i] === 0 ? 1 : Math.min(left / lengths[i], 1);
-      const a = path[i];
-      const b = path[i + 1];
+    if (left <= lengths[i]! || i === lengths.length - 1) {
+      const f = lengths[i] === 0 ? 1 : Math.min(left / lengths[i]!, 1);
+      const a = path[i]!;
+      const b = path[i + 1]!;
       return { lat: a.lat + (b.lat - a.lat) * f, lng: a.lng + (b.lng - a.lng) * f };
     }
-    left -= lengths[i];
+    left -= lengths[i]!;
   }
-  return path[path.length - 1];
+  return path[path.length - 1]!;
 }
 
 export interface LivePosition {

@@ -81,7 +81,7 @@ describe('devserver outside test mode', () => {
     process.env.ZELVO_SHOW_SIGN_UP_CODES = '1';
     expect((await send('+972542222222')).status).toBe(200);
     expect(log).toHaveBeenCalledTimes(1);
-    const line = String(log.mock.calls[0][0]);
+    const line = String(log.mock.calls[0]![0]);
     expect(line).toMatch(/^\[sign-up\] Code for …222: \d{6} /);
     expect(line).not.toContain('542222222');
   });

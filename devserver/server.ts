@@ -105,7 +105,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   // The request log exists for the tests only: outside test mode nothing is kept.
   app.addHook('onRequest', async (req) => {
     if (!testMode) return;
-    const path = req.url.split('?')[0];
+    const path = req.url.split('?')[0] ?? '';
     if (req.method === 'OPTIONS' || path.startsWith('/__test/')) return;
     const routeUrl = req.routeOptions.url;
     if (routeUrl === '/*' || routeUrl === '/' || path === '/favicon.ico') return;
@@ -124,7 +124,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
   if (!opts.quiet) {
     app.addHook('onResponse', async (req, reply) => {
-      console.log(`${req.method} ${printablePath(req.url.split('?')[0])} ${reply.statusCode}`);
+      console.log(`${req.method} ${printablePath(req.url.split('?')[0] ?? '')} ${reply.statusCode}`);
     });
   }
 

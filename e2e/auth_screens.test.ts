@@ -116,7 +116,7 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
   }
 
   async function typeCode(p: Page, code: string) {
-    for (let i = 0; i < code.length; i++) await p.getByTestId(`otp-box-${i}`).pressSequentially(code[i]);
+    for (let i = 0; i < code.length; i++) await p.getByTestId(`otp-box-${i}`).pressSequentially(code[i]!);
   }
 
   it('takes a new customer from sign-up through the code and complete-data to the home shell alone', async () => {

@@ -121,7 +121,7 @@ describe('catalogue', () => {
     // The seeded customer's own seeded orders aside.
     const orders = ((await res.json()) as { orders: TestOrder[] }).orders.filter((o) => !o.request_id.startsWith('seed-'));
     expect(orders).toHaveLength(1);
-    const [order] = orders;
+    const order = orders[0]!;
     expect(order.vendor_id).toBe(1);
     expect(order.items.map((l) => [l.menu_item_id, l.quantity])).toEqual([
       [1, 1],
@@ -131,7 +131,7 @@ describe('catalogue', () => {
     const posts = log.filter((r) => r.method === 'POST' && r.path === '/orders');
     expect(posts).toHaveLength(1);
     expect(order.request_id).not.toBe('');
-    expect(posts[0].headers['x-zelvo-request-id']).toBe(order.request_id);
+    expect(posts[0]!.headers['x-zelvo-request-id']).toBe(order.request_id);
     const catalogueCalls = log.filter((r) => r.path.startsWith('/vendors') || r.path.startsWith('/menu-items'));
     expect(catalogueCalls.length).toBeGreaterThanOrEqual(6);
     expect(catalogueCalls.filter((r) => r.hasAuthorization)).toEqual([]);

@@ -92,7 +92,7 @@ describe('checkout options', () => {
       await expect.poll(() => status.getAttribute('aria-busy')).toBe('false');
       expect(await page.getByTestId('checkout-vendor-status-title').textContent()).toBe(title);
       expect(await status.textContent()).toContain(minutes);
-      const vendorId = lines[0].vendor_id;
+      const vendorId = lines[0]!.vendor_id;
       expect((await app.requests()).some((r) => r.path === `/operations/vendor/${vendorId}/status`)).toBe(true);
     }
 
@@ -153,7 +153,7 @@ describe('checkout options', () => {
     await page.getByTestId('cart-order-confirmation').waitFor();
     const posts = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/orders');
     expect(posts).toHaveLength(1);
-    expect(posts[0].headers['x-zelvo-scheduled-for']).toBe('2030-06-15T07:25:00.000Z');
+    expect(posts[0]!.headers['x-zelvo-scheduled-for']).toBe('2030-06-15T07:25:00.000Z');
     await expect
       .poll(async () => {
         const held = (await (await fetch(`${origin}/__test/orders`)).json()) as {

@@ -89,7 +89,7 @@ describe('courier request', () => {
     expect(await page.getByLabel('What are we carrying?').inputValue()).toBe('  Spare keys ');
     expect(await page.getByLabel('Instructions for the courier').inputValue()).toBe(' Ring twice ');
     expect(await page.getByTestId('request-delivery-dropoff').textContent()).toBe('Azrieli Office');
-    const [failed] = await posts(app);
+    const failed = (await posts(app))[0]!;
 
     // A quick double tap sends one request, with the same request id as the failed try.
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/delivery-requests'));
@@ -101,11 +101,11 @@ describe('courier request', () => {
     expect(body).toMatchObject({ place_name: 'Spare keys', address: 'Azrieli Office', instructions: 'Ring twice' });
     // The picker shows five decimals of the point it hands back.
     const sentPoint = [body.pickup_lat, body.pickup_lng, body.dropoff_lat, body.dropoff_lng] as number[];
-    sentPoint.forEach((v, i) => expect(v).toBeCloseTo([pickup.lat, pickup.lng, dropoff.lat, dropoff.lng][i], 5));
+    sentPoint.forEach((v, i) => expect(v).toBeCloseTo([pickup.lat, pickup.lng, dropoff.lat, dropoff.lng][i]!, 5));
     const tries = await posts(app);
     expect(tries).toHaveLength(2);
-    expect(tries[1].headers['x-zelvo-request-id']).toBe(failed.headers['x-zelvo-request-id']);
-    expect(tries[1].headers['x-zelvo-request-id']).toMatch(/^delivery-/);
+    expect(tries[1]!.headers['x-zelvo-request-id']).toBe(failed.headers['x-zelvo-request-id']);
+    expect(tries[1]!.headers['x-zelvo-request-id']).toMatch(/^delivery-/);
     await expect.poll(() => snackBar(page)).toBe('Your courier request was sent.');
     expect(await send.textContent()).toBe('Request sent');
     expect(await page.getByLabel('What are we carrying?').inputValue()).toBe('');

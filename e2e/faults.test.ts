@@ -96,7 +96,7 @@ describe('faults the customer meets', () => {
     await page.getByTestId('cart-order-confirmation').waitFor({ timeout: 15_000 });
     const orders = await ordersOf(app, started.customerId);
     expect(orders).toHaveLength(1);
-    expect(orders[0].items_count).toBe(2);
+    expect(orders[0]!.items_count).toBe(2);
     const posts = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/orders');
     expect(posts.map((p) => p.headers['x-zelvo-request-id'])).toEqual([JSON.parse(requestId as string), JSON.parse(requestId as string)]);
   });
@@ -185,7 +185,7 @@ describe('faults the customer meets', () => {
       .poll(
         async () => {
           await page.evaluate(async () => {
-            const content = document.querySelector('[data-page="store-details"] ion-content') as HTMLIonContentElement | null;
+            const content = document.querySelector<HTMLIonContentElement>('[data-page="store-details"] ion-content');
             const el = await content?.getScrollElement();
             if (el) el.scrollTop = el.scrollHeight;
           });

@@ -33,7 +33,7 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
       if (x.length !== y.length) return 1;
       let differing = 0;
       for (let i = 0; i < x.length; i += 4) {
-        const delta = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
+        const delta = Math.max(Math.abs(x[i]! - y[i]!), Math.abs(x[i + 1]! - y[i + 1]!), Math.abs(x[i + 2]! - y[i + 2]!));
         if (delta > 8) differing++;
       }
       return differing / (x.length / 4);

@@ -61,7 +61,7 @@ describe('a newcomer signs up, orders, tracks, and sees the history and the noti
     await otp.waitFor();
     const { code } = await api<{ code: string }>('GET', `/__test/sign-up-code?phone=${encodeURIComponent(fullPhone)}`);
     expect(code).toMatch(/^\d{6}$/);
-    for (let i = 0; i < 6; i++) await otp.getByTestId(`otp-box-${i}`).pressSequentially(code[i]);
+    for (let i = 0; i < 6; i++) await otp.getByTestId(`otp-box-${i}`).pressSequentially(code[i]!);
     await otp.getByTestId('verify-otp-continue').click();
 
     const complete = topPage(page, 'complete-data');
@@ -87,7 +87,7 @@ describe('a newcomer signs up, orders, tracks, and sees the history and the noti
       .toBeGreaterThan(0);
     const { devices } = await api<{ devices: Array<{ customerId: number }> }>('GET', '/__test/devices');
     expect(devices.length).toBeGreaterThan(0);
-    const customerId = devices[devices.length - 1].customerId;
+    const customerId = devices[devices.length - 1]!.customerId;
 
     // A restaurant, its first dish, two of them into the cart.
     await topPage(page).getByTestId('home-service-restaurants').click();

@@ -86,7 +86,9 @@ describe('ordering core', () => {
     await page.getByTestId('cart-note-save').click();
     await expect.poll(() => fries.getByTestId('cart-item-note').textContent()).toBe('no salt');
     const storedCart = async () =>
-      JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'))) ?? '""'));
+      JSON.parse(
+        JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'))) ?? '""') as string,
+      ) as ({ customer_note?: string } | undefined)[];
     await expect.poll(async () => (await storedCart())[1]?.customer_note).toBe('no salt');
 
     await app.clearRequests();
@@ -98,8 +100,8 @@ describe('ordering core', () => {
 
     const posts = (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/orders');
     expect(posts).toHaveLength(1);
-    expect(posts[0].headers['x-zelvo-request-id']).toMatch(/^cust-\d+-1$/);
-    expect(posts[0].headers['x-zelvo-scheduled-for']).toBeUndefined();
+    expect(posts[0]!.headers['x-zelvo-request-id']).toMatch(/^cust-\d+-1$/);
+    expect(posts[0]!.headers['x-zelvo-scheduled-for']).toBeUndefined();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'));
     expect(stored).toBe(JSON.stringify('[]'));
     const held = (await (await fetch(`${app.origin}/__test/orders?customerId=${customerId}`)).json()) as { orders: Array<{ items: Array<{ notes: string }> }> };

@@ -104,7 +104,7 @@ describe('the settings page', () => {
     expect(before.length).toBeGreaterThan(40);
     await page.getByTestId('settings-switch-large_text').click();
     await expect
-      .poll(async () => (await sizes()).filter((size, i) => Math.abs(size / before[i] - 1.12) > 0.01).length)
+      .poll(async () => (await sizes()).filter((size, i) => Math.abs(size / before[i]! - 1.12) > 0.01).length)
       .toBe(0);
     expect(await stored(page, 'customer_large_text_enabled')).toBe('true');
   });

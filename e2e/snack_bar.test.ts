@@ -13,7 +13,7 @@ function show(page: Page, message: string, durationMs: number): Promise<void> {
     ([m, d]) =>
       (
         window as unknown as { __zelvo: { showSnackBar(r: { message: string; durationMs: number }): void } }
-      ).__zelvo.showSnackBar({ message: m as string, durationMs: d as number }),
+      ).__zelvo.showSnackBar({ message: m, durationMs: d }),
     [message, durationMs] as const,
   );
 }

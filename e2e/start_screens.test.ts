@@ -97,7 +97,7 @@ const PAGE_START_RECORDER = `(() => {
 
 async function sincePageStart(page: Page, name: string): Promise<number> {
   const value = await page.evaluate(
-    (n) => performance.now() - (window as unknown as { __pageStarts: Record<string, number> }).__pageStarts[n],
+    (n) => performance.now() - (window as unknown as { __pageStarts: Record<string, number> }).__pageStarts[n]!,
     name,
   );
   if (!Number.isFinite(value)) throw new Error(`${name} has not started`);

@@ -37,7 +37,7 @@ describe('what the web build stores after sign-in', () => {
         });
       await expect.poll(async () => (await read()).local['cap_sec_userTokenFromStorage'] ?? '').not.toBe('');
       const stored = await read();
-      const token = Buffer.from(stored.local['cap_sec_userTokenFromStorage'], 'base64').toString('latin1');
+      const token = Buffer.from(stored.local['cap_sec_userTokenFromStorage']!, 'base64').toString('latin1');
       expect(app.server.state.tokens.has(token)).toBe(true);
 
       const decoded = (key: string, value: string) => (key.startsWith('cap_sec_') ? Buffer.from(value, 'base64').toString('latin1') : value);

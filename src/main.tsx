@@ -35,6 +35,11 @@ function mount(): Root {
   return root;
 }
 
+/** A screen that fails while it is being built (test builds only): shows the error boundary's page. */
+function FailingScreenForTests(): never {
+  throw new Error('This screen fails on purpose.');
+}
+
 function exposeTestHooks(): void {
   if (BuildSettings.isProduction()) return;
   (window as unknown as { __zelvo?: unknown }).__zelvo = {
@@ -42,6 +47,7 @@ function exposeTestHooks(): void {
     navigator: AppNavigator,
     changeAppLocale,
     showSnackBar: showAppSnackBar,
+    openFailingScreen: () => AppNavigator.push(<FailingScreenForTests />),
   };
 }
 

@@ -3,7 +3,13 @@ import i18next from 'i18next';
 import { releaseFirstFrame } from './core/helper/utils/first_frame';
 
 // Used only when the translations themselves could not be loaded.
-const BUILT_IN: Record<string, { title: string; message: string; retry: string }> = {
+interface StartFailureTexts {
+  title: string;
+  message: string;
+  retry: string;
+}
+
+const BUILT_IN: { he: StartFailureTexts; [language: string]: StartFailureTexts | undefined } = {
   he: { title: 'לא הצלחנו להפעיל את האפליקציה', message: 'בדקו את החיבור ונסו שוב.', retry: 'נסו שוב' },
   ar: { title: 'تعذّر تشغيل التطبيق', message: 'تحقّق من الاتصال وحاول مرة أخرى.', retry: 'إعادة المحاولة' },
   en: { title: 'The app could not start', message: 'Check your connection and try again.', retry: 'Try again' },

@@ -65,7 +65,7 @@ export function startLocale(): AppLocale {
 export async function runStartUpSteps(from = 0, steps: StartUpStep[] = startUpSteps): Promise<number | null> {
   for (let i = from; i < steps.length; i++) {
     try {
-      await steps[i].run();
+      await steps[i]?.run();
     } catch {
       return i;
     }

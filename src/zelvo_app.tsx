@@ -5,6 +5,7 @@ import type { CustomerThemePreset } from './core/helper/resources/customer_theme
 import { useValueNotifier } from './core/helper/utils/cubit';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
 import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
+import { AppErrorBoundary } from './core/widgets/app_error_boundary';
 import { AppSnackBarHost } from './core/widgets/app_snack_bar';
 import { PushListenerSlot } from './core/widgets/push_listener_slot';
 import { SPLASH_PAGE_KEY, SplashScreen } from './features/splash/presentation/screens/splash_screen';
@@ -93,7 +94,9 @@ export function ZelvoApp() {
       <SessionExpiryHandler />
       <PushListenerSlot>
         <IonApp>
-          <IonNav ref={attachNavigator} root={root} animated swipeGesture={false} />
+          <AppErrorBoundary>
+            <IonNav ref={attachNavigator} root={root} animated swipeGesture={false} />
+          </AppErrorBoundary>
           <AppSnackBarHost />
         </IonApp>
       </PushListenerSlot>

@@ -14,7 +14,7 @@ function bodyOf(value: unknown): Body {
 }
 
 function text(body: Body, key: string): string | undefined {
-  return typeof body[key] === 'string' ? (body[key] as string) : undefined;
+  return typeof body[key] === 'string' ? body[key] : undefined;
 }
 
 function finite(body: Body, key: string): number | undefined {

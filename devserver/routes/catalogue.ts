@@ -235,7 +235,7 @@ const BACKGROUNDS: ReadonlyArray<readonly [string, string]> = [
 
 /** One picture: a soft gradient with light circles and the food drawing in the middle. */
 export function pictureSvg(seed: number, motif: PictureMotif, width = 640, height = 400): string {
-  const [a, b] = BACKGROUNDS[Math.abs(seed) % BACKGROUNDS.length];
+  const [a, b] = BACKGROUNDS[Math.abs(seed) % BACKGROUNDS.length]!;
   const size = Math.min(width, height) * 0.78;
   const scale = size / 240;
   const x = (width - size) / 2;

@@ -279,7 +279,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const prefs: Record<string, boolean> = {};
     for (const key of PREFERENCE_KEYS) {
       if (!isBool(body[key])) return fail(reply, 422, `${key} must be true or false`);
-      prefs[key] = body[key] as boolean;
+      prefs[key] = body[key];
     }
     toolsSlot(state).notificationPreferences.set(customer.id, prefs);
     return { data: prefs };

@@ -74,7 +74,7 @@ const HTTP_STATUS: Record<string, number> = {
 };
 
 function fail(reply: FastifyReply, status: keyof typeof HTTP_STATUS, message: string) {
-  return reply.code(HTTP_STATUS[status]).send({ error: { status, message } });
+  return reply.code(HTTP_STATUS[status]!).send({ error: { status, message } });
 }
 
 function payloadOf(body: unknown): Record<string, unknown> | null {

@@ -181,8 +181,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (d === null) order.live.courier = null;
       else {
         const m = (d ?? {}) as Record<string, unknown>;
-        const text = (k: string, fallback: string) => (typeof m[k] === 'string' ? (m[k] as string) : fallback);
-        const num = (k: string, fallback: number) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? (m[k] as number) : fallback);
+        const text = (k: string, fallback: string) => (typeof m[k] === 'string' ? (m[k]) : fallback);
+        const num = (k: string, fallback: number) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? (m[k]) : fallback);
         order.live.courier = {
           name: text('name', 'Daniel Cohen'),
           phone: text('phone', '+972541234567'),

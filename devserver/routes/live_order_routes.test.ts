@@ -40,7 +40,7 @@ describe('live tracking on the devserver', () => {
       [1042, 'delivered'],
       [1038, 'cancelled'],
     ]);
-    const newest = [...orders].sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
+    const newest = [...orders].sort((a, b) => b.created_at.localeCompare(a.created_at))[0]!;
     expect(newest.id).toBe(1061);
   });
 

@@ -158,7 +158,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
   app.patch('/notifications/:id/read', async (req, reply) => {
     const customer = requireCustomer(req, reply, state);
     if (!customer) return reply;
-    const raw = (req.params as Record<string, string>).id;
+    const raw = (req.params as Record<string, string | undefined>).id ?? '';
     if (!/^\d{1,15}$/.test(raw)) return reply.code(400).send({ message: 'Invalid notification id.' });
     const item = mine(customer.id).find((n) => n.id === Number(raw));
     if (!item) return reply.code(404).send({ message: 'Notification not found.' });
@@ -173,7 +173,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const token = typeof body.token === 'string' ? body.token.trim() : '';
     if (token === '' || token.length > 4096) return reply.code(400).send({ message: 'A push token is required.' });
     const textOr = (key: string, fallback: string) =>
-      typeof body[key] === 'string' && (body[key] as string).trim() !== '' ? (body[key] as string).trim() : fallback;
+      typeof body[key] === 'string' && body[key].trim() !== '' ? body[key].trim() : fallback;
     const registration = {
       customerId: customer.id,
       token,
@@ -210,7 +210,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       const body = (req.body ?? {}) as Record<string, unknown>;
       const customerId = typeof body.customerId === 'number' ? body.customerId : -1;
       if (!state.customers.has(customerId)) return reply.code(404).send({ message: 'Unknown customer.' });
-      const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
+      const text = (k: string) => (typeof body[k] === 'string' ? body[k] : undefined);
       const item = addNotification(ctx, customerId, {
         title: text('title') ?? 'Notification',
         body: text('body'),

@@ -238,7 +238,7 @@ const DELIVERED_EVENTS = ['customer_confirmed', 'delivered', 'delivered_to_custo
 function deliveredAt(o: DevOrder): string | null {
   if (o.status !== 'delivered' && o.status !== 'completed') return null;
   const events = o.timeline.filter((e) => DELIVERED_EVENTS.includes(e.key));
-  return events.length === 0 ? null : events[events.length - 1].at;
+  return events.length === 0 ? null : events[events.length - 1]!.at;
 }
 
 const CLOSED_STATUSES = new Set(['delivered', 'completed', 'cancelled', 'canceled']);

@@ -42,7 +42,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
         (f.token === null || auth === `Bearer ${f.token}`),
     );
     if (index < 0) return undefined;
-    const fault = list[index];
+    const fault = list[index]!;
     fault.times -= 1;
     if (fault.times <= 0) list.splice(index, 1);
     return fault;
@@ -87,8 +87,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
 
   app.post('/__test/customers', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
-    const num = (k: string) => (typeof body[k] === 'number' && Number.isFinite(body[k]) ? (body[k] as number) : undefined);
+    const text = (k: string) => (typeof body[k] === 'string' ? body[k] : undefined);
+    const num = (k: string) => (typeof body[k] === 'number' && Number.isFinite(body[k]) ? body[k] : undefined);
     const customer = state.addCustomer({
       name: text('name'),
       phone: text('phone'),

@@ -78,7 +78,7 @@ export function drawTile({ z, x, y }: TileAddress): Buffer {
     levels.push({ spacing, half, avenue: rank >= 0 && k <= 14 });
   }
   // Blocks: cells of the finest level drawn; each is a building, a park or (rarely) a pond.
-  const blockSpacing = levels.length > 0 ? levels[levels.length - 1].spacing : TILE_SIZE;
+  const blockSpacing = levels.length > 0 ? levels[levels.length - 1]!.spacing : TILE_SIZE;
   const originX = x * TILE_SIZE;
   const originY = y * TILE_SIZE;
   for (let py = 0; py < TILE_SIZE; py += 1) {

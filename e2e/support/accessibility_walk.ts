@@ -88,7 +88,7 @@ export async function walkSignedOut(browser: Browser, language: string): Promise
     await topPage(page, 'verify-otp').waitFor();
     await page.clock.runFor(1000);
     await expectAccessible(page);
-    for (let i = 0; i < TEST_CODE.length; i++) await top(page, `otp-box-${i}`).pressSequentially(TEST_CODE[i]);
+    for (let i = 0; i < TEST_CODE.length; i++) await top(page, `otp-box-${i}`).pressSequentially(TEST_CODE[i]!);
     await top(page, 'verify-otp-continue').click();
     await topPage(page, 'complete-data').waitFor({ timeout: 15_000 });
     await page.clock.runFor(1000);

@@ -145,6 +145,18 @@ export async function seedSignedInCustomer(
   return customer;
 }
 
+/**
+ * Opens the app on the page's test clock and moves the clock past the splash (3.2 s), so a test starts
+ * on the first screen without waiting out the animation. The clock stays installed: move it with
+ * `page.clock.fastForward(ms)` where the app waits on a timer.
+ */
+export async function openPastSplash(page: Page, url: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await page.locator('[data-page]').first().waitFor();
+  await page.clock.fastForward(4000);
+}
+
 export async function startApp(opts: StartAppOptions = {}): Promise<AppHarness> {
   const server = await createDevServer({
     port: 0,

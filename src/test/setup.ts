@@ -1,7 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { MemoryKeyValueStore, setKeyValueStore } from '../core/helper/utils/key_value_store';
-import { MemorySecretStore, setSecretStore } from '../core/helper/utils/secret_store';
+import { setKeyValueStore } from '../core/helper/utils/key_value_store';
+import { setSecretStore } from '../core/helper/utils/secret_store';
+import { listedKeyValueStore, listedSecretStore, takeUnlistedKeys } from './listed_key_stores';
 import { MemoryCookieStore, setCookieStore } from '../core/helper/utils/cookie_store';
 import { setAppLifecycle } from '../core/platform/app_lifecycle';
 import { setClipboard } from '../core/platform/clipboard';
@@ -13,8 +14,9 @@ import { FakeAppLifecycle, FakeClipboard, FakeDeviceLocation, FakeDialler, FakeS
 // Every test starts with empty in-memory stores; a test that needs them reads them back with
 // keyValueStore()/secretStore()/cookieStore() or installs its own.
 beforeEach(() => {
-  setKeyValueStore(new MemoryKeyValueStore());
-  setSecretStore(new MemorySecretStore());
+  // Both note any key missing from the index of stored keys; the test then fails (below).
+  setKeyValueStore(listedKeyValueStore());
+  setSecretStore(listedSecretStore());
   setCookieStore(new MemoryCookieStore());
   // The platform's services are fakes; a test that needs to steer one installs its own.
   setDeviceLocation(new FakeDeviceLocation());
@@ -26,5 +28,9 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  const unlisted = takeUnlistedKeys();
+  if (unlisted.length > 0) {
+    throw new Error(`Stored keys missing from src/core/helper/utils/stored_keys.ts: ${unlisted.join(', ')}`);
+  }
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });

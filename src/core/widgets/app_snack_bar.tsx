@@ -106,6 +106,12 @@ export function hideAppSnackBar(): void {
   current.value = null;
 }
 
+/** The client flow's messages: the snack bar shown is replaced by a floating one on the accent red, white text. */
+export function showClientSnackBar(text: string, durationMs?: number): void {
+  hideAppSnackBar();
+  showAppSnackBar({ message: text, tone: 'accent', floating: true, durationMs });
+}
+
 /** The app's one snack-bar messenger (the push listener shows foreground messages through it). */
 export const notificationScaffoldMessengerKey: {
   current: { showSnackBar(request: AppSnackBarRequest): void; hideCurrentSnackBar(): void } | null;
@@ -141,7 +147,7 @@ function navigationSettled(maxMs = 600): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       const pages = shownPages();
-      const settled = pages.length === 0 || (pages.length === 1 && pages[0].hasAttribute(TOP_PAGE_ATTRIBUTE));
+      const settled = pages.length === 0 || (pages.length === 1 && pages[0]?.hasAttribute(TOP_PAGE_ATTRIBUTE) === true);
       if (settled || Date.now() - started >= maxMs) resolve();
       else setTimeout(check, 30);
     };

@@ -63,7 +63,7 @@ export function DefaultButton({
         '--box-shadow': 'none',
         blockSize: ScreenSize.h(height),
         ...TextStyles.textStyle16Bold(label),
-      } as React.CSSProperties}
+      }}
     >
       <span className="default-button__label">{text}</span>
       {icon ? <span className="default-button__icon">{icon}</span> : null}

@@ -138,6 +138,8 @@ export function CountrySheet({
   useEffect(() => {
     if (!open) return;
     const mine = ++attempt.current;
+    // Each opening starts a fresh load, so an earlier failure no longer shows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setFailed(false);
     loadPhoneCountries(language).then(
       (list) => {

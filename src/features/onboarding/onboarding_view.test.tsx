@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { activateLocale } from '../../core/helper/resources/localization';
 import { AppNavigator } from '../../core/helper/utils/app_navigator';
@@ -10,7 +10,7 @@ beforeAll(async () => {
   await activateLocale('en-US');
 });
 
-let replacePage: ReturnType<typeof vi.spyOn>;
+let replacePage: MockInstance<typeof AppNavigator.replacePage>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -72,7 +72,7 @@ describe('OnboardingView', () => {
     });
     expect(UserDataFromStorage.onBoardingIsOpen).toBe(true);
     expect(replacePage).toHaveBeenCalledTimes(1);
-    expect(replacePage.mock.calls[0][0]).toBe(ONBOARDING_PAGE_KEY);
+    expect(replacePage.mock.calls[0]![0]).toBe(ONBOARDING_PAGE_KEY);
     // The automatic turn stopped.
     await advance(10_000);
     expect(shownPage()).toBe('0');

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { sl } from '../../core/di/service_locator';
 import { activateLocale } from '../../core/helper/resources/localization';
@@ -14,7 +14,7 @@ beforeAll(async () => {
   await import('../onboarding/presentation/views/onboarding_view');
 });
 
-let replacePage: ReturnType<typeof vi.spyOn>;
+let replacePage: MockInstance<typeof AppNavigator.replacePage>;
 
 beforeEach(() => {
   sl.reset();

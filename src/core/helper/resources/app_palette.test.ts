@@ -30,7 +30,7 @@ describe('palette usage', () => {
     const unknown: string[] = [];
     for (const file of files(join(root, 'src'), /\.(css|tsx?)$/)) {
       for (const [, name] of readFileSync(file, 'utf8').matchAll(/var\((--app-[a-z0-9-]+)/g)) {
-        if (!known.has(name) && !file.endsWith('app_palette.ts')) unknown.push(`${relative(root, file)}: ${name}`);
+        if (name !== undefined && !known.has(name) && !file.endsWith('app_palette.ts')) unknown.push(`${relative(root, file)}: ${name}`);
       }
     }
     expect(unknown).toEqual([]);
@@ -53,12 +53,12 @@ describe('palette usage', () => {
     const text = readFileSync(join(root, 'src', 'first_frame.css'), 'utf8');
     const defaults = [...text.matchAll(/(--app-[a-z0-9-]+):\s*([^;]+);/g)];
     expect(defaults.length).toBeGreaterThan(0);
-    const palette = paletteVariables('light') as Record<string, string>;
+    const palette = paletteVariables('light');
     const normalise = (css: string) => {
       const probe = document.createElement('div');
       probe.style.color = css;
       return probe.style.color;
     };
-    for (const [, name, value] of defaults) expect(normalise(value.trim()), name).toBe(normalise(palette[name]));
+    for (const [, name, value] of defaults) expect(normalise(value!.trim()), name).toBe(normalise(palette[name!] ?? ''));
   });
 });

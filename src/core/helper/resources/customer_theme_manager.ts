@@ -186,6 +186,7 @@ export const CustomerThemeManager = {
     root.dataset.theme = theme.name;
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     const meta = typeof document !== 'undefined' ? document.querySelector('meta[name="theme-color"]') : null;
-    if (meta) meta.setAttribute('content', theme.cssVariables['--app-page-bg']);
+    const pageBackground = theme.cssVariables['--app-page-bg'];
+    if (meta && pageBackground !== undefined) meta.setAttribute('content', pageBackground);
   },
 };

@@ -57,7 +57,7 @@ export function resolveStartLocale(remembered: AppLocale | null, languageCode: s
 }
 
 export function isRtlLocale(locale: string): boolean {
-  const lang = locale.split(/[-_]/)[0].toLowerCase();
+  const lang = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
   return lang === 'ar' || lang === 'he' || lang === 'iw';
 }
 
@@ -150,6 +150,22 @@ export function currentLocale(): AppLocale {
 /** Translates outside components. Named arguments are written "{name}" in the texts. */
 export function tr(key: string, args?: Record<string, unknown>): string {
   return args ? i18next.t(key, args) : i18next.t(key);
+}
+
+/**
+ * The app's own texts that travel through the layers as translation keys (a fallback name, an address
+ * hint, a state holder's message) begin with this prefix; backend texts and names never do.
+ */
+export const TEXT_KEY_PREFIX = 'client_flow.';
+
+/** True when the text is one of the app's translation keys travelling as a text. */
+export function isTextKey(text: string): boolean {
+  return text.startsWith(TEXT_KEY_PREFIX);
+}
+
+/** The text translated when it is a key (`isTextKey`); any other text is returned unchanged. */
+export function translateIfKey(text: string, t: (key: string) => string = tr): string {
+  return isTextKey(text) ? t(text) : text;
 }
 
 /** Marks a translation key kept in a data table (it is translated later with t/tr). */

@@ -127,10 +127,10 @@ describe('themes', () => {
       });
       for (const name of names) expect(theme.cssVariables[name], `${theme.name} ${name}`).toMatch(/^#[0-9A-F]{6}$/);
     }
-    expect(themes[0].cssVariables).toMatchObject({ '--app-text': '#0A0A0A', '--app-border': '#E5E5E5', '--app-accent-tint': '#FFF1F2' });
-    const amoled = themes[3];
-    expect(amoled.cssVariables['--app-text']).toBe(argbToCss(amoled.colors.onSurface));
-    expect(amoled.cssVariables['--app-surface-subtle']).not.toBe('#FAFAFA');
+    expect(themes[0]!.cssVariables).toMatchObject({ '--app-text': '#0A0A0A', '--app-border': '#E5E5E5', '--app-accent-tint': '#FFF1F2' });
+    const amoled = themes[3]!;
+    expect(amoled.cssVariables['--app-text']!).toBe(argbToCss(amoled.colors.onSurface));
+    expect(amoled.cssVariables['--app-surface-subtle']!).not.toBe('#FAFAFA');
   });
 
   it('paints the light palette at start without covering a theme already applied', () => {

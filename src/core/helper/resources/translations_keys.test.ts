@@ -30,7 +30,7 @@ function leaves(tree: unknown, prefix = '', out = new Map<string, unknown>()): M
 /** Literal keys in t('…'), tr('…'), i18n.t('…'), i18next.t('…') and tKey('…'). */
 export function keysUsedIn(code: string): string[] {
   const re = /(?:(?<![\w$.])(?:t|tr|tKey)|\b(?:i18n|i18next)\.t)\(\s*(['"`])([^'"`\n$]+)\1/g;
-  return [...code.matchAll(re)].map((m) => m[2]);
+  return [...code.matchAll(re)].map((m) => m[2] ?? '');
 }
 
 const files = Object.fromEntries(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
@@ -32,7 +32,7 @@ class FakeRepository implements NotificationRepository {
 }
 
 const settings = AppSettingsController.instance;
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<typeof console.debug>;
 
 function lines(): string[] {
   return debug.mock.calls.map((c: unknown[]) => c.map(String).join(' '));

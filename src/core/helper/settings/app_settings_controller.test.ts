@@ -19,7 +19,7 @@ describe('AppSettingsController', () => {
     expect(c.themePreset.value).toBe('system');
     expect(c.mapStyle.value).toBe('standard');
     for (const [name, value] of Object.entries(BOOL_SETTING_DEFAULTS)) {
-      expect((c as unknown as Record<string, { value: boolean }>)[name].value, name).toBe(value);
+      expect((c as unknown as Record<string, { value: boolean }>)[name]!.value, name).toBe(value);
     }
     expect(c.lowDataModeEnabled.value).toBe(false);
     expect(c.hideClosedStores.value).toBe(false);
@@ -54,12 +54,12 @@ describe('AppSettingsController', () => {
     store.texts.set(key, raw);
     const c = freshController();
     await c.initialize();
-    expect((c as unknown as Record<string, { value: unknown }>)[field].value).toBe(expected);
+    expect((c as unknown as Record<string, { value: unknown }>)[field]!.value).toBe(expected);
   });
 
   it('changes the value before the write finishes, and a failed write reaches the caller', async () => {
     let release!: () => void;
-    const slow: KeyValueStore = Object.assign(Object.create(keyValueStore()), {
+    const slow: KeyValueStore = Object.assign(Object.create(keyValueStore()) as KeyValueStore, {
       setBool: () =>
         new Promise<void>((_resolve, reject) => {
           release = () => reject(new Error('disk full'));

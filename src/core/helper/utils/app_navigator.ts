@@ -167,7 +167,7 @@ export const AppNavigator = {
         await nav.setRoot(component, undefined, ionOptions(opts));
         return;
       }
-      const old = (await nav.getByIndex(length - 1))?.component;
+      const old: unknown = (await nav.getByIndex(length - 1))?.component;
       await nav.push(component, undefined, ionOptions(opts));
       const index = await indexOf(nav, (c) => c === old);
       if (index >= 0) await nav.removeIndex(index, 1, { animated: false });
@@ -182,7 +182,7 @@ export const AppNavigator = {
     return serial(async (nav) => {
       const index = await indexOf(nav, (c) => navPageKey(c) === key);
       if (index < 0) return false;
-      const old = (await nav.getByIndex(index))?.component;
+      const old: unknown = (await nav.getByIndex(index))?.component;
       await nav.insert(index + 1, navPage(page, opts?.key), undefined, ionOptions(opts));
       const oldIndex = await indexOf(nav, (c) => c === old);
       if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });

@@ -101,6 +101,8 @@ export function useScreenCubit<C extends Closable>(create: () => C): C {
   const [cubit, setCubit] = useState(create);
   useEffect(() => {
     if (cubit.isClosed) {
+      // The only way back from a holder that this effect's own clean-up closed: render with a new one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setCubit(create());
       return undefined;
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioHelper, HttpError, toHttpError } from './dio_helper';
+import { DioHelper, HttpError, parseHttpErrorText, toHttpError, type HttpErrorKind } from './dio_helper';
 import { Urls } from './urls';
 import { SessionExpirationController } from './session_expiration_controller';
 import { UserDataFromStorage } from './user_data_from_storage';
@@ -262,4 +262,22 @@ describe('saved cookies', () => {
     await DioHelper.loadSavedCookies();
     expect((cookieStore() as MemoryCookieStore).jar.size).toBe(0);
   });
+});
+
+describe('the HTTP error text', () => {
+  const kinds: HttpErrorKind[] = ['connectionTimeout', 'badResponse', 'cancel', 'connectionError', 'unknown'];
+  const messages = ['Server error', '', ' leading blank', 'two: colons [and] brackets', 'line one\nline two', 'AxiosError [bad response]: nested'];
+
+  it.each(kinds)('reads back every message that a %s failure writes', (kind) => {
+    for (const message of messages) {
+      expect(parseHttpErrorText(errorText(new HttpError({ kind, message })))).toEqual({ kind, message });
+    }
+  });
+
+  it.each(['Server error', 'Exception: AxiosError [bad response]: x', 'AxiosError [bad certificate]: x', 'AxiosError bad response: x', ''])(
+    'reads no failure from %j',
+    (text) => {
+      expect(parseHttpErrorText(text)).toBeNull();
+    },
+  );
 });

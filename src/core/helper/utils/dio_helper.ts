@@ -7,26 +7,36 @@ import { UserDataFromStorage } from './user_data_from_storage';
 
 export type HttpResponse<T = unknown> = { statusCode: number; data: T };
 
-export type HttpErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+/** The kinds of failure a browser request can tell apart (a connect and a receive time-out look the same). */
+export type HttpErrorKind = 'connectionTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 const KIND_WORDS: Record<HttpErrorKind, string> = {
   connectionTimeout: 'connection timeout',
-  sendTimeout: 'send timeout',
-  receiveTimeout: 'receive timeout',
-  badCertificate: 'bad certificate',
   badResponse: 'bad response',
   cancel: 'request cancelled',
   connectionError: 'connection error',
   unknown: 'unknown',
 };
+
+const KIND_OF_WORDS = new Map<string, HttpErrorKind>([
+  ...(Object.entries(KIND_WORDS) as [HttpErrorKind, string][]).map(([kind, words]): [string, HttpErrorKind] => [words, kind]),
+  // The send and receive time-outs of other HTTP clients read as the one time-out a browser reports.
+  ['send timeout', 'connectionTimeout'],
+  ['receive timeout', 'connectionTimeout'],
+]);
+
+const HTTP_ERROR_TEXT = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/;
+
+/**
+ * Reads back the text form that HttpError.toString writes ("AxiosError [kind words]: message"), for code
+ * that only has the text (a state holder's message); null for any other text.
+ */
+export function parseHttpErrorText(text: string): { kind: HttpErrorKind; message: string } | null {
+  const match = HTTP_ERROR_TEXT.exec(text);
+  if (!match) return null;
+  const kind = KIND_OF_WORDS.get(match[1] ?? '');
+  return kind === undefined ? null : { kind, message: match[2] ?? '' };
+}
 
 /** The failure of every DioHelper verb. Its text form is "AxiosError [kind words]: message". */
 export class HttpError extends Error {
@@ -128,9 +138,12 @@ function kindOf(e: AxiosError): HttpErrorKind {
 function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v !== null && typeof v === 'object') {
+    // An object that JSON cannot write falls back on its own text form, whatever that is.
     try {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       return JSON.stringify(v) ?? String(v);
     } catch {
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       return String(v);
     }
   }
@@ -194,7 +207,7 @@ function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, st
       ? ((h as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
       : (h as Record<string, unknown>);
   for (const [k, v] of Object.entries(source)) {
-    if (v !== undefined && v !== null && typeof v !== 'object') out[k] = String(v);
+    if (v !== undefined && v !== null && typeof v !== 'object') out[k] = String(v); // eslint-disable-line @typescript-eslint/no-base-to-string -- a primitive here
   }
   return out;
 }
@@ -202,7 +215,7 @@ function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, st
 function hasBearerToken(headers: Record<string, string>): boolean {
   const name = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
   if (!name) return false;
-  const value = headers[name].trim();
+  const value = (headers[name] ?? '').trim();
   return value.toLowerCase().startsWith('bearer ') && value.length > 7;
 }
 
@@ -218,15 +231,6 @@ export function toHttpError(e: AxiosError): HttpError {
   switch (kind) {
     case 'connectionTimeout':
       message = 'Connection timeout';
-      break;
-    case 'sendTimeout':
-      message = 'Send timeout';
-      break;
-    case 'receiveTimeout':
-      message = 'Receive timeout';
-      break;
-    case 'badCertificate':
-      message = 'Unexpected error occurred';
       break;
     case 'badResponse': {
       const read = isMarkupBody(e.response?.data, e.response?.headers)

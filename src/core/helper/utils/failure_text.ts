@@ -1,4 +1,5 @@
 import { tKey, tr } from '../resources/localization';
+import { parseHttpErrorText } from './dio_helper';
 
 /** The translation keys a screen shows for failures that carry no reason of the server's own. */
 export interface FailureTextKeys {
@@ -16,7 +17,6 @@ export const DEFAULT_FAILURE_TEXT_KEYS: FailureTextKeys = {
   failed: tKey('common.errors.failed'),
 };
 
-const HELPER_FORM = /^AxiosError \[([^\]]+)\]: ?([\s\S]*)$/;
 const CONNECTION_TEXTS = new Set(['connection error']);
 const TIMEOUT_TEXTS = new Set(['connection timeout', 'send timeout', 'receive timeout']);
 /** The HTTP helper's own texts for failures that carry no reason, and bare status phrases. */
@@ -40,13 +40,12 @@ export function failureText(
   showReason: (reason: string) => string = (reason) => reason,
 ): string {
   let reason = text.trim();
-  const match = HELPER_FORM.exec(reason);
-  if (match) {
-    const kind = match[1].toLowerCase();
-    if (CONNECTION_TEXTS.has(kind)) return tr(keys.connection);
-    if (TIMEOUT_TEXTS.has(kind)) return tr(keys.timeout);
-    if (kind !== 'bad response') return tr(keys.failed);
-    reason = match[2].trim();
+  const failure = parseHttpErrorText(reason);
+  if (failure) {
+    if (failure.kind === 'connectionError') return tr(keys.connection);
+    if (failure.kind === 'connectionTimeout') return tr(keys.timeout);
+    if (failure.kind !== 'badResponse') return tr(keys.failed);
+    reason = failure.message.trim();
   }
   const lower = reason.toLowerCase();
   if (CONNECTION_TEXTS.has(lower)) return tr(keys.connection);

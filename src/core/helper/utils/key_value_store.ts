@@ -68,7 +68,7 @@ abstract class JsonKeyValueStore implements KeyValueStore {
   }
   async getStringList(key: string): Promise<string[] | null> {
     const v = decode(await this.raw.read(key));
-    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : null;
+    return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : null;
   }
   setStringList(key: string, value: string[]): Promise<void> {
     return this.raw.write(key, JSON.stringify(value.map(String)));

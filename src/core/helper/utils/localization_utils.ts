@@ -3,7 +3,7 @@ import i18next from 'i18next';
 const DEPRECATED_LANGUAGE_CODES: Record<string, string> = { iw: 'he', ji: 'yi', in: 'id' };
 
 function languageOf(locale: string): string {
-  const lang = locale.trim().split(/[-_]/)[0].toLowerCase();
+  const lang = (locale.trim().split(/[-_]/)[0] ?? '').toLowerCase();
   return DEPRECATED_LANGUAGE_CODES[lang] ?? lang;
 }
 

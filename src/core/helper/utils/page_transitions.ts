@@ -3,7 +3,14 @@ import { createAnimation, type AnimationBuilder } from '@ionic/react';
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** The page fades in and slides up from 4 % of its height below (700 ms; 500 ms when going back). */
-export const fadeUpPageTransition: AnimationBuilder = (_baseEl, opts) => {
+interface TransitionOptions {
+  direction?: string;
+  enteringEl: Element;
+  leavingEl?: Element;
+}
+
+export const fadeUpPageTransition: AnimationBuilder = (_baseEl, transition) => {
+  const opts = transition as TransitionOptions;
   const back = opts?.direction === 'back';
   const root = createAnimation()
     .duration(back ? 500 : 700)

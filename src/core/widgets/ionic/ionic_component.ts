@@ -13,5 +13,5 @@ export function ionicComponent<T>(options: {
   defineCustomElement: () => void;
   events: Record<string, string>;
 }): T {
-  return createComponent({ ...options, react: React } as Parameters<typeof createComponent>[0]) as T;
+  return createComponent({ ...options, react: React }) as T;
 }

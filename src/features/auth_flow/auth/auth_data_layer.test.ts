@@ -8,7 +8,7 @@ import { SessionEvents } from '../../../core/helper/utils/session_events';
 import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
 import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
 import { AuthRemoteDataSource, normalizeLoginPhone, ResponseFormatException } from './data/datasources/auth_remote_data_source';
-import { failureMessage } from '../sign_in_phone/domain/failure_message';
+import { failureMessage } from '../shared/domain/failure_message';
 import { readSafeErrorMessage, SignUpOtpRemoteDataSource } from './data/datasources/sign_up_otp_remote_data_source';
 import { AuthSessionModel } from './data/models/auth_session_model';
 import { AuthRepositoryImpl, readApiErrorMessage } from './data/repositories/auth_repository_impl';
@@ -181,7 +181,7 @@ describe('sign-up code messages', () => {
     ['a result that is not a map', async () => 'ok', 'FormatException: Unexpected response format'],
     ['another failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('%s reaches the screen as its message', async (_case, invoke, message) => {
-    const otp = new SignUpOtpRemoteDataSource(undefined, invoke as () => Promise<unknown>);
+    const otp = new SignUpOtpRemoteDataSource(undefined, invoke);
     const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), otp);
     const failure = await repository.validateSignUpOtp(request).catch((e: unknown) => e);
     expect(errorText(failure)).toBe(`Exception: ${message}`);
@@ -218,17 +218,17 @@ describe('request bodies', () => {
     const put = vi.spyOn(DioHelper, 'putData').mockResolvedValue({ statusCode: 200, data: session.user });
     UserDataFromStorage.userTokenFromStorage = ' tk ';
     await new AuthRemoteDataSource().updateCurrentUser({ name: 'N', phone: '050', email: ' a@b.co ', address: '   ', lat: 0, lng: null });
-    expect(Object.entries(put.mock.calls[0][0].data as object)).toEqual([
+    expect(Object.entries(put.mock.calls[0]![0].data as object)).toEqual([
       ['name', 'N'],
       ['phone', '050'],
       ['email', 'a@b.co'],
       ['lat', 0],
     ]);
-    expect(put.mock.calls[0][0].token).toBe(' tk ');
+    expect(put.mock.calls[0]![0].token).toBe(' tk ');
     UserDataFromStorage.userTokenFromStorage = '  ';
     const get = vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: session.user });
     await new AuthRemoteDataSource().getCurrentUser();
-    expect(get.mock.calls[0][0].token).toBeUndefined();
+    expect(get.mock.calls[0]![0].token).toBeUndefined();
   });
 });
 

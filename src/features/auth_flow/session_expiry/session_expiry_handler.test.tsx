@@ -38,7 +38,7 @@ async function rootSet(times: number): Promise<void> {
 }
 
 function rootPage(call = 0): ReactElement<{ message?: string }> {
-  const page = setRoot.mock.calls[call][0];
+  const page = setRoot.mock.calls[call]![0];
   expect(isValidElement(page)).toBe(true);
   return page as ReactElement<{ message?: string }>;
 }
@@ -133,7 +133,7 @@ describe('session expiry handler', () => {
 
     await rootSet(1);
     expect(logout).toHaveBeenCalledTimes(1);
-    await expect(logout.mock.results[0].value).rejects.toThrow('disk full');
+    await expect(logout.mock.results[0]!.value).rejects.toThrow('disk full');
     // The session is gone in memory, so nothing goes on acting as the signed-in customer.
     expect(UserDataFromStorage.userIsLogin).toBe(false);
     expect(UserDataFromStorage.userTokenFromStorage).toBe('');

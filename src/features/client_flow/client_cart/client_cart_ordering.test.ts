@@ -128,7 +128,7 @@ describe('placing an order against the devserver', () => {
     const placed = await createOrder().call(ADDRESS, [line('1', 1, 54.9, 3)]);
     const orders = await ordersOf(customerId);
     expect(orders).toHaveLength(1);
-    expect(placed.id).toBe(orders[0].id);
+    expect(placed.id).toBe(orders[0]!.id);
     // The confirmation shows the backend's order (one item), not the changed cart (three).
     expect(placed.itemCount).toBe(1);
     expect(placed.totalAgorot).toBe(5490 + 299 + 150);
@@ -157,7 +157,7 @@ describe('placing an order against the devserver', () => {
     expect(sent[1]).toBe(sent[0]);
     const orders = await ordersOf(customerId);
     expect(orders).toHaveLength(1);
-    expect(placed.id).toBe(orders[0].id);
+    expect(placed.id).toBe(orders[0]!.id);
     expect(placed.itemCount).toBe(1); // the order the backend made first, not the edited cart
   });
 
@@ -200,7 +200,7 @@ describe('placing an order against the devserver', () => {
     await createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]);
     const orders = await ordersOf(customerId);
     expect(orders).toHaveLength(2);
-    expect(post.mock.calls[0][0].headers?.['X-Zelvo-Request-Id']).toBe(orders[1].request_id);
+    expect(post.mock.calls[0]![0].headers?.['X-Zelvo-Request-Id']).toBe(orders[1]!.request_id);
   });
 
   it.each([
@@ -310,8 +310,8 @@ describe('favourites', () => {
     const put = vi.spyOn(DioHelper, 'putData');
     put.mockRejectedValueOnce(new HttpError({ kind: 'badResponse', message: 'gone', response: { statusCode: 404, data: {} } }));
     await CustomerExperienceService.submitOrderRating(9, 0, 9, ' ok ', ['fast']);
-    expect(post.mock.calls[0][0].data).toEqual({ order_id: 9, vendor_rating: 1, driver_rating: 5, comment: 'ok', tags: ['fast'] });
-    expect(Object.keys(post.mock.calls[0][0].data as object)[0]).toBe('order_id');
+    expect(post.mock.calls[0]![0].data).toEqual({ order_id: 9, vendor_rating: 1, driver_rating: 5, comment: 'ok', tags: ['fast'] });
+    expect(Object.keys(post.mock.calls[0]![0].data as object)[0]).toBe('order_id');
 
     put.mockRejectedValueOnce(new HttpError({ kind: 'connectionTimeout', message: 'Connection timeout' }));
     await expect(CustomerExperienceService.submitOrderRating(9, 4, 4, '', [])).rejects.toThrow('Connection timeout');
@@ -333,7 +333,7 @@ describe('the end of a session', () => {
     await prefs.getOrCreateRequestId(1);
     await CustomerExperienceService.setFavoriteVendor(3, true);
     await CustomerExperienceService.rememberSearch('pizza');
-    await CustomerAddressBook.remember(new CustomerSavedAddress(null, 'Home', 'Herzl 1', 32.1, 34.8, false));
+    await CustomerAddressBook.remember(new CustomerSavedAddress({ id: null, label: 'Home', addressLine: 'Herzl 1', latitude: 32.1, longitude: 34.8, isDefault: false }));
     await keyValueStore().setString('customer_saved_addresses_v1', JSON.stringify([{ label: 'Old', lat: 31, lng: 35 }]));
 
     SessionEvents.notifyCleared();
@@ -382,7 +382,7 @@ describe('the order request', () => {
     expect(args.headers?.['X-Zelvo-Scheduled-For']).toBe(when.toISOString());
     expect(args.headers?.['X-Zelvo-Scheduled-For']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
-    const [order] = (await ordersOf(customerId)) as Array<LoggedOrder & { meta: Record<string, unknown> | null }>;
+    const order = ((await ordersOf(customerId)) as Array<LoggedOrder & { meta: Record<string, unknown> | null }>)[0]!;
     expect(order.id).toBe(placed.id);
     expect(order.meta).toMatchObject({ recipient_name: 'Dana', delivery_instructions: 'Ring twice' });
     expect([prefs.recipientName.value, prefs.scheduledFor.value, prefs.instructions.value]).toEqual(['', null, ' Ring twice ']);
@@ -390,7 +390,7 @@ describe('the order request', () => {
     // The schedule went with the order: the next one is sent without the header.
     post.mockClear();
     await createOrder().call(ADDRESS, [line('5', 1, 18.5, 1)]);
-    expect(post.mock.calls[0][0].headers).not.toHaveProperty('X-Zelvo-Scheduled-For');
+    expect(post.mock.calls[0]![0].headers).not.toHaveProperty('X-Zelvo-Scheduled-For');
   });
 
   // reply body × result: a readable id is a placed order; anything else confirms nothing and keeps the fields.
@@ -405,7 +405,7 @@ describe('the order request', () => {
   ])('reads the order id from %s', async (_name, body, id) => {
     vi.spyOn(DioHelper, 'postData').mockResolvedValue({ statusCode: 201, data: body });
     vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: {} });
-    const meta = vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockResolvedValue(undefined as never);
+    const meta = vi.spyOn(CustomerExperienceService, 'saveOrderMeta').mockResolvedValue(undefined);
     await CustomerCheckoutPreferences.instance.setRecipientName('Dana');
     if (id === null) {
       expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)]))).toBe(
@@ -474,7 +474,7 @@ describe('lines that could never be ordered', () => {
     expect(CartBadgeController.instance.count.value).toBe(2);
     const post = vi.spyOn(DioHelper, 'postData');
     await createOrder().call(ADDRESS, items);
-    const sent = post.mock.calls[0][0].data as { items: Array<{ menu_item_id: number }> };
+    const sent = post.mock.calls[0]![0].data as { items: Array<{ menu_item_id: number }> };
     expect(sent.items.map((i) => i.menu_item_id)).toEqual([1, 5]);
   });
 
@@ -495,7 +495,7 @@ describe('the cart state holder and its messages', () => {
     await cubit.placeOrder();
     await cubit.placeOrder();
     cubit.decreaseQuantity('1');
-    expect(cubit.state.items[0].quantity).toBe(1);
+    expect(cubit.state.items[0]!.quantity).toBe(1);
     await cubit.placeOrder();
     expect(published).toEqual(['client_flow.cart.errors.address_required', null, 'client_flow.cart.errors.address_required']);
     cubit.close();

@@ -103,7 +103,7 @@ describe('ClientRequestDeliveryCubit against the devserver', () => {
     await cubit.submitRequest();
 
     expect(post).toHaveBeenCalledTimes(1);
-    const [{ data, headers }] = post.mock.calls[0];
+    const [{ data, headers }] = post.mock.calls[0]!;
     expect(JSON.stringify(data)).toBe(
       JSON.stringify({
         place_name: 'Spare keys',
@@ -192,7 +192,7 @@ describe('ClientRequestDeliveryScreen', () => {
 
     picker.answers.push({ name: 'Office', latitude: 32.07, longitude: 34.78 });
     await act(async () => fireEvent.click(screen.getByTestId('request-delivery-dropoff')));
-    expect(picker.calls[2].title).toBe('Drop-off point');
+    expect(picker.calls[2]!.title).toBe('Drop-off point');
 
     fireEvent.change(screen.getByLabelText('What are we carrying?'), { target: { value: 'Keys' } });
     fireEvent.change(screen.getByLabelText('Instructions for the courier'), { target: { value: 'Gate 2' } });
@@ -203,7 +203,7 @@ describe('ClientRequestDeliveryScreen', () => {
     await vi.waitFor(() => expect(screen.getByTestId('request-delivery-send').textContent).toBe('Request sent'));
     const [sent] = await requestsOf(customerId);
     expect(sent).toMatchObject({ place_name: 'Keys', address: 'Office', instructions: 'Gate 2' });
-    expect((screen.getByLabelText('What are we carrying?') as HTMLInputElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('What are we carrying?').value).toBe('');
     expect(screen.getByTestId('request-delivery-pickup').dataset.placeholder).toBe('true');
     expect(screen.getByTestId('request-delivery-dispatch-title').textContent).toBe('Request sent');
   });
@@ -239,7 +239,7 @@ describe('ClientRequestDeliveryScreen', () => {
     await vi.waitFor(() =>
       expect(screen.getByTestId('request-delivery-dispatch-text').textContent).toBe('Courier service unavailable'),
     );
-    expect((screen.getByLabelText('What are we carrying?') as HTMLInputElement).value).toBe('Keys');
+    expect(screen.getByLabelText<HTMLInputElement>('What are we carrying?').value).toBe('Keys');
     expect(screen.getByTestId('request-delivery-dropoff').textContent).toBe('Office');
   });
 });

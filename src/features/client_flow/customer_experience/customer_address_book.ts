@@ -11,27 +11,34 @@ const MAX_SAVED = 20;
 
 /** One saved delivery address. */
 export class CustomerSavedAddress {
-  constructor(
-    readonly id: number | null,
-    readonly label: string,
-    readonly addressLine: string,
-    readonly latitude: number,
-    readonly longitude: number,
-    readonly isDefault: boolean,
-  ) {}
+  readonly id: number | null;
+  readonly label: string;
+  readonly addressLine: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly isDefault: boolean;
+
+  constructor(f: { id: number | null; label: string; addressLine: string; latitude: number; longitude: number; isDefault: boolean }) {
+    this.id = f.id;
+    this.label = f.label;
+    this.addressLine = f.addressLine;
+    this.latitude = f.latitude;
+    this.longitude = f.longitude;
+    this.isDefault = f.isDefault;
+  }
 
   /** Reads the local form and the backend's form. */
   static fromJson(map: Record<string, unknown>): CustomerSavedAddress {
     const idValue = map.id;
     const line = firstPresent(map, ['address_line', 'address']);
-    return new CustomerSavedAddress(
-      idValue === undefined || idValue === null ? null : truncatedWholeNumber(idValue),
-      rawText(map.label),
-      line === undefined ? '' : rawText(line),
-      finiteReal(firstPresent(map, ['latitude', 'lat'])) ?? 0,
-      finiteReal(firstPresent(map, ['longitude', 'lng'])) ?? 0,
-      map.is_default === true || map.is_default === 1,
-    );
+    return new CustomerSavedAddress({
+      id: idValue === undefined || idValue === null ? null : truncatedWholeNumber(idValue),
+      label: rawText(map.label),
+      addressLine: line === undefined ? '' : rawText(line),
+      latitude: finiteReal(firstPresent(map, ['latitude', 'lat'])) ?? 0,
+      longitude: finiteReal(firstPresent(map, ['longitude', 'lng'])) ?? 0,
+      isDefault: map.is_default === true || map.is_default === 1,
+    });
   }
 
   /** The local form. */

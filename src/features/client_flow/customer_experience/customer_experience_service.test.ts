@@ -73,7 +73,7 @@ describe('favourite vendors', () => {
     vi.spyOn(DioHelper, 'postData').mockRejectedValue(new HttpError({ kind: 'badResponse', message: 'Bad response: 502' }));
     await keyValueStore().setStringList(FAVORITE_VENDOR_IDS_KEY, ['4', '5']);
     await expect(CustomerExperienceService.setFavoriteVendor(4, false)).rejects.toBeInstanceOf(FavoriteNotSavedError);
-    expect(vi.mocked(DioHelper.deleteData).mock.calls[0][0].data).toEqual({ vendor_id: 4 });
+    expect(vi.mocked(DioHelper.deleteData).mock.calls[0]![0].data).toEqual({ vendor_id: 4 });
     await expect(CustomerExperienceService.setFavoriteVendor(9, true)).rejects.toBeInstanceOf(FavoriteNotSavedError);
     expect(await keyValueStore().getStringList(FAVORITE_VENDOR_IDS_KEY)).toEqual(['4', '5']);
   });
@@ -112,7 +112,7 @@ describe('vendor status failures', () => {
 });
 
 describe('the address book against the backend', () => {
-  const home = new CustomerSavedAddress(null, 'Home', 'Herzl 1', 32.1, 34.8, false);
+  const home = new CustomerSavedAddress({ id: null, label: 'Home', addressLine: 'Herzl 1', latitude: 32.1, longitude: 34.8, isDefault: false });
   const server = { addresses: [{ id: 4, label: 'Work', address: 'Rothschild 1', latitude: '32.06', longitude: 34.77, is_default: 1 }] };
 
   it('keeps a non-empty local list when the server has none; a server list replaces it', async () => {
@@ -121,7 +121,7 @@ describe('the address book against the backend', () => {
     expect((await CustomerAddressBook.load()).map((a) => a.label)).toEqual(['Home']);
     get.mockResolvedValueOnce(ok(server));
     const loaded = await CustomerAddressBook.load();
-    expect(loaded).toEqual([new CustomerSavedAddress(4, 'Work', 'Rothschild 1', 32.06, 34.77, true)]);
+    expect(loaded).toEqual([new CustomerSavedAddress({ id: 4, label: 'Work', addressLine: 'Rothschild 1', latitude: 32.06, longitude: 34.77, isDefault: true })]);
     expect(JSON.parse((await keyValueStore().getString(SAVED_ADDRESSES_KEY)) ?? '')).toEqual([
       { id: 4, label: 'Work', address_line: 'Rothschild 1', lat: 32.06, lng: 34.77, is_default: true },
     ]);
@@ -131,11 +131,11 @@ describe('the address book against the backend', () => {
     const post = vi.spyOn(DioHelper, 'postData').mockResolvedValue(ok({}));
     vi.spyOn(DioHelper, 'getData').mockRejectedValue(new HttpError({ kind: 'connectionError', message: 'x' }));
     for (let i = 0; i < 21; i++) {
-      await CustomerAddressBook.remember(new CustomerSavedAddress(null, `A${i}`, `Line ${i}`, 31 + i * 0.01, 34.8, false));
+      await CustomerAddressBook.remember(new CustomerSavedAddress({ id: null, label: `A${i}`, addressLine: `Line ${i}`, latitude: 31 + i * 0.01, longitude: 34.8, isDefault: false }));
     }
     const local = await CustomerAddressBook._loadLocal();
-    expect([local.length, local[0].label, local[19].label]).toEqual([20, 'A20', 'A1']);
-    expect(Object.entries(post.mock.calls[0][0].data as object)).toEqual([
+    expect([local.length, local[0]!.label, local[19]!.label]).toEqual([20, 'A20', 'A1']);
+    expect(Object.entries(post.mock.calls[0]![0].data as object)).toEqual([
       ['label', 'A0'],
       ['address_line', 'Line 0'],
       ['latitude', 31],

@@ -42,7 +42,7 @@ describe('the cart store restoring the stored cart', () => {
   };
 
   it('reads old and odd lines as the stored format allows', () => {
-    const [line] = restore(JSON.stringify([{ id: 4, vendor_id: '5', note: 'no salt', quantity: 'two', visual_type: 'photo' }]));
+    const line = restore(JSON.stringify([{ id: 4, vendor_id: '5', note: 'no salt', quantity: 'two', visual_type: 'photo' }]))[0]!;
     expect(line.menuItemId).toBe('4');
     expect(line.vendorId).toBe(5);
     expect(line.customerNote).toBe('no salt');
@@ -84,7 +84,7 @@ describe('delivery points and saved addresses', () => {
   });
 
   it('replaces a point closer than 0.00001 degree and keeps one 0.00002 away', async () => {
-    const make = (lat: number, lng: number, label: string) => new CustomerSavedAddress(null, label, label, lat, lng, false);
+    const make = (lat: number, lng: number, label: string) => new CustomerSavedAddress({ id: null, label: label, addressLine: label, latitude: lat, longitude: lng, isDefault: false });
     await CustomerAddressBook.remember(make(32, 34, 'A'));
     await CustomerAddressBook.remember(make(32.000005, 34.000005, 'B'));
     expect((await CustomerAddressBook._loadLocal()).map((a) => a.label)).toEqual(['B']);

@@ -3,14 +3,9 @@ import {
   asMap,
   firstPresent,
   parseDateTime,
-  parseWholeNumber,
   rawText,
   truncatedWholeNumber,
 } from '../../../core/helper/utils/json_reader';
-
-// The cart's readers still import these three from here.
-export { parseWholeNumber, rawText, truncatedWholeNumber as readWholeNumber };
-
 
 /** The customer's delivery preferences attached to one order. */
 export class CustomerOrderMeta {

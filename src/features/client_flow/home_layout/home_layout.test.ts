@@ -67,8 +67,8 @@ describe('the shell notifications holder', () => {
     );
     await cubit.load();
     expect(cubit.state.unreadCount).toBe(1);
-    await cubit.markAsRead(cubit.state.notifications[0]);
-    await cubit.markAsRead(cubit.state.notifications[0]);
+    await cubit.markAsRead(cubit.state.notifications[0]!);
+    await cubit.markAsRead(cubit.state.notifications[0]!);
     expect(markRead).toHaveBeenCalledTimes(1);
     expect(cubit.state.unreadCount).toBe(0);
 
@@ -117,7 +117,7 @@ describe('the shell notifications holder', () => {
         new GetUnreadCountUseCase(repository),
         new MarkNotificationReadUseCase(repository),
         new MarkAllNotificationsReadUseCase(repository),
-        { foregroundMessages: { subscribe: () => () => undefined } } as never,
+        { foregroundMessages: { subscribe: () => () => undefined } },
       );
     UserDataFromStorage.userTokenFromStorage = '  ';
     const guest = build();

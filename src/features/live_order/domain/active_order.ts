@@ -1,6 +1,13 @@
 import { tKey } from '../../../core/helper/resources/localization';
-import { asList, asMap, parseDateTime, rawText } from '../../../core/helper/utils/json_reader';
-import { parseWholeNumber, readWholeNumber } from '../../client_flow/customer_experience/customer_experience_values';
+import {
+  asList,
+  asMap,
+  firstPresent,
+  parseDateTime,
+  parseWholeNumber,
+  rawText,
+  truncatedWholeNumber as readWholeNumber,
+} from '../../../core/helper/utils/json_reader';
 import { isFinalOrderStatus, normalizeStatus } from './order_status';
 
 /** The customer's newest open order as the home's card shows it. */
@@ -11,14 +18,6 @@ export interface ActiveOrder {
   readonly createdAt: Date | null;
   readonly driverName: string;
   readonly etaMinutes: number | null;
-}
-
-function firstPresent(map: Record<string, unknown>, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
 }
 
 /** A whole number ≥ 1 written as a number or as text; anything else (12.5, "12abc", 0) gives 0. */

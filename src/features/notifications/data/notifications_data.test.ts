@@ -28,7 +28,7 @@ describe('NotificationModel.fromJson', () => {
     [{ read_at: '' }, 'readAt', null],
     [{ created_at: 'yesterday' }, 'createdAt', null],
   ] as const)('%j gives %s = %j', (json, field, expected) => {
-    const model = NotificationModel.fromJson(json as Record<string, unknown>);
+    const model = NotificationModel.fromJson(json);
     expect(model[field as keyof NotificationModel]).toEqual(expected);
   });
 });
@@ -79,7 +79,7 @@ describe('NotificationRemoteDataSource against the devserver', () => {
     }
     const get = vi.spyOn(DioHelper, 'getData');
     const list = await remote.getNotifications();
-    expect(get.mock.calls[0][0].query).toEqual({ page: 1, limit: 20 });
+    expect(get.mock.calls[0]![0].query).toEqual({ page: 1, limit: 20 });
     expect(list.map((n) => [n.title, n.readAt === null, n.orderId, n.data])).toEqual(
       expect.arrayContaining([['Courier assigned', true, 9, { type: 'order_status' }]]),
     );

@@ -151,10 +151,10 @@ describe('NotificationNavigationListener', () => {
       ClientOrdersHistoryScreen,
       NotificationsView,
     ]);
-    expect(pushed[0].props).toEqual({ orderId: 17, driverName: '', kind: 'order' });
-    expect(pushed[1].props).toEqual({ showBackButton: true, showBottomNavigation: true, deliveryRequestId: 5 });
-    expect(pushed[2].props).toEqual({ showBackButton: true, showBottomNavigation: true });
-    expect(pushed[3].props).toEqual({});
+    expect(pushed[0]!.props).toEqual({ orderId: 17, driverName: '', kind: 'order' });
+    expect(pushed[1]!.props).toEqual({ showBackButton: true, showBottomNavigation: true, deliveryRequestId: 5 });
+    expect(pushed[2]!.props).toEqual({ showBackButton: true, showBottomNavigation: true });
+    expect(pushed[3]!.props).toEqual({});
   });
 
   it('routes the launch tap 3.5 s after it is set up, once, even when the listener is mounted again', async () => {
@@ -169,7 +169,7 @@ describe('NotificationNavigationListener', () => {
     expect(pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0].props).toMatchObject({ orderId: 42 });
+    expect(pushed[0]!.props).toMatchObject({ orderId: 42 });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(pushed).toHaveLength(1);
   });
@@ -220,7 +220,7 @@ describe('NotificationNavigationListener', () => {
     expect(snackBars.map((s) => s.message)).toEqual(text === null ? [] : [text]);
     if (text !== null) {
       expect(snackBars[0]).toMatchObject({ durationMs: 0, dismissLabel: 'Dismiss', isolateText: true });
-      expect(snackBars[0].action?.label).toBe('Open');
+      expect(snackBars[0]!.action?.label).toBe('Open');
     }
   });
 
@@ -230,9 +230,9 @@ describe('NotificationNavigationListener', () => {
     platform.emitForeground(message({ type: 'order_status', order_id: '8', title: 'Order 8' }));
     platform.emitForeground(message({ type: 'order_status', order_id: '9', title: 'Order 9' }));
     expect(snackBars.map((s) => s.message)).toEqual(['Order 8', 'Order 9']);
-    snackBars[1].action?.onPress();
+    snackBars[1]!.action?.onPress();
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0].props).toMatchObject({ orderId: 9, kind: 'order' });
+    expect(pushed[0]!.props).toMatchObject({ orderId: 9, kind: 'order' });
   });
 
   it('with the order switch off an order push in the foreground shows nothing; the launch tap still routes', async () => {
@@ -246,6 +246,6 @@ describe('NotificationNavigationListener', () => {
     expect(pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(LAUNCH_TAP_DELAY_MS);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0].props).toMatchObject({ orderId: 31 });
+    expect(pushed[0]!.props).toMatchObject({ orderId: 31 });
   });
 });

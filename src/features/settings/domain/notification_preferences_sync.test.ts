@@ -32,12 +32,12 @@ describe('the notification preferences sync', () => {
     runs.push(sync.sync());
     await flush();
     expect(started).toHaveLength(1);
-    release[0]();
+    release[0]!();
     await flush();
     expect(started).toHaveLength(2);
-    release[1]();
+    release[1]!();
     await flush();
-    release[2]();
+    release[2]!();
     await Promise.all(runs);
     expect(started).toEqual([
       { notificationsEnabled: true, orderUpdates: false, chatUpdates: true, offers: true },

@@ -1,21 +1,19 @@
-import { asMap, parseDateTime, parseStrictNumber, rawText, type JsonMap } from '../../../../core/helper/utils/json_reader';
-import { readWholeNumber } from '../../../client_flow/customer_experience/customer_experience_values';
+import {
+  asMap,
+  firstPresent,
+  parseDateTime,
+  parseStrictNumber,
+  rawText,
+  truncatedWholeNumber as readWholeNumber,
+  type JsonMap,
+} from '../../../../core/helper/utils/json_reader';
 import { isValidPoint, type LatLng } from '../../domain/geo_point';
 import { normalizeStatus } from '../../domain/order_status';
-
-/** The first value under `keys` that is neither missing nor null. */
-function firstNonNull(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
 
 /** The first non-null value of each source in turn: [map, keys] pairs. */
 function firstOf(sources: ReadonlyArray<readonly [JsonMap, readonly string[]]>): unknown {
   for (const [map, keys] of sources) {
-    const v = firstNonNull(map, keys);
+    const v = firstPresent(map, keys);
     if (v !== undefined) return v;
   }
   return undefined;
@@ -46,8 +44,8 @@ function pointFrom(lat: unknown, lng: unknown): LatLng | null {
 /** The inner object's own coordinates, else the body's pair of keys for that point. */
 function readPoint(inner: JsonMap, body: JsonMap, latKeys: readonly string[], lngKeys: readonly string[]): LatLng | null {
   return (
-    pointFrom(firstNonNull(inner, ['lat', 'latitude', 'current_lat']), firstNonNull(inner, ['lng', 'longitude', 'current_lng'])) ??
-    pointFrom(firstNonNull(body, latKeys), firstNonNull(body, lngKeys))
+    pointFrom(firstPresent(inner, ['lat', 'latitude', 'current_lat']), firstPresent(inner, ['lng', 'longitude', 'current_lng'])) ??
+    pointFrom(firstPresent(body, latKeys), firstPresent(body, lngKeys))
   );
 }
 
@@ -81,7 +79,7 @@ export class LiveOrderSnapshot {
     const driver = asMap(body.driver) ?? {};
     const customer = asMap(body.customer) ?? {};
     const vendor = asMap(body.vendor) ?? {};
-    const status = firstNonNull(body, ['status', 'order_status', 'status_key']);
+    const status = firstPresent(body, ['status', 'order_status', 'status_key']);
     const updatedAt = firstOf([
       [driver, ['location_updated_at', 'updated_at']],
       [body, ['driver_updated_at']],
@@ -100,11 +98,11 @@ export class LiveOrderSnapshot {
       readPoint(driver, body, ['driver_lat', 'current_lat'], ['driver_lng', 'current_lng']),
       readPoint(customer, body, ['delivery_lat', 'customer_lat'], ['delivery_lng', 'customer_lng']),
       readPoint(vendor, body, ['vendor_lat', 'restaurant_lat'], ['vendor_lng', 'restaurant_lng']),
-      intOf(firstNonNull(body, ['eta_minutes', 'eta'])),
-      realOf(firstNonNull(body, ['subtotal'])) ?? 0,
-      realOf(firstNonNull(body, ['delivery_fee'])) ?? 0,
-      realOf(firstNonNull(body, ['total'])) ?? 0,
-      realOf(firstNonNull(body, ['service_fee'])) ?? 0,
+      intOf(firstPresent(body, ['eta_minutes', 'eta'])),
+      realOf(firstPresent(body, ['subtotal'])) ?? 0,
+      realOf(firstPresent(body, ['delivery_fee'])) ?? 0,
+      realOf(firstPresent(body, ['total'])) ?? 0,
+      realOf(firstPresent(body, ['service_fee'])) ?? 0,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioHelper, HttpError, type HttpResponse } from '../../../../core/helper/utils/dio_helper';
+import { DioHelper, HttpError } from '../../../../core/helper/utils/dio_helper';
 import { Urls } from '../../../../core/helper/utils/urls';
 import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
 import { FakeAppLifecycle } from '../../../../test/platform_fakes';
@@ -23,7 +23,7 @@ describe('ActiveOrderCardController', () => {
       urls.push(url);
       const body = url.endsWith('/orders/my') ? orders : live;
       if (body instanceof Error) return Promise.reject(body);
-      return Promise.resolve({ statusCode: 200, data: body } as HttpResponse);
+      return Promise.resolve({ statusCode: 200, data: body });
     });
   });
 

@@ -54,7 +54,7 @@ describe('CustomerAiAssistantCubit', () => {
     expect(cubit.state.messages.at(-1)).toEqual({ isUser: true, text: 'where is it?' });
     await sending;
     expect(post).toHaveBeenCalledTimes(1);
-    const body = post.mock.calls[0][0].data as Record<string, unknown>;
+    const body = post.mock.calls[0]![0].data as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
       ['message', 'where is it?'],
       ['order_id', 301],
@@ -74,7 +74,7 @@ describe('CustomerAiAssistantCubit', () => {
     expect(cubit.state.messages).toHaveLength(1);
     cubit.setDraft('hi');
     await cubit.send();
-    expect(Object.keys(post.mock.calls[0][0].data as object)).toEqual(['message', 'language']);
+    expect(Object.keys(post.mock.calls[0]![0].data as object)).toEqual(['message', 'language']);
     expect(cubit.state.messages.at(-1)?.isUser).toBe(false);
   });
 

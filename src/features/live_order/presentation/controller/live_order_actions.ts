@@ -6,14 +6,14 @@ import type { LiveOrderController } from './live_order_controller';
  * change on the backend with `controller.refreshAll({ silent: true })`.
  */
 export interface LiveOrderActions {
-  sendMessage(): void;
-  cancelOrder(): void;
-  confirmReceipt(): void;
-  showRatingSheet(): void;
-  reportIssue(): void;
-  shareOrder(): void;
-  callDriver(): void;
-  copyReceipt(): void;
+  sendMessage: () => void;
+  cancelOrder: () => void;
+  confirmReceipt: () => void;
+  showRatingSheet: () => void;
+  reportIssue: () => void;
+  shareOrder: () => void;
+  callDriver: () => void;
+  copyReceipt: () => void;
 }
 
 /** Builds the actions of one screen. */

@@ -51,8 +51,8 @@ describe('LiveOrderActionsController', () => {
       const first = actions.sendMessage();
       void actions.sendMessage();
       expect(post).toHaveBeenCalledTimes(1);
-      expect(post.mock.calls[0][0]).toMatchObject({ data: { message: 'on my way', kind: 'order' }, token: 'tok' });
-      expect(post.mock.calls[0][0].url).toContain('/customer-tools/orders/42/messages?kind=order');
+      expect(post.mock.calls[0]![0]).toMatchObject({ data: { message: 'on my way', kind: 'order' }, token: 'tok' });
+      expect(post.mock.calls[0]![0].url).toContain('/customer-tools/orders/42/messages?kind=order');
       expect(controller.state.sendingMessage).toBe(true);
       reply.resolve(ok);
       await first;
@@ -166,8 +166,8 @@ describe('LiveOrderActionsController', () => {
       const done = actions.confirmReceipt();
       actions.finishDialog(true);
       await flush();
-      expect(put.mock.calls[0][0]).toMatchObject({ data: { status: 'delivered' }, token: 'tok' });
-      expect(put.mock.calls[0][0].url).toMatch(/\/orders\/42\/status$/);
+      expect(put.mock.calls[0]![0]).toMatchObject({ data: { status: 'delivered' }, token: 'tok' });
+      expect(put.mock.calls[0]![0].url).toMatch(/\/orders\/42\/status$/);
       expect(refresh).toHaveBeenCalledWith({ silent: true });
       expect(shownSnackBarMessage()).toBe(tr('live_order.receipt_confirmed'));
       const sheet = actions.dialogs.state.dialog!;
@@ -271,7 +271,7 @@ describe('LiveOrderActionsController', () => {
     it('copies the receipt lines, and says nothing when the copy fails', async () => {
       const { actions } = setUp('order', { status: 'delivered', subtotal: 20, delivery_fee: 5, service_fee: 1.5, total: 26.5 });
       await actions.copyReceipt();
-      expect(board.written[0].split('\n')).toEqual([
+      expect(board.written[0]!.split('\n')).toEqual([
         'Zelvo #42',
         `${tr('client_flow.cart.subtotal')}: 20.00`,
         `${tr('client_flow.cart.delivery_fee')}: 5.00`,

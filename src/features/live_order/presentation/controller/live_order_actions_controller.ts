@@ -108,7 +108,7 @@ export class LiveOrderActionsController implements LiveOrderActions {
     this.finishDialog(null);
     if (!keepMessage) hideAppSnackBar();
     const id = this.nextDialogId++;
-    this.dialogs.emit({ dialog: { ...dialog, id } as LiveOrderDialog });
+    this.dialogs.emit({ dialog: { ...dialog, id } });
     return new Promise((resolve) => {
       this.resolveDialog = resolve;
     });

@@ -27,7 +27,7 @@ function holdRequests() {
   const take = (part: string): Pending => {
     const index = pending.findIndex((p) => p.url.includes(part));
     if (index < 0) throw new Error(`No pending request for ${part}; pending: ${pending.map((p) => p.url).join(', ')}`);
-    return pending.splice(index, 1)[0];
+    return pending.splice(index, 1)[0]!;
   };
   return {
     spy,

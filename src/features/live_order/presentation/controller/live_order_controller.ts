@@ -171,7 +171,7 @@ export class LiveOrderController extends Cubit<LiveOrderState> {
 
   /** Sets or clears one action's busy flag. */
   setBusy(flag: LiveOrderBusyFlag, busy: boolean): void {
-    this.patch({ [flag]: busy } as Partial<LiveOrderState>);
+    this.patch({ [flag]: busy });
   }
 
   setMessageDraft(text: string): void {

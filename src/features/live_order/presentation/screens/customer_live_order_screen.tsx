@@ -41,6 +41,7 @@ function LiveOrderTabBar({ controller }: { controller: LiveOrderController }): R
     const forward = (e.key === 'ArrowRight') !== rtl;
     const index = LIVE_ORDER_TABS.indexOf(selected);
     const next = LIVE_ORDER_TABS[(index + (forward ? 1 : LIVE_ORDER_TABS.length - 1)) % LIVE_ORDER_TABS.length];
+    if (next === undefined) return;
     controller.selectTab(next);
     e.currentTarget.querySelector<HTMLButtonElement>(`[data-tab="${next}"]`)?.focus();
     e.preventDefault();

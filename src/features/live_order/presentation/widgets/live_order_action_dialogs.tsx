@@ -1,5 +1,5 @@
 import './live_order_actions.css';
-import { useId, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useId, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon, IonModal } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
@@ -23,8 +23,11 @@ type Of<K extends LiveOrderDialog['kind']> = Extract<LiveOrderDialog, { kind: K 
 function useShownDialog<K extends LiveOrderDialog['kind']>(dialog: LiveOrderDialog | null, kind: K): { open: Of<K> | null; lastId: number } {
   const last = useRef(0);
   const open = dialog?.kind === kind ? (dialog as Of<K>) : null;
+  // The ref only remembers the id between renders; nothing is drawn from a change to it.
+  /* eslint-disable react-hooks/refs */
   if (open) last.current = open.id;
   return { open, lastId: last.current };
+  /* eslint-enable react-hooks/refs */
 }
 
 function Counter({ length, max, id }: { length: number; max: number; id: string }): ReactElement {
@@ -157,7 +160,7 @@ function RatingSheet({ actions, dialog, submitting }: { actions: LiveOrderAction
       breakpoints={[0, 1]}
       handle
       className="live-sheet-modal"
-      style={{ '--height': 'auto' } as CSSProperties}
+      style={{ '--height': 'auto' }}
       aria-label={t('live_order.rate_title')}
       onDidDismiss={() => actions.dismissDialog(lastId)}
     >
@@ -232,7 +235,7 @@ function ReportSheet({ actions, dialog }: { actions: LiveOrderActionsController;
       breakpoints={[0, 1]}
       handle
       className="live-sheet-modal"
-      style={{ '--height': 'auto' } as CSSProperties}
+      style={{ '--height': 'auto' }}
       aria-label={t('customer_experience.report_issue')}
       onDidDismiss={() => actions.dismissDialog(lastId)}
     >

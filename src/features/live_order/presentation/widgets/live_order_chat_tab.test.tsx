@@ -37,18 +37,18 @@ describe('LiveOrderChatTab', () => {
     ]);
     const bubbles = screen.getAllByTestId('chat-bubble');
     expect(bubbles.map((b) => b.getAttribute('data-mine'))).toEqual(['false', 'true', 'false']);
-    expect(bubbles[1].querySelector('.live-bubble__text')?.textContent).toBe('<img src=x onerror=alert(1)>');
-    expect(bubbles[1].querySelector('img')).toBeNull();
-    expect(bubbles[2].querySelector('.live-bubble__time')).toBeNull();
-    expect(bubbles[0].querySelector('.live-bubble__time')?.textContent).toBe('10:02');
+    expect(bubbles[1]!.querySelector('.live-bubble__text')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(bubbles[1]!.querySelector('img')).toBeNull();
+    expect(bubbles[2]!.querySelector('.live-bubble__time')).toBeNull();
+    expect(bubbles[0]!.querySelector('.live-bubble__time')?.textContent).toBe('10:02');
   });
 
   it('a quick reply replaces the typed text without sending; the input keeps its text in the state', () => {
     const { controller, actions } = renderChat([]);
-    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    const input = screen.getByTestId<HTMLTextAreaElement>('chat-input');
     fireEvent.change(input, { target: { value: 'half typ' } });
     expect(controller.state.messageDraft).toBe('half typ');
-    fireEvent.click(screen.getAllByTestId('quick-reply')[2]);
+    fireEvent.click(screen.getAllByTestId('quick-reply')[2]!);
     expect(controller.state.messageDraft).toBe('Please leave it at the door');
     expect(input.value).toBe('Please leave it at the door');
     expect(actions.sendMessage).not.toHaveBeenCalled();
@@ -63,6 +63,6 @@ describe('LiveOrderChatTab', () => {
     const { controller } = renderChat([]);
     expect(screen.queryByTestId('quick-replies')).toBeNull();
     act(() => controller.setBusy('sendingMessage', true));
-    expect((screen.getByTestId('chat-send') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId<HTMLButtonElement>('chat-send').disabled).toBe(true);
   });
 });

@@ -78,7 +78,7 @@ describe('LiveOrderTrackTab', () => {
     ]);
     expect(screen.getByTestId('cancel-order')).toBeTruthy();
     expect(screen.getByTestId('legend-delivery')).toBeTruthy();
-    expect((screen.getByTestId('call-driver') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId<HTMLButtonElement>('call-driver').disabled).toBe(true);
   });
 
   it('leaves out every order-only part for a courier request', () => {

@@ -114,10 +114,13 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
   const liveLocation = useValueNotifier(settings.liveLocationEnabled);
   const values = trackValues(state, driverName, { preciseEta });
   const { courier, target, vendor, delivery, device } = values;
+  // The view is rebuilt only when one of its inputs changes.
+  /* eslint-disable react-hooks/preserve-manual-memoization */
   const view = useMemo(
     () => buildMapView({ vendor, courier, delivery, device, target, autoCenter, orderId }),
     [vendor, courier, delivery, device, target, autoCenter, orderId],
   );
+  /* eslint-enable react-hooks/preserve-manual-memoization */
 
   if (state.loadError !== null && !state.snapshot) {
     return (

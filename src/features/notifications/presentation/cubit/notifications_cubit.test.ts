@@ -74,7 +74,7 @@ describe('NotificationsCubit', () => {
     foreground.add({ data: { type: 'order_status' } });
     await vi.waitFor(() => expect(cubit.state.unreadCount).toBe(2));
     expect(cubit.state.notifications.map((n) => n.id)).toEqual([3, 1, 2]);
-    await cubit.close();
+    cubit.close();
     backend.unread = 5;
     foreground.add({ data: {} });
     await Promise.resolve();
@@ -104,20 +104,20 @@ describe('NotificationsCubit', () => {
     await cubit.load();
     const reply = deferred();
     backend.markReply = reply;
-    const first = cubit.markAsRead(cubit.state.notifications[0]);
-    const second = cubit.markAsRead(cubit.state.notifications[0]);
+    const first = cubit.markAsRead(cubit.state.notifications[0]!);
+    const second = cubit.markAsRead(cubit.state.notifications[0]!);
     reply.resolve();
     await Promise.all([first, second]);
     expect(backend.marked).toEqual([1]);
     expect(cubit.state.unreadCount).toBe(0);
-    expect(cubit.state.notifications[0].readAt).toBeInstanceOf(Date);
+    expect(cubit.state.notifications[0]!.readAt).toBeInstanceOf(Date);
 
     // Already read, or without a readable id: nothing is sent.
-    await cubit.markAsRead(cubit.state.notifications[2]);
+    await cubit.markAsRead(cubit.state.notifications[2]!);
     await cubit.markAsRead(entry(0));
     expect(backend.marked).toEqual([1]);
     // A count that is already 0 stays there.
-    await cubit.markAsRead(cubit.state.notifications[1]);
+    await cubit.markAsRead(cubit.state.notifications[1]!);
     expect(backend.marked).toEqual([1, 2]);
     expect(cubit.state.unreadCount).toBe(0);
   });
@@ -127,7 +127,7 @@ describe('NotificationsCubit', () => {
     await cubit.load();
     const reply = deferred();
     backend.markReply = reply;
-    const marking = cubit.markAsRead(cubit.state.notifications[0]);
+    const marking = cubit.markAsRead(cubit.state.notifications[0]!);
     backend.list = [entry(1, true), entry(2)];
     backend.unread = 1;
     await cubit.refresh();
@@ -141,11 +141,11 @@ describe('NotificationsCubit', () => {
     await cubit.load();
     const reply = deferred();
     backend.markReply = reply;
-    const marking = cubit.markAsRead(cubit.state.notifications[0]);
+    const marking = cubit.markAsRead(cubit.state.notifications[0]!);
     reply.reject(new Error('Connection error'));
     await marking;
     expect(cubit.state.unreadCount).toBe(1);
-    expect(cubit.state.notifications[0].readAt).toBeNull();
+    expect(cubit.state.notifications[0]!.readAt).toBeNull();
   });
 
   it('mark all: sends nothing at 0, once while running, then every entry is read at one time', async () => {
@@ -165,7 +165,7 @@ describe('NotificationsCubit', () => {
     expect(backend.markAll).toBe(1);
     expect(cubit.state.unreadCount).toBe(0);
     const [a, b, c] = cubit.state.notifications;
-    expect(a.readAt).toEqual(c.readAt);
-    expect(b.readAt).toEqual(new Date(0));
+    expect(a?.readAt).toEqual(c?.readAt);
+    expect(b?.readAt).toEqual(new Date(0));
   });
 });

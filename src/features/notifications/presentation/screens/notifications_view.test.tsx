@@ -72,7 +72,7 @@ describe('NotificationsView', () => {
     fireEvent.click(screen.getByTestId('notifications-retry'));
     const tiles = await screen.findAllByTestId('notification-tile');
     expect(tiles.map((t) => t.getAttribute('data-read'))).toEqual(['false', 'true']);
-    expect(plain(tiles[0].textContent)).toBe('UnreadYour order is readyPick it upMay 1, 2024 10:20 AM');
+    expect(plain(tiles[0]!.textContent)).toBe('UnreadYour order is readyPick it upMay 1, 2024 10:20 AM');
     expect(screen.queryByTestId('notifications-error')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage'
 import { notificationScaffoldMessengerKey, showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { isSupportedMobileAuthRole } from '@/features/auth_flow/auth/domain/auth_role';
 import { foregroundPushText, pushRouteFor, type PushRoute } from '../push_route';
+import { SerialQueue } from '@/core/helper/utils/serial_queue';
 
 /** The launch tap is routed this long after the listener is first set up. */
 export const LAUNCH_TAP_DELAY_MS = 3500;
@@ -55,7 +56,7 @@ async function pageFor(route: PushRoute): Promise<ReactElement> {
 }
 
 // Pages open in the order their pushes arrived, even when their code loads at different speeds.
-let opening: Promise<void> = Promise.resolve();
+let openings = new SerialQueue();
 
 /** Opens the page of a tapped push above whatever is shown; nothing before sign-in or without a navigator. */
 export function handlePushTap(message: PushMessage): void {
@@ -63,7 +64,7 @@ export function handlePushTap(message: PushMessage): void {
   if (!SessionExpirationController.instance.navigatorKey.current) return;
   const route = pushRouteFor(message);
   recordRoute(route);
-  opening = opening.then(async () => {
+  void openings.run(async () => {
     try {
       await AppNavigator.push(await pageFor(route));
     } catch {
@@ -124,7 +125,7 @@ export function resetPushNavigationForTests(): void {
   launchTap.taken = false;
   launchTap.message = null;
   launchTap.dueAt = 0;
-  opening = Promise.resolve();
+  openings = new SerialQueue();
 }
 
 /**

@@ -46,7 +46,7 @@ const LABELS: Record<string, [string, string]> = {
 
 function labels(status: string): [string, string] {
   const own = Object.prototype.hasOwnProperty.call(LABELS, status.toLowerCase());
-  return own ? LABELS[status.toLowerCase()] : ['in_progress', 'ready'];
+  return (own ? LABELS[status.toLowerCase()] : undefined) ?? ['in_progress', 'ready'];
 }
 
 export function orderStatusLabel(status: string): string {

@@ -119,7 +119,7 @@ describe('ClientOrdersHistoryCubit', () => {
       ['5', true],
       ['6', false],
     ]);
-    expect(cubit.state.deliveryRequests[1].instructions).toBe('Gate 2');
+    expect(cubit.state.deliveryRequests[1]!.instructions).toBe('Gate 2');
     expect(cubit.state.isLoading).toBe(false);
   });
 
@@ -207,17 +207,17 @@ describe('ClientOrdersHistoryCubit', () => {
     expect(repo.calls).toEqual(['orders', 'order 2']);
     expect(cubit.state.loadingDetailsOrderId).toBeNull();
     expect(cubit.state.orders.map((o) => o.isExpanded)).toEqual([false, true, false]);
-    expect(cubit.state.orders[1].items).toHaveLength(1);
+    expect(cubit.state.orders[1]!.items).toHaveLength(1);
 
     await cubit.toggleOrderExpansion('2');
     await cubit.toggleOrderExpansion('2');
     expect(repo.calls).toEqual(['orders', 'order 2']);
-    expect(cubit.state.orders[1].isExpanded).toBe(true);
+    expect(cubit.state.orders[1]!.isExpanded).toBe(true);
 
     // An id that is no backend id is never sent; the order stays closed.
     await cubit.toggleOrderExpansion('x');
     expect(repo.calls).toEqual(['orders', 'order 2']);
-    expect(cubit.state.orders[2].isExpanded).toBe(false);
+    expect(cubit.state.orders[2]!.isExpanded).toBe(false);
     await cubit.toggleOrderExpansion('missing');
     expect(repo.calls).toHaveLength(2);
   });
@@ -268,10 +268,10 @@ describe('ClientOrdersHistoryCubit', () => {
     await cubit.selectTab(ClientOrdersHistoryTab.delivery);
     await cubit.toggleDeliveryRequestExpansion('7');
     await cubit.toggleDeliveryRequestExpansion('7');
-    expect(cubit.state.deliveryRequests[0].isExpanded).toBe(false);
+    expect(cubit.state.deliveryRequests[0]!.isExpanded).toBe(false);
     await cubit.toggleDeliveryRequestExpansion('7');
     expect(repo.calls).toEqual(['orders', 'requests', 'request 7', 'request 7']);
-    expect(cubit.state.deliveryRequests[0].isExpanded).toBe(true);
+    expect(cubit.state.deliveryRequests[0]!.isExpanded).toBe(true);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { ClientDeliveryRequestEntity } from '@/features/orders_history/doma
 import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
 import { ClientOrderHistoryStatus, isFinalStatus } from '@/features/orders_history/domain/entities/history_labels';
 import './client_orders_history.css';
+import { isTextKey } from '@/core/helper/resources/localization';
 
 const TEXT = AppPalette.text;
 const MUTED = AppPalette.textMuted;
@@ -19,7 +20,7 @@ const BRAND = AppPalette.brandRed;
 /** A text that begins with "client_flow." is a translation key; any other text is the backend's own. */
 function ByPrefix({ text }: { text: string }): ReactElement {
   useTranslation();
-  return text.startsWith('client_flow.') ? <>{translateClientMessage(text)}</> : <bdi>{text}</bdi>;
+  return isTextKey(text) ? <>{translateClientMessage(text)}</> : <bdi>{text}</bdi>;
 }
 
 /** Five decimals each, joined by ", ". */

@@ -14,7 +14,7 @@ import { ClientStateCardWidget } from '@/core/widgets/client_state_card_widget';
 import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
 import type { OrderKind } from '@/core/helper/utils/urls';
 import { tr } from '@/core/helper/resources/localization';
-import { showClientSnackBar } from '@/features/client_flow/client_cart/presentation/widgets/client_cart_messages';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 import type { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
 import type { ClientOrdersHistoryCubit } from '../cubit/client_orders_history_cubit';
 import { ClientOrdersHistoryTab, type ClientOrdersHistoryState } from '../cubit/client_orders_history_state';

@@ -122,7 +122,7 @@ describe('ProfileCubit', () => {
     cubit.addressChanged('');
     states.length = 0;
     await cubit.submitProfileUpdate();
-    const sent = deps.updateProfile.call.mock.calls[0][0];
+    const sent = deps.updateProfile.call.mock.calls[0]![0];
     expect({ ...sent }).toEqual({ name: 'Noa Cohen', phone: '+972 50 123 4567', email: null, address: null, lat: 32.08, lng: 34.77 });
     expect(states.map((s) => [s.isUpdatingProfile, s.actionStatus, s.actionMessage, s.status])).toEqual([
       [true, ProfileActionStatus.initial, null, ProfileStatus.success],
@@ -130,7 +130,7 @@ describe('ProfileCubit', () => {
       [false, ProfileActionStatus.initial, null, ProfileStatus.loading],
       [false, ProfileActionStatus.initial, null, ProfileStatus.success],
     ]);
-    expect(states[1].isEditingProfile).toBe(false);
+    expect(states[1]!.isEditingProfile).toBe(false);
     expect(deps.getCurrentUser.call).toHaveBeenCalledTimes(2);
   });
 
@@ -141,7 +141,7 @@ describe('ProfileCubit', () => {
     cubit.emailChanged(' dan@example.com ');
     deps.updateProfile.call.mockRejectedValueOnce(new AppException('This email belongs to another account.'));
     await cubit.submitProfileUpdate();
-    expect(deps.updateProfile.call.mock.calls[0][0]).toMatchObject({ email: 'dan@example.com', address: null, lat: null, lng: null });
+    expect(deps.updateProfile.call.mock.calls[0]![0]).toMatchObject({ email: 'dan@example.com', address: null, lat: null, lng: null });
     expect(cubit.state).toMatchObject({
       isEditingProfile: true,
       isUpdatingProfile: false,

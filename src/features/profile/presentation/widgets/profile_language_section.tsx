@@ -24,7 +24,7 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
 ];
 
 function languageCodeOf(locale: string): string {
-  return locale.split(/[-_]/)[0].toLowerCase();
+  return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
 /** The title key of the language in use: Arabic, Hebrew, else English. */

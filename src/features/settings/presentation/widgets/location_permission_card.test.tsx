@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { activateLocale } from '@/core/helper/resources/localization';
 import { setAppLifecycle } from '@/core/platform/app_lifecycle';
-import { setDeviceLocation, type LocationPermissionStatus } from '@/core/platform/device_location';
+import { setDeviceLocation } from '@/core/platform/device_location';
 import { setSystemSettings } from '@/core/platform/system_settings';
 import { FakeAppLifecycle, FakeDeviceLocation, FakeSystemSettings } from '@/test/platform_fakes';
 import { LocationPermissionCard, locationStatusKey } from './location_permission_card';
@@ -57,7 +57,7 @@ describe('the location permission card', () => {
     await waitFor(() => expect(settings.opened).toEqual(['app']));
     expect(location.calls.requestPermission).toBe(1);
 
-    location.permission = 'granted' as LocationPermissionStatus;
+    location.permission = 'granted';
     act(() => {
       lifecycle.setActive(false);
       lifecycle.setActive(true);

@@ -49,6 +49,8 @@ export function LocationPermissionCard() {
 
   useEffect(() => {
     mounted.current = true;
+    // The reading is set after the platform answered, never within this effect's own run.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refresh();
     const stop = appLifecycle().subscribe((active) => {
       if (active) void refresh();

@@ -4,7 +4,15 @@ import { SignUpRole } from '../../../sign_up/presentation/models/sign_up_role';
 import { ClientPaymentMethod } from '../models/client_payment_method';
 import { ClientCompleteDataCubit } from './client_complete_data_cubit';
 
-const form = new SignUpFormData(SignUpRole.client, 'Sam Lee', '', '972599123456', '972', 'PS', 'secret1');
+const form = new SignUpFormData({
+  role: SignUpRole.client,
+  fullName: 'Sam Lee',
+  email: '',
+  phoneNumber: '972599123456',
+  phoneCode: '972',
+  countryCode: 'PS',
+  password: 'secret1',
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

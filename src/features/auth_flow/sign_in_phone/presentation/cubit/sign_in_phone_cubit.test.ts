@@ -93,8 +93,8 @@ describe('SignInPhoneCubit.login', () => {
     cubit.passwordChanged('  secret1  ');
     await cubit.login();
     expect(calls).toEqual(['login', 'me', 'push']);
-    expect(requests[0].phone).toBe('0599123456');
-    expect(requests[0].password).toBe('secret1');
+    expect(requests[0]!.phone).toBe('0599123456');
+    expect(requests[0]!.password).toBe('secret1');
     expect(cubit.state.authenticatedRole).toBe('user');
     expect(cubit.state.isSubmitting).toBe(false);
     expect(rearm).toHaveBeenCalled();

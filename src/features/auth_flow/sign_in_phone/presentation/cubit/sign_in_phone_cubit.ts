@@ -5,8 +5,8 @@ import { SessionExpirationController } from '../../../../../core/helper/utils/se
 import { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
 import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
 import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
-import { failureMessage } from '../../domain/failure_message';
-import { withoutWhitespace, type PhoneCountry } from '../../domain/phone_country';
+import { failureMessage } from '../../../shared/domain/failure_message';
+import { withoutWhitespace, type PhoneCountry } from '../../../shared/domain/phone_country';
 import { SignInPhoneState } from './sign_in_phone_state';
 
 /** The sign-in form and its chain: sign in, refresh the customer's record, register for pushes. */

@@ -1,5 +1,5 @@
 import { digitsOnly } from '../../../../../core/widgets/phone_countries';
-import { defaultPhoneCountry, type PhoneCountry } from '../../domain/phone_country';
+import { defaultPhoneCountry, type PhoneCountry } from '../../../shared/domain/phone_country';
 
 export interface SignInPhoneStateChanges {
   selectedCountry?: PhoneCountry;

@@ -1,31 +1,23 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { HomeLayoutScreen } from '../../../../client_flow/home_layout/presentation/screens/home_layout_screen';
 import { SignUpView } from '../../../sign_up/presentation/views/sign_up_view';
 import { createSignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
-import { useFailureSnackBar, useValidatedSubmit } from '../auth_form_hooks';
-import { AuthScreenLayout } from '../widgets/auth_screen_layout';
+import { useFailureSnackBar, useValidatedSubmit } from '../../../shared/presentation/auth_form_hooks';
+import { AuthScreenLayout } from '../../../shared/presentation/widgets/auth_screen_layout';
+import { ForwardChevron } from '../../../shared/presentation/widgets/forward_chevron';
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
 
 /** Where a role that has just signed in goes: the home shell for customers, else nowhere. */
 export function buildMobileSignInDestination(role: string): ReactElement | null {
   return role.trim().toLowerCase() === 'user' ? <HomeLayoutScreen /> : null;
-}
-
-/** A white chevron that points the way the language reads. */
-export function ForwardChevron() {
-  const rtl = LocalizationUtils.isCurrentLocaleRtl();
-  return <IonIcon className="auth-chevron" icon={rtl ? chevronBack : chevronForward} aria-hidden="true" />;
 }
 
 export interface SignInPhoneViewProps {

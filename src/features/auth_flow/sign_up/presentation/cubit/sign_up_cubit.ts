@@ -3,8 +3,8 @@ import { sl } from '../../../../../core/di/service_locator';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
 import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
-import { failureMessage } from '../../../sign_in_phone/domain/failure_message';
-import { withoutWhitespace, type PhoneCountry } from '../../../sign_in_phone/domain/phone_country';
+import { failureMessage } from '../../../shared/domain/failure_message';
+import { withoutWhitespace, type PhoneCountry } from '../../../shared/domain/phone_country';
 import { SignUpFormData } from '../models/sign_up_form_data';
 import { SignUpState } from './sign_up_state';
 
@@ -68,16 +68,16 @@ export class SignUpCubit extends Cubit<SignUpState> {
     if (!this.state.canSubmit) return;
     this.emit(this.state.copyWith({ isSubmitting: true, ...clearSignals }));
     const form = this.state;
-    const data = new SignUpFormData(
-      form.role,
-      form.fullName.trim(),
-      form.email.trim(),
-      form.fullPhoneNumber,
-      form.selectedCountry.dialCode,
-      form.selectedCountry.isoCode,
-      form.password.trim(),
-      form.profileImagePath,
-    );
+    const data = new SignUpFormData({
+      role: form.role,
+      fullName: form.fullName.trim(),
+      email: form.email.trim(),
+      phoneNumber: form.fullPhoneNumber,
+      phoneCode: form.selectedCountry.dialCode,
+      countryCode: form.selectedCountry.isoCode,
+      password: form.password.trim(),
+      profileImagePath: form.profileImagePath,
+    });
     try {
       await this.sendSignUpOtp.call(new SendSignUpOtpRequestEntity(data.phoneNumber, data.phoneCode));
       this.emit(this.state.copyWith({ isSubmitting: false, submittedData: data }));

@@ -1,5 +1,5 @@
 import { digitsOnly } from '../../../../../core/widgets/phone_countries';
-import { defaultPhoneCountry, type PhoneCountry } from '../../../sign_in_phone/domain/phone_country';
+import { defaultPhoneCountry, type PhoneCountry } from '../../../shared/domain/phone_country';
 import type { SignUpFormData } from '../models/sign_up_form_data';
 import { SignUpRole } from '../models/sign_up_role';
 

@@ -5,15 +5,21 @@ import { TextStyles } from '../../../../../core/helper/resources/text_styles';
 import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { useFailureSnackBar, useValidatedSubmit } from '../../../sign_in_phone/presentation/auth_form_hooks';
-import { ForwardChevron, SignInPhoneView } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
-import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
+import { useFailureSnackBar, useValidatedSubmit } from '../../../shared/presentation/auth_form_hooks';
+import { ForwardChevron } from '../../../shared/presentation/widgets/forward_chevron';
+import { AuthScreenLayout } from '../../../shared/presentation/widgets/auth_screen_layout';
 import { VerifyOtpView } from '../../../verify_otp/presentation/views/verify_otp_view';
 import { createSignUpCubit } from '../cubit/sign_up_cubit';
 import { SignUpFormCard, type SignUpTexts } from '../widgets/sign_up_form_card';
 import { SignUpHeader } from '../widgets/sign_up_header';
 
 const EMPTY_TEXTS: SignUpTexts = { fullName: '', email: '', phone: '', password: '', confirmPassword: '' };
+
+/** Back to sign-in; that screen opens this one, so it is loaded on use (it is loaded already by then). */
+async function openSignIn(): Promise<void> {
+  const { SignInPhoneView } = await import('../../../sign_in_phone/presentation/views/sign_in_phone_view');
+  await AppNavigator.replace(<SignInPhoneView />);
+}
 
 /** The first step of a new account: the form, then a one-time code to the phone. */
 export function SignUpView() {
@@ -77,7 +83,7 @@ export function SignUpView() {
         className="auth-link"
         data-testid="sign-up-sign-in"
         style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
-        onClick={() => void AppNavigator.replace(<SignInPhoneView />)}
+        onClick={() => void openSignIn()}
       >
         {t('sign_up.already_have_account')}
       </button>

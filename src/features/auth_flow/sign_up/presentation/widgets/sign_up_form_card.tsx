@@ -6,7 +6,7 @@ import {
   PhoneFieldWithCountryPicker,
   type PhoneCountry,
 } from '../../../../../core/widgets/phone_field_with_country_picker';
-import { PasswordInput } from '../../../sign_in_phone/presentation/widgets/password_input';
+import { PasswordInput } from '../../../shared/presentation/widgets/password_input';
 import type { SignUpRole } from '../models/sign_up_role';
 import { SignUpProfilePicker } from './sign_up_profile_picker';
 
@@ -137,7 +137,7 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
         invalid={failing === 4}
         describedBy={messageId}
       />
-      {failing >= 0 ? (
+      {VALIDATION_KEYS[failing] !== undefined ? (
         <p
           className="auth-message"
           role="alert"

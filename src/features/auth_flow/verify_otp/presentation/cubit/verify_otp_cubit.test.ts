@@ -6,7 +6,15 @@ import { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_for
 import { SignUpRole } from '../../../sign_up/presentation/models/sign_up_role';
 import { VerifyOtpCubit } from './verify_otp_cubit';
 
-const form = new SignUpFormData(SignUpRole.client, 'Sam Lee', ' ', '972599123456', '972', 'PS', 'secret1');
+const form = new SignUpFormData({
+  role: SignUpRole.client,
+  fullName: 'Sam Lee',
+  email: ' ',
+  phoneNumber: '972599123456',
+  phoneCode: '972',
+  countryCode: 'PS',
+  password: 'secret1',
+});
 const session = new AuthSessionEntity('tok', 'user', new AuthUserEntity(5, 'Sam Lee', '972599123456'));
 
 type Step = 'send' | 'validate' | 'register' | 'login' | 'me';
@@ -14,7 +22,7 @@ type Step = 'send' | 'validate' | 'register' | 'login' | 'me';
 /** Use cases that log their calls; `failures` lists, per step, how many of its next calls fail. */
 function setup(failures: Partial<Record<Step, number>> = {}) {
   const calls: Step[] = [];
-  const args: Record<string, unknown[]> = {};
+  const args: Record<string, unknown[] | undefined> = {};
   const step = <T>(name: Step, value: T) => async (arg?: unknown): Promise<T> => {
     calls.push(name);
     (args[name] ??= []).push(arg);
@@ -82,7 +90,7 @@ describe('VerifyOtpCubit countdown', () => {
     vi.advanceTimersByTime(54_000);
     await cubit.resendCode();
     expect(calls).toEqual(['send']);
-    expect(args.send[0]).toMatchObject({ phoneNumber: '972599123456', phoneCode: '972' });
+    expect(args.send?.[0]).toMatchObject({ phoneNumber: '972599123456', phoneCode: '972' });
     expect(cubit.state).toMatchObject({ otp: '', secondsRemaining: 54, isResendAvailable: false, isSubmitting: false });
     cubit.close();
   });
@@ -109,10 +117,10 @@ describe('VerifyOtpCubit chain', () => {
     cubit.updateOtp('123456');
     await cubit.verifyOtp();
     expect(calls).toEqual(['validate', 'register', 'login', 'me']);
-    expect(args.validate[0]).toMatchObject({ phoneNumber: '972599123456', phoneCode: '972', code: '123456' });
+    expect(args.validate?.[0]).toMatchObject({ phoneNumber: '972599123456', phoneCode: '972', code: '123456' });
     // A blank e-mail is sent as none.
-    expect(args.register[0]).toMatchObject({ name: 'Sam Lee', phone: '972599123456', password: 'secret1', email: null });
-    expect(args.login[0]).toMatchObject({ phone: '972599123456', password: 'secret1' });
+    expect(args.register?.[0]).toMatchObject({ name: 'Sam Lee', phone: '972599123456', password: 'secret1', email: null });
+    expect(args.login?.[0]).toMatchObject({ phone: '972599123456', password: 'secret1' });
     expect(cubit.state.isVerificationSuccess).toBe(true);
     cubit.clearSuccess();
     expect(cubit.state.isVerificationSuccess).toBe(false);

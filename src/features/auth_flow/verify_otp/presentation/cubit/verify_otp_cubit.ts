@@ -10,7 +10,7 @@ import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/doma
 import { RegisterUserUseCaseToken, type RegisterUserUseCase } from '../../../auth/domain/usecases/register_user_usecase';
 import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
 import { ValidateSignUpOtpUseCaseToken, type ValidateSignUpOtpUseCase } from '../../../auth/domain/usecases/validate_sign_up_otp_usecase';
-import { failureMessage } from '../../../sign_in_phone/domain/failure_message';
+import { failureMessage } from '../../../shared/domain/failure_message';
 import { digitsOnly } from '../../../../../core/widgets/phone_countries';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
 import { RESEND_COUNTDOWN_SECONDS, VerifyOtpState } from './verify_otp_state';

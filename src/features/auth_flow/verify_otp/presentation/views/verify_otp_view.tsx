@@ -5,9 +5,9 @@ import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/
 import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { DefaultButton } from '../../../../../core/widgets/default_button';
 import { ClientCompleteDataView } from '../../../client_complete_data/presentation/views/client_complete_data_view';
-import { useFailureSnackBar } from '../../../sign_in_phone/presentation/auth_form_hooks';
-import { ForwardChevron } from '../../../sign_in_phone/presentation/views/sign_in_phone_view';
-import { AuthScreenLayout } from '../../../sign_in_phone/presentation/widgets/auth_screen_layout';
+import { useFailureSnackBar } from '../../../shared/presentation/auth_form_hooks';
+import { ForwardChevron } from '../../../shared/presentation/widgets/forward_chevron';
+import { AuthScreenLayout } from '../../../shared/presentation/widgets/auth_screen_layout';
 import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
 import { createVerifyOtpCubit } from '../cubit/verify_otp_cubit';
 import { OTP_LENGTH, VerifyOtpCodeFields } from '../widgets/verify_otp_code_fields';

@@ -29,7 +29,7 @@ describe('VerifyOtpCodeFields', () => {
 
   it('asks for one-time-code autofill with the number keyboard', async () => {
     render(<Harness />);
-    const [first] = await boxes();
+    const first = (await boxes())[0]!;
     expect(first.getAttribute('autocomplete')).toBe('one-time-code');
     expect(first.getAttribute('inputmode')).toBe('numeric');
   });
@@ -37,10 +37,10 @@ describe('VerifyOtpCodeFields', () => {
   it('moves the focus box by box and closes up a cleared digit', async () => {
     render(<Harness />);
     const els = await boxes();
-    '١٢3456'.split('').forEach((d, i) => fireEvent.change(els[i], { target: { value: d } }));
+    '١٢3456'.split('').forEach((d, i) => fireEvent.change(els[i]!, { target: { value: d } }));
     expect(shown(els)).toBe('1|2|3|4|5|6');
     expect(document.activeElement).not.toBe(els[5]);
-    fireEvent.change(els[2], { target: { value: '' } });
+    fireEvent.change(els[2]!, { target: { value: '' } });
     expect(shown(els)).toBe('1|2|4|5|6|');
     expect(document.activeElement).toBe(els[1]);
   });
@@ -51,7 +51,7 @@ describe('VerifyOtpCodeFields', () => {
   ])('a box given %s at once shows %s and focuses box %i', async (text, boxesShown, focused) => {
     render(<Harness />);
     const els = await boxes();
-    fireEvent.change(els[0], { target: { value: text } });
+    fireEvent.change(els[0]!, { target: { value: text } });
     expect(shown(els)).toBe(boxesShown);
     expect(document.activeElement).toBe(els[focused]);
   });
@@ -59,7 +59,7 @@ describe('VerifyOtpCodeFields', () => {
   it('ignores letters', async () => {
     render(<Harness initial="12" />);
     const els = await boxes();
-    fireEvent.change(els[2], { target: { value: 'x' } });
+    fireEvent.change(els[2]!, { target: { value: 'x' } });
     expect(shown(els)).toBe('1|2||||');
     expect(reported).toEqual([]);
   });

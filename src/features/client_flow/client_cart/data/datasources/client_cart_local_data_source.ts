@@ -26,10 +26,10 @@ export class ClientCartLocalDataSource {
   addItem(model: CartItemModel): void {
     if (!isOrderableLine(model)) return;
     const index = this.items.findIndex((i) => i.menuItemId === model.menuItemId);
-    if (index < 0) {
+    const existing = this.items[index];
+    if (existing === undefined) {
       this.items.push(model);
     } else {
-      const existing = this.items[index];
       this.items[index] = existing.copyWith({ quantity: existing.quantity + model.quantity });
     }
     this._persistAndSync();

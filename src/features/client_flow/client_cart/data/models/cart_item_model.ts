@@ -1,5 +1,4 @@
-import { asMap, parseStrictNumber } from '../../../../../core/helper/utils/json_reader';
-import { rawText, parseWholeNumber } from '../../../customer_experience/customer_experience_values';
+import { asMap, parseStrictNumber, parseWholeNumber, rawText } from '../../../../../core/helper/utils/json_reader';
 import { CartItemEntity, CartItemVisualType, cartItemFields } from '../../domain/entities/cart_item_entity';
 
 /** One stored cart line: the entity's nine fields with their JSON form. */

@@ -16,10 +16,11 @@ export class CreateClientOrderUseCase {
   ) {}
 
   async call(address: CartAddressEntity, lines: readonly CartItemEntity[]): Promise<PlacedOrderEntity> {
-    if (lines.length === 0) throw new StateError('client_flow.cart.errors.empty');
+    const first = lines[0];
+    if (first === undefined) throw new StateError('client_flow.cart.errors.empty');
     const key = CustomerLocationSafety.validationKey(address.addressLine, address.latitude, address.longitude);
     if (key !== null) throw new StateError(key);
-    const vendorId = lines[0].vendorId;
+    const vendorId = first.vendorId;
     if (lines.some((l) => l.vendorId !== vendorId)) throw new StateError('client_flow.cart.errors.same_vendor');
     if (orderLines(lines).length === 0) throw new StateError('client_flow.cart.errors.no_valid_items');
 

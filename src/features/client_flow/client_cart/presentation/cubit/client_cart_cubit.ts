@@ -1,5 +1,5 @@
 import { sl } from '../../../../../core/di/service_locator';
-import { errorText } from '../../../../../core/helper/utils/app_errors';
+import { errorText, stripLeadingPrefix } from '../../../../../core/helper/utils/app_errors';
 import { Cubit } from '../../../../../core/helper/utils/cubit';
 import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
 import { CART_CHANGE_KEY, CART_DELIVERY_TO_KEY, CartAddressEntity } from '../../domain/entities/cart_address_entity';
@@ -39,11 +39,8 @@ export interface ClientCartUseCases {
 
 /** The text of a failure as shown: "Bad state: " and then "Exception: " removed. */
 export function cleanCartError(e: unknown): string {
-  let text = errorText(e).trim();
-  for (const prefix of ['Bad state: ', 'Exception: ']) {
-    if (text.startsWith(prefix)) text = text.slice(prefix.length).trim();
-  }
-  return text;
+  const withoutState = stripLeadingPrefix(errorText(e).trim(), ['Bad state: ']).trim();
+  return stripLeadingPrefix(withoutState, ['Exception: ']).trim();
 }
 
 /** The cart screen's state holder. While an order is being placed the lines cannot be changed. */
@@ -53,14 +50,14 @@ export class ClientCartCubit extends Cubit<ClientCartState> {
   constructor(useCases: ClientCartUseCases) {
     const items = useCases.getCartItems.call();
     super(
-      new ClientCartState(
+      new ClientCartState({
         items,
-        useCases.getCartAddress.call(),
-        useCases.calculateSummary.call(useCases.getCartItems.call()),
-        false,
-        false,
-        null,
-      ),
+        address: useCases.getCartAddress.call(),
+        summary: useCases.calculateSummary.call(useCases.getCartItems.call()),
+        isSubmitting: false,
+        orderPlaced: false,
+        errorMessage: null,
+      }),
     );
     this.u = useCases;
   }

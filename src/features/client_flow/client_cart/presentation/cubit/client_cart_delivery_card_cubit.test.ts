@@ -30,7 +30,7 @@ describe('delivery card', () => {
     const open = vi.fn<OpenMapPicker>().mockResolvedValue(undefined);
     await new ClientCartDeliveryCardCubit(cart as unknown as ClientCartCubit, open).pickLocation();
     expect(open).toHaveBeenCalledTimes(1);
-    const args = open.mock.calls[0][0];
+    const args = open.mock.calls[0]![0];
     expect(args).toEqual({
       title: expect.any(String),
       initialName: 'Dizengoff 150',
@@ -80,7 +80,7 @@ describe('delivery card', () => {
     expect(card.state.notice?.key).toBe('customer_experience.no_saved_addresses');
     expect(card.state.sheet).toBeNull();
 
-    const home = new CustomerSavedAddress(4, 'Home', 'Herzl 5', 32.06, 34.77, false);
+    const home = new CustomerSavedAddress({ id: 4, label: 'Home', addressLine: 'Herzl 5', latitude: 32.06, longitude: 34.77, isDefault: false });
     vi.spyOn(CustomerAddressBook, 'load').mockResolvedValue([home]);
     const remember = vi.spyOn(CustomerAddressBook, 'remember');
     await card.chooseSavedAddress();

@@ -62,7 +62,7 @@ export class ClientCartDeliveryCardCubit extends Cubit<ClientCartDeliveryCardSta
       if (!result || !this.shown) return;
       this.cart.updateDeliveryAddress(result.name, CART_DELIVERY_TO_KEY, result.latitude, result.longitude);
       await CustomerAddressBook.remember(
-        new CustomerSavedAddress(null, result.name, result.name, result.latitude, result.longitude, false),
+        new CustomerSavedAddress({ id: null, label: result.name, addressLine: result.name, latitude: result.latitude, longitude: result.longitude, isDefault: false }),
       );
     } catch {
       // the picker could not be opened; the cart keeps its place

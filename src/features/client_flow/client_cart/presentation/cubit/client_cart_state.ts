@@ -5,16 +5,32 @@ import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entit
 
 /** The cart screen's state. Compared by value over all fields. */
 export class ClientCartState {
-  constructor(
-    readonly items: readonly CartItemEntity[],
-    readonly address: CartAddressEntity,
-    readonly summary: CartSummaryEntity,
-    readonly isSubmitting: boolean,
-    readonly orderPlaced: boolean,
-    readonly errorMessage: string | null,
-    /** The last placed order as the backend holds it (the confirmation). */
-    readonly placedOrder: PlacedOrderEntity | null = null,
-  ) {}
+  readonly items: readonly CartItemEntity[];
+  readonly address: CartAddressEntity;
+  readonly summary: CartSummaryEntity;
+  readonly isSubmitting: boolean;
+  readonly orderPlaced: boolean;
+  readonly errorMessage: string | null;
+  /** The last placed order as the backend holds it (the confirmation). */
+  readonly placedOrder: PlacedOrderEntity | null;
+
+  constructor(f: {
+    items: readonly CartItemEntity[];
+    address: CartAddressEntity;
+    summary: CartSummaryEntity;
+    isSubmitting: boolean;
+    orderPlaced: boolean;
+    errorMessage: string | null;
+    placedOrder?: PlacedOrderEntity | null;
+  }) {
+    this.items = f.items;
+    this.address = f.address;
+    this.summary = f.summary;
+    this.isSubmitting = f.isSubmitting;
+    this.orderPlaced = f.orderPlaced;
+    this.errorMessage = f.errorMessage;
+    this.placedOrder = f.placedOrder ?? null;
+  }
 
   /** A change that does not name an error drops the previous one. */
   copyWith(changes: {
@@ -27,14 +43,14 @@ export class ClientCartState {
     clearErrorMessage?: boolean;
     placedOrder?: PlacedOrderEntity | null;
   }): ClientCartState {
-    return new ClientCartState(
-      changes.items ?? this.items,
-      changes.address ?? this.address,
-      changes.summary ?? this.summary,
-      changes.isSubmitting ?? this.isSubmitting,
-      changes.orderPlaced ?? this.orderPlaced,
-      changes.clearErrorMessage ? null : (changes.errorMessage ?? null),
-      changes.placedOrder === undefined ? this.placedOrder : changes.placedOrder,
-    );
+    return new ClientCartState({
+      items: changes.items ?? this.items,
+      address: changes.address ?? this.address,
+      summary: changes.summary ?? this.summary,
+      isSubmitting: changes.isSubmitting ?? this.isSubmitting,
+      orderPlaced: changes.orderPlaced ?? this.orderPlaced,
+      errorMessage: changes.clearErrorMessage ? null : (changes.errorMessage ?? null),
+      placedOrder: changes.placedOrder === undefined ? this.placedOrder : changes.placedOrder,
+    });
   }
 }

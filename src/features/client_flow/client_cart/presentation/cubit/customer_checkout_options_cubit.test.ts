@@ -107,7 +107,7 @@ describe('checkout options: schedule', () => {
       ['2026-12-26', '9:00'],
       ['2026-12-26', '10:00:00'],
     ]) {
-      expect(localDateTime(d, t)).toBeNull();
+      expect(localDateTime(d!, t!)).toBeNull();
     }
   });
 });

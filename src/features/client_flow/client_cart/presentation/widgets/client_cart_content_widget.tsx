@@ -12,7 +12,8 @@ import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartCheckoutHeaderWidget } from './client_cart_checkout_header_widget';
 import { ClientCartDeliveryCardWidget } from './client_cart_delivery_card_widget';
 import { ClientCartItemCardWidget } from './client_cart_item_card_widget';
-import { placeOrderFailureText, showClientSnackBar } from './client_cart_messages';
+import { placeOrderFailureText } from './client_cart_messages';
+import { showClientSnackBar } from '../../../../../core/widgets/app_snack_bar';
 import { ClientCartOrderConfirmationWidget } from './client_cart_order_confirmation_widget';
 import { ClientCartPlaceOrderButtonWidget } from './client_cart_place_order_button_widget';
 import { ClientCartSummaryCardWidget } from './client_cart_summary_card_widget';
@@ -20,7 +21,6 @@ import { CustomerCheckoutOptionsWidget } from './customer_checkout_options_widge
 import './client_cart.css';
 
 /** The message pair that the cart, catalogue, history and courier screens share. */
-export { showClientSnackBar, translateClientMessage } from './client_cart_messages';
 
 function ClientCartEmptyStateWidget() {
   const { t } = useTranslation();
@@ -69,7 +69,8 @@ export function ClientCartContentWidget() {
     },
   );
 
-  if (items.length === 0) {
+  const first = items[0];
+  if (first === undefined) {
     return (
       <div className="client-cart__scroll" ref={body}>
         {placedOrder ? <ClientCartOrderConfirmationWidget order={placedOrder} /> : null}
@@ -98,7 +99,7 @@ export function ClientCartContentWidget() {
       )}
       <ClientCartSummaryCardWidget />
       <ClientCartDeliveryCardWidget />
-      <CustomerCheckoutOptionsWidget vendorId={items[0].vendorId} />
+      <CustomerCheckoutOptionsWidget vendorId={first.vendorId} />
       <ClientCartPlaceOrderButtonWidget />
     </div>
   );

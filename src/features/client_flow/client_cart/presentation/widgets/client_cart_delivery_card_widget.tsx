@@ -11,7 +11,8 @@ import { CustomerLocationSafety } from '../../../customer_experience/customer_lo
 import { deliveryCardCubitFor } from '../cubit/client_cart_checkout_holders';
 import type { ClientCartDeliveryCardCubit } from '../cubit/client_cart_delivery_card_cubit';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
-import { showClientSnackBar, translateClientMessage } from './client_cart_messages';
+import { translateClientMessage } from './client_cart_messages';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 import './client_cart_checkout.css';
 
 /** A location pin struck through: the point cannot be used for delivery. */
@@ -43,7 +44,7 @@ function SavedAddressesSheet({ card }: { card: ClientCartDeliveryCardCubit }) {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle
-      style={{ '--height': 'auto' } as React.CSSProperties}
+      style={{ '--height': 'auto' }}
       aria-label={t('customer_experience.saved_addresses')}
       onDidDismiss={() => card.closeSheet()}
     >

@@ -1,10 +1,9 @@
-import { tKey, tr } from '../../../../../core/helper/resources/localization';
+import { tKey, translateIfKey } from '../../../../../core/helper/resources/localization';
 import { failureText } from '../../../../../core/helper/utils/failure_text';
-import { hideAppSnackBar, showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
 
 /** A text that begins with "client_flow." is a translation key; any other text is shown unchanged. */
 export function translateClientMessage(text: string): string {
-  return text.startsWith('client_flow.') ? tr(text) : text;
+  return translateIfKey(text);
 }
 
 const PLACE_ORDER_FAILURE_KEYS = {
@@ -20,10 +19,4 @@ const PLACE_ORDER_FAILURE_KEYS = {
  */
 export function placeOrderFailureText(message: string): string {
   return failureText(message, PLACE_ORDER_FAILURE_KEYS, translateClientMessage);
-}
-
-/** Replaces the snack bar shown by a floating one on the accent red, white text. */
-export function showClientSnackBar(text: string, durationMs?: number): void {
-  hideAppSnackBar();
-  showAppSnackBar({ message: text, tone: 'accent', floating: true, durationMs });
 }

@@ -40,7 +40,7 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
       handle
       className="client-cart-note-modal"
       aria-label={t(hasNote ? 'client_flow.cart.edit_item_note' : 'client_flow.cart.add_item_note')}
-      style={{ '--height': 'auto' } as React.CSSProperties}
+      style={{ '--height': 'auto' }}
       onWillPresent={() => {
         result.current = null;
         setText(currentNote);

@@ -20,7 +20,7 @@ import { CustomerCheckoutPreferences } from '../../../customer_experience/custom
 import { checkoutOptionsCubitFor } from '../cubit/client_cart_checkout_holders';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { INSTRUCTIONS_MAX_LENGTH, type CustomerCheckoutOptionsCubit } from '../cubit/customer_checkout_options_cubit';
-import { showClientSnackBar } from './client_cart_messages';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 import { formatScheduleLine } from './schedule_format';
 import './client_cart_checkout.css';
 
@@ -131,7 +131,7 @@ function ScheduleSheet({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle
-      style={{ '--height': 'auto' } as React.CSSProperties}
+      style={{ '--height': 'auto' }}
       aria-label={t('customer_experience.schedule_order')}
       onDidDismiss={() => cubit.cancelSchedule()}
     >

@@ -17,7 +17,7 @@ import { ClientHomeScreen } from './client_home_screen';
 class FixedNotificationsCubit extends NotificationsCubit {
   constructor(unread: number) {
     const never = { call: () => new Promise<never>(() => undefined) } as never;
-    super(never, never, never, never, { foregroundMessages: { subscribe: () => () => undefined } } as never);
+    super(never, never, never, never, { foregroundMessages: { subscribe: () => () => undefined } });
     this.emit(new NotificationsState().copyWith({ unreadCount: unread }));
   }
 }

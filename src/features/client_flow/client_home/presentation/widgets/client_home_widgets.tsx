@@ -16,6 +16,7 @@ import { NetworkImageWidget } from '../../../../../core/widgets/network_image_wi
 import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
 import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
 import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+import { translateIfKey } from '../../../../../core/helper/resources/localization';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 import './client_home_widgets.css';
@@ -112,7 +113,7 @@ export function ClientHomeHeaderWidget(props: {
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}>
           <IonIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
-            <bdi>{address.startsWith('client_flow.') ? t(address) : address}</bdi>
+            <bdi>{translateIfKey(address, t)}</bdi>
           </span>
         </div>
       </div>

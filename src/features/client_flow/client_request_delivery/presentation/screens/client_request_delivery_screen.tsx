@@ -7,7 +7,7 @@ import { useCubit, useCubitListener } from '@/core/helper/utils/cubit';
 import { AppPage } from '@/core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
 import { useScreenCubit } from '@/core/helper/utils/cubit';
-import { showClientSnackBar } from '@/features/client_flow/client_cart/presentation/widgets/client_cart_messages';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 import type { ClientRequestLocationEntity } from '@/features/client_flow/client_request_delivery/domain/entities/client_request_location_entity';
 import { createClientRequestDeliveryCubit, type ClientRequestDeliveryCubit } from '../cubit/client_request_delivery_cubit';
 import {

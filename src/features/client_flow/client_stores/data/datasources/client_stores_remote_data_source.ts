@@ -1,5 +1,5 @@
 import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { asMap, firstPresent, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { Urls } from '../../../../../core/helper/utils/urls';
 import { ClientStoreCategoryModel } from '../models/client_store_category_model';
 import { ClientStoreModel } from '../models/client_store_model';
@@ -8,18 +8,8 @@ const LIST_WRAPPERS = ['data', 'vendors', 'items', 'results'] as const;
 
 /** The object elements of a list body: the list itself, or the first non-null wrapper value when it is a list. */
 export function readVendorList(body: unknown): JsonMap[] {
-  let list: unknown = body;
   const map = asMap(body);
-  if (map) {
-    list = undefined;
-    for (const key of LIST_WRAPPERS) {
-      const v = map[key];
-      if (v !== undefined && v !== null) {
-        list = v;
-        break;
-      }
-    }
-  }
+  const list = map ? firstPresent(map, LIST_WRAPPERS) : body;
   if (!Array.isArray(list)) return [];
   return list.map((e) => asMap(e)).filter((e): e is JsonMap => e !== null);
 }

@@ -1,4 +1,10 @@
-import { asMap, parseStrictNumber, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import {
+  asMap,
+  finiteReal,
+  firstPresent as firstPresentValue,
+  truncatedWholeNumber,
+  type JsonMap,
+} from '../../../../../core/helper/utils/json_reader';
 
 /**
  * Value readers of the catalogue models. Where several keys are listed, the first key whose value is
@@ -7,12 +13,7 @@ import { asMap, parseStrictNumber, type JsonMap } from '../../../../../core/help
 export const CatalogueValueReaders = {
   /** The value of the first key that is present and not null; undefined when none is. */
   firstPresent(map: JsonMap | null, keys: readonly string[]): unknown {
-    if (!map) return undefined;
-    for (const key of keys) {
-      const v = map[key];
-      if (v !== undefined && v !== null) return v;
-    }
-    return undefined;
+    return firstPresentValue(map, keys);
   },
 
   /** The value's text, trimmed; undefined for missing, blank or structured values. */
@@ -32,16 +33,7 @@ export const CatalogueValueReaders = {
 
   /** An integer unchanged, another number truncated toward zero, a text parsed as a whole number. */
   readOptionalInt(v: unknown): number | null {
-    if (v === undefined || v === null) return null;
-    if (typeof v === 'number') {
-      if (!Number.isFinite(v)) return null;
-      const n = Math.trunc(v);
-      return Number.isSafeInteger(n) ? n : null;
-    }
-    const text = CatalogueValueReaders.textOf(v);
-    if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-    const n = parseStrictNumber(text);
-    return n !== null && Number.isSafeInteger(n) ? n : null;
+    return truncatedWholeNumber(v);
   },
 
   readInt(v: unknown, fallback: number): number {
@@ -50,9 +42,7 @@ export const CatalogueValueReaders = {
 
   /** A number as a real, a numeric text parsed; null otherwise. */
   readOptionalDouble(v: unknown): number | null {
-    if (v === undefined || v === null) return null;
-    if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-    return parseStrictNumber(CatalogueValueReaders.textOf(v) ?? '');
+    return finiteReal(v);
   },
 
   readDouble(v: unknown, fallback = 0): number {

@@ -1,3 +1,4 @@
+import { isTextKey } from '../../../../../core/helper/resources/localization';
 import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
 import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
@@ -78,7 +79,7 @@ export class ClientStoreModel {
 
   /** A localisation key stays as it is (the screen translates it); any other text in upper case. */
   static normalizeDisplayText(text: string): string {
-    return text.startsWith('client_flow.') ? text : text.toUpperCase();
+    return isTextKey(text) ? text : text.toUpperCase();
   }
 
   static normalizeStatus(status: string): string {

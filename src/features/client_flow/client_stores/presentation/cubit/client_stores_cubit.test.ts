@@ -56,16 +56,16 @@ describe('ClientStoresCubit', () => {
     const cubit = makeCubit(repository);
     await flush();
     expect(pending.map((p) => p.categoryId)).toEqual([null]);
-    pending[0].answer.resolve([store(1, 1), store(2, 2)]);
+    pending[0]!.answer.resolve([store(1, 1), store(2, 2)]);
     await flush();
 
     void cubit.selectCategory(1);
     void cubit.selectCategory(2);
     expect(pending.map((p) => p.categoryId)).toEqual([null, 1, 2]);
     // Pizza answers first, then the slow burger answer comes in: pizza stays under the pizza chip.
-    pending[2].answer.resolve([store(2, 2)]);
+    pending[2]!.answer.resolve([store(2, 2)]);
     await flush();
-    pending[1].answer.resolve([store(1, 1)]);
+    pending[1]!.answer.resolve([store(1, 1)]);
     await flush();
     expect(cubit.state.selectedCategoryIndex).toBe(2);
     expect(cubit.state.stores.map((s) => s.id)).toEqual([2]);
@@ -74,9 +74,9 @@ describe('ClientStoresCubit', () => {
     // A failure of an outdated load is dropped too.
     void cubit.selectCategory(1);
     void cubit.selectCategory(0);
-    pending[4].answer.resolve([store(1, 1), store(2, 2)]);
+    pending[4]!.answer.resolve([store(1, 1), store(2, 2)]);
     await flush();
-    pending[3].answer.reject(new Error('late'));
+    pending[3]!.answer.reject(new Error('late'));
     await flush();
     expect(cubit.state.errorMessage).toBeNull();
     expect(cubit.state.stores.map((s) => s.id)).toEqual([1, 2]);
@@ -88,11 +88,11 @@ describe('ClientStoresCubit', () => {
     let categoryReads = 0;
     const cubit = makeCubit({ ...repository, getCategories: async () => (categoryReads++, []) }, 'supermarket');
     await flush();
-    pending[0].answer.resolve([store(9, 7)]);
+    pending[0]!.answer.resolve([store(9, 7)]);
     await flush();
     void cubit.refresh();
     await flush();
-    pending[1].answer.reject(new Error('offline'));
+    pending[1]!.answer.reject(new Error('offline'));
     await flush();
     expect(categoryReads).toBe(0);
     expect(cubit.state.isCategoriesLoading).toBe(false);
@@ -105,7 +105,7 @@ describe('ClientStoresCubit', () => {
     const { repository, pending } = controlledRepository();
     const cubit = makeCubit(repository);
     await flush();
-    pending[0].answer.resolve([store(1, 1, ' Open '), store(2, 2, 'busy'), store(3, 1, 'closed')]);
+    pending[0]!.answer.resolve([store(1, 1, ' Open '), store(2, 2, 'busy'), store(3, 1, 'closed')]);
     await flush();
     expect(cubit.state.visibleStores(true).map((s) => s.id)).toEqual([1]);
     cubit.updateSearch('  sToRe 2 ');
@@ -128,14 +128,14 @@ describe('ClientStoresCubit', () => {
     await flush();
     const failed = cubit.toggleFavorite(5);
     expect(cubit.state.favoriteVendorIds.has(5)).toBe(true);
-    calls[0].release(false);
+    calls[0]!.release(false);
     expect(await failed).toBe(false);
     expect(cubit.state.favoriteVendorIds.has(5)).toBe(false);
 
     const first = cubit.toggleFavorite(2); // off
     const second = cubit.toggleFavorite(2); // on again
-    calls[1].release(false);
-    calls[2].release(true);
+    calls[1]!.release(false);
+    calls[2]!.release(true);
     expect([await first, await second]).toEqual([false, true]);
     expect(cubit.state.favoriteVendorIds.has(2)).toBe(true);
     cubit.close();

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT, catalogueCategoryText, catalogueText } from './catalogue_text';
+import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT, catalogueCategoryText, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 

@@ -7,7 +7,7 @@ import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
 import type { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
-import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT } from './catalogue_text';
+import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
 

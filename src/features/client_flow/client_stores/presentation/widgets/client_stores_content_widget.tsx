@@ -5,7 +5,7 @@ import { closeCircle, heart, heartOutline, searchOutline, timeOutline } from 'io
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
-import { CATALOGUE_ACCENT } from './catalogue_text';
+import { CATALOGUE_ACCENT } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { ClientStoresCategoriesWidget } from './client_stores_categories_widget';
 import { ClientStoresListWidget } from './client_stores_list_widget';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';

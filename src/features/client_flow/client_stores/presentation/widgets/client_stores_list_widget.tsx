@@ -10,7 +10,7 @@ import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_anim
 import { StoreDetailsScreen } from '../../../store_details/presentation/screens/store_details_screen';
 import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
-import { showFavoriteResult } from './catalogue_cart_message';
+import { showFavoriteResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
 import { ClientStoreCardWidget } from './client_store_card_widget';
 
 const CARD_GAP = 16;

@@ -7,7 +7,7 @@ import { useCubitSelector, useScreenCubit } from '../../../../../core/helper/uti
 import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
 import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
-import { CataloguePageStatesWidget, CatalogueRefreshableContent } from '../../../client_stores/presentation/widgets/catalogue_page_widgets';
+import { CataloguePageStatesWidget, CatalogueRefreshableContent } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
 import { createItemDetailsCubit, type ItemDetailsCubit } from '../cubit/item_details_cubit';
 import {
   ItemDetailsAddOnsWidget,

@@ -6,8 +6,8 @@ import { useCubit, useCubitSelector, useValueNotifier } from '../../../../../cor
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
 import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
-import { showAddToCartResult } from '../../../client_stores/presentation/widgets/catalogue_cart_message';
-import { catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import { showAddToCartResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
+import { catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import type { ItemDetailsCubit } from '../cubit/item_details_cubit';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';

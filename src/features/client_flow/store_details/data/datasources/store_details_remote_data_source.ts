@@ -1,18 +1,10 @@
 import { FormatError } from '../../../../../core/helper/utils/app_errors';
 import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { asMap, firstPresent, type JsonMap } from '../../../../../core/helper/utils/json_reader';
 import { Urls } from '../../../../../core/helper/utils/urls';
 import { StoreDetailModel } from '../models/store_detail_model';
 import { StoreDetailTabModel } from '../models/store_detail_tab_model';
 import { StoreMenuItemModel } from '../models/store_menu_item_model';
-
-function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const v = map[key];
-    if (v !== undefined && v !== null) return v;
-  }
-  return undefined;
-}
 
 /**
  * The object of a details body: under the first non-null wrapper when that holds an object, else the body

@@ -30,7 +30,7 @@ class MemoryCart implements Pick<ClientCartRepository, 'getCartItems' | 'addItem
   }
   addItem(p: AddCartItemParams): void {
     const i = this.lines.findIndex((l) => l.menuItemId === p.menuItemId);
-    if (i >= 0) this.lines[i] = this.lines[i].copyWith({ quantity: this.lines[i].quantity + p.quantity });
+    if (i >= 0) this.lines[i] = this.lines[i]!.copyWith({ quantity: this.lines[i]!.quantity + p.quantity });
     else this.lines.push(new CartItemEntity(p.menuItemId, p.vendorId, p.title, p.subtitle, p.unitPrice, p.quantity, CartItemVisualType.image, p.imagePath, ''));
   }
   saveItems(items: readonly CartItemEntity[]): void {
@@ -111,9 +111,9 @@ describe('StoreDetailsCubit cart actions', () => {
     cart.addItem({ imagePath: '', menuItemId: '10', quantity: 2, subtitle: '', title: 'Smash', unitPrice: 12.5, vendorId: 1 });
     expect(cubit.state.itemCounts['10']).toBe(1);
     cubit.addMenuItem('10');
-    expect([cart.lines[0].quantity, cubit.state.itemCounts['10']]).toEqual([4, 4]);
+    expect([cart.lines[0]!.quantity, cubit.state.itemCounts['10']]).toEqual([4, 4]);
     cubit.decreaseMenuItem('10');
-    expect([cart.lines[0].quantity, cubit.state.itemCounts['10']]).toEqual([3, 3]);
+    expect([cart.lines[0]!.quantity, cubit.state.itemCounts['10']]).toEqual([3, 3]);
     cubit.close();
   });
 
@@ -212,7 +212,7 @@ describe('menu item readers', () => {
     });
     await flush();
     expect(cubit.addMenuItem('10')).toBe(true);
-    expect(cart.lines[0].unitPrice).toBe(unitPrice);
+    expect(cart.lines[0]!.unitPrice).toBe(unitPrice);
     cubit.close();
   });
 });

@@ -6,8 +6,8 @@ import { AppPage } from '../../../../../core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
 import { ScrollParentContext, useIonContentScrollElement } from '../../../../../core/widgets/scroll_parent';
 import { SwoopCartBar } from '../../../client_cart/presentation/widgets/swoop_cart_bar';
-import { CatalogueRefreshableContent } from '../../../client_stores/presentation/widgets/catalogue_page_widgets';
-import { CATALOGUE_PAGE_BACKGROUND } from '../../../client_stores/presentation/widgets/catalogue_text';
+import { CatalogueRefreshableContent } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
+import { CATALOGUE_PAGE_BACKGROUND } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { createStoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailsContentWidget } from '../widgets/store_details_content_widget';
 

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
 import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
-import { CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import { CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import { STORE_DETAILS_HERO_ASSET } from '../../domain/entities/store_detail_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../client_stores/presentation/widgets/catalogue_text';
+import { CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { AppPalette } from '../../../../../core/helper/resources/app_palette';
 import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';

@@ -4,8 +4,8 @@ import { AppSettingsController } from '@/core/helper/settings/app_settings_contr
 import { testDevserver, unitOrigin } from '@/test/devserver_client';
 import { NotificationRemoteDataSource } from '@/features/notifications/data/datasources/notification_remote_data_source';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/repositories/notification_repository_impl';
-import { NotificationService, type PushMessage } from '../notification_service';
-import { DevServerPushPlatform } from './dev_server_push_platform';
+import { NotificationService, type PushMessage } from '@/core/helper/services/notification_service';
+import { DevServerPushPlatform } from '@/core/helper/services/push/dev_server_push_platform';
 
 async function sendPush(body: Record<string, unknown>): Promise<{ devices: number; delivered: number }> {
   const res = await fetch(`${unitOrigin()}/__test/push`, {
@@ -39,8 +39,8 @@ describe('DevServerPushPlatform with the push service', () => {
     const data = { type: 'order_status', order_id: '42', title: 'On the way', body: 'Your order left the store' };
     await vi.waitFor(async () => expect((await sendPush({ customerId: customer.id, data })).delivered).toBe(1));
     await vi.waitFor(() => expect(received).toHaveLength(1));
-    expect(received[0].data).toEqual(data);
-    expect(received[0].notification).toEqual({ title: 'On the way', body: 'Your order left the store' });
+    expect(received[0]!.data).toEqual(data);
+    expect(received[0]!.notification).toEqual({ title: 'On the way', body: 'Your order left the store' });
 
     await service.setNotificationsEnabled(false);
     expect(await sendPush({ customerId: customer.id, data })).toEqual({ devices: 0, delivered: 0 });

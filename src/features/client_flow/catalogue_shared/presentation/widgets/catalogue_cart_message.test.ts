@@ -3,7 +3,8 @@ import { activateLocale } from '../../../../../core/helper/resources/localizatio
 import { showAddToCartResult } from './catalogue_cart_message';
 
 const shown = vi.hoisted(() => [] as Array<[string, number | undefined]>);
-vi.mock('../../../client_cart/presentation/widgets/client_cart_content_widget', () => ({
+vi.mock('@/core/widgets/app_snack_bar', async (original) => ({
+  ...(await original<typeof import('@/core/widgets/app_snack_bar')>()),
   showClientSnackBar: (text: string, durationMs?: number) => shown.push([text, durationMs]),
 }));
 

@@ -1,5 +1,5 @@
-import { tr } from '../../../../../core/helper/resources/localization';
-import { showClientSnackBar } from '../../../client_cart/presentation/widgets/client_cart_content_widget';
+import { tr, translateIfKey } from '../../../../../core/helper/resources/localization';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 
 /**
  * The add-to-cart message of the store details and item pages: "added" with the item's name as stored,
@@ -7,7 +7,7 @@ import { showClientSnackBar } from '../../../client_cart/presentation/widgets/cl
  * name carries the fallback key, which is translated so that no key shows.
  */
 export function showAddToCartResult(added: boolean, itemName: string): void {
-  const item = itemName.startsWith('client_flow.') ? tr(itemName) : itemName;
+  const item = translateIfKey(itemName);
   const message = added ? tr('client_flow.item_details.added_to_cart', { item }) : tr('client_flow.cart.errors.same_vendor');
   showClientSnackBar(message, 2000);
 }
