@@ -54,6 +54,18 @@ export async function accessibilityFindings(page: Page, options: AccessibilityOp
   let builder = new AxeBuilder({ page });
   for (const selector of [options.include ?? []].flat()) builder = builder.include(selector);
   for (const selector of [options.exclude ?? []].flat()) builder = builder.exclude(selector);
+  // A snack bar shown before a sheet or dialog opened lies under its backdrop, dimmed on purpose: it is not
+  // the text to read then (the sheet is), so its blended colours are not checked.
+  const underBackdrop = await page.evaluate(() => {
+    const layer = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
+    const modals = Array.from(document.querySelectorAll('ion-modal.show-modal')).map(layer);
+    if (modals.length === 0) return [];
+    const top = Math.max(...modals);
+    return Array.from(document.querySelectorAll('ion-toast'))
+      .filter((toast) => toast.id !== '' && layer(toast) < top)
+      .map((toast) => `#${toast.id}`);
+  });
+  for (const selector of underBackdrop) builder = builder.exclude(selector);
   const result = await builder.analyze();
   const allowed = [...ALLOWED_EVERYWHERE, ...(options.exceptions ?? [])];
   const findings: string[] = [];

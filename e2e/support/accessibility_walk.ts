@@ -40,6 +40,10 @@ export async function walkSignedOut(browser: Browser, language: string): Promise
     await topPage(page, 'onboarding').waitFor();
     await page.clock.runFor(1000);
     expect(await page.getAttribute('html', 'lang')).toMatch(new RegExp(`^${language}`));
+    // Only the page on screen is there for a screen reader.
+    const pages = topPage(page).locator('.onboarding-pager__track > *');
+    expect(await pages.count()).toBe(3);
+    expect(await topPage(page).locator('.onboarding-pager__track > :not([aria-hidden="true"])').count()).toBe(1);
     await expectAccessible(page);
     await top(page, 'onboarding-skip').click();
     await page.clock.runFor(1000);
@@ -66,6 +70,9 @@ export async function walkSignedOut(browser: Browser, language: string): Promise
     await topPage(page, 'sign-up').waitFor();
     await page.clock.runFor(1000);
     await expectAccessible(page);
+    // The grey button that cannot send yet says so (on the button inside Ionic's element).
+    const notYet = () => top(page, 'sign-up-continue').locator('button').getAttribute('aria-disabled');
+    expect(await notYet()).toBe('true');
     await top(page, 'sign-up-continue').click();
     await top(page, 'sign-up-validation').waitFor();
     expect(await top(page, 'sign-up-full-name').getAttribute('aria-invalid')).toBe('true');
@@ -75,6 +82,7 @@ export async function walkSignedOut(browser: Browser, language: string): Promise
     await topPage(page).locator('[data-testid="sign-up-phone"] input').fill('054 765 4321');
     await top(page, 'sign-up-password').fill('Secret123');
     await top(page, 'sign-up-confirm-password').fill('Secret123');
+    expect(await notYet()).toBeNull();
     await top(page, 'sign-up-continue').click();
     await page.clock.runFor(1000);
     await topPage(page, 'verify-otp').waitFor();
