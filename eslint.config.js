@@ -64,10 +64,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: [
-            coreZone,
-            { target: './src', from: './src/test', message: 'Test doubles and set-up in src/test are for tests only.' },
-          ],
+          zones: [coreZone, { target: './src', from: './src/test', message: 'Test doubles and set-up in src/test are for tests only.' }],
         },
       ],
     },
@@ -135,8 +132,10 @@ export default tseslint.config(
 );
 
 function paletteAndTextStyleRules() {
-  const colour = 'No colour literals: use the palette, `AppPalette.x` in code (`AppPalette.alpha(AppPalette.x, 30)` for an opacity) or `var(--app-x)` in a stylesheet (src/core/helper/resources/app_palette.ts); add a missing colour there.';
-  const font = 'No numeric font sizes: spread a `TextStyles.textStyleNNWeight(color?)` style, or use `scaledFontSize(n)` for a design size without a style and `scaledIconSize(n)` for an icon (src/core/helper/resources/text_styles.ts).';
+  const colour =
+    'No colour literals: use the palette, `AppPalette.x` in code (`AppPalette.alpha(AppPalette.x, 30)` for an opacity) or `var(--app-x)` in a stylesheet (src/core/helper/resources/app_palette.ts); add a missing colour there.';
+  const font =
+    'No numeric font sizes: spread a `TextStyles.textStyleNNWeight(color?)` style, or use `scaledFontSize(n)` for a design size without a style and `scaledIconSize(n)` for an icon (src/core/helper/resources/text_styles.ts).';
   const hex = '/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])/';
   const fn = '/\\b(rgba?|hsla?|hwb)\\(/';
   return [

@@ -42,8 +42,8 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
-          // Its files import each other without extensions, which Node's ESM loader refuses.
-          server: { deps: { inline: ['@material/material-color-utilities'] } },
+            // Its files import each other without extensions, which Node's ESM loader refuses.
+            server: { deps: { inline: ['@material/material-color-utilities'] } },
             globalSetup: ['src/test/global_devserver.ts'],
             environmentOptions: { jsdom: { url: `${unitOrigin}/` } },
             env: {

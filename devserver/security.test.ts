@@ -195,12 +195,20 @@ describe('devserver throttling', () => {
     for (let i = 0; i < limit; i += 1) expect((await sendCode(`+97252${String(1_000_000 + i)}`)).status).toBe(200);
     const refused = await sendCode('+972529999999');
     expect(refused.status).toBe(429);
-    expect(refused.json?.error).toEqual({ status: 'RESOURCE_EXHAUSTED', message: 'Too many codes were requested. Please try again later.' });
+    expect(refused.json?.error).toEqual({
+      status: 'RESOURCE_EXHAUSTED',
+      message: 'Too many codes were requested. Please try again later.',
+    });
   });
 
   it('limits sign-up codes overall', () => {
     const overall = new WindowLimiter(2, 1000);
-    expect([overall.hit('all', 0), overall.hit('all', 10), overall.hit('all', 20), overall.hit('all', 1000)]).toEqual([true, true, false, true]);
+    expect([overall.hit('all', 0), overall.hit('all', 10), overall.hit('all', 20), overall.hit('all', 1000)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
     expect(RATE_LIMITS.signUpCodesOverall.limit).toBeGreaterThan(RATE_LIMITS.signUpCodesPerAddress.limit);
   });
 });

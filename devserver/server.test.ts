@@ -61,7 +61,9 @@ describe('devserver', () => {
   });
 
   it('answers 401 for a missing, unknown or expired token', async () => {
-    const created = (await (await call('/__test/customers', { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })).json()) as {
+    const created = (await (
+      await call('/__test/customers', { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
+    ).json()) as {
       id: number;
       token: string;
     };

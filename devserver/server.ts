@@ -157,7 +157,9 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     });
   } else {
     app.get('/', async (_req, reply) =>
-      reply.type('text/plain; charset=utf-8').send('Zelvo devserver: no built app (run: npx vite build --mode devserver --outDir dist-devserver)'),
+      reply
+        .type('text/plain; charset=utf-8')
+        .send('Zelvo devserver: no built app (run: npx vite build --mode devserver --outDir dist-devserver)'),
     );
   }
 

@@ -125,16 +125,11 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
     await p.getByTestId('verify-otp-continue').click();
     await p.locator(page('complete-data')).waitFor();
     const chain = (await calls()).filter((c) => !c.startsWith('OPTIONS'));
-    expect(chain).toEqual([
-      'POST /orvane-dev/us-central1/validateSignUpOtp',
-      'POST /users/register',
-      'POST /auth/login',
-      'GET /users/me',
-    ]);
+    expect(chain).toEqual(['POST /orvane-dev/us-central1/validateSignUpOtp', 'POST /users/register', 'POST /auth/login', 'GET /users/me']);
     await p.getByTestId('complete-data-continue').click();
-    await expect.poll(() => p.getByTestId('complete-data-validation').textContent()).toBe(
-      'Please enter an address of at least 5 characters',
-    );
+    await expect
+      .poll(() => p.getByTestId('complete-data-validation').textContent())
+      .toBe('Please enter an address of at least 5 characters');
     await p.getByTestId('complete-data-address').fill('Herzl St 10, Haifa');
     await p.getByTestId('payment-chip-cash').click();
     await p.getByTestId('complete-data-continue').click();

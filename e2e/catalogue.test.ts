@@ -162,7 +162,10 @@ describe('catalogue', () => {
     await expect.poll(count).toBe('9');
     const setHideClosed = (value: boolean) =>
       page.evaluate(
-        (v) => (window as unknown as { __zelvo: { settings: { setHideClosedStores(v: boolean): Promise<void> } } }).__zelvo.settings.setHideClosedStores(v),
+        (v) =>
+          (
+            window as unknown as { __zelvo: { settings: { setHideClosedStores(v: boolean): Promise<void> } } }
+          ).__zelvo.settings.setHideClosedStores(v),
         value,
       );
     const vendorRequests = async () => (await app!.requests()).filter((r) => r.path === '/vendors').length;
@@ -244,4 +247,3 @@ describe('catalogue', () => {
     await top(page, 'category-chip-1').waitFor();
   });
 });
-

@@ -98,9 +98,7 @@ describe('delivery location: map picker and saved addresses', () => {
 
     // Tiles of zoom 14 around the default point, drawn by the devserver.
     const centre = tileOf(30.04442, 31.23571, 14);
-    await expect
-      .poll(async () => (await app.requests()).some((r) => r.path === `/tiles/14/${centre.x}/${centre.y}.png`))
-      .toBe(true);
+    await expect.poll(async () => (await app.requests()).some((r) => r.path === `/tiles/14/${centre.x}/${centre.y}.png`)).toBe(true);
     await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     expect(await page.locator('.leaflet-control-attribution').textContent()).toContain('OpenStreetMap contributors');
     // Labels, names and roles of the page (the accent red of the confirm button is the brand's own colour).
@@ -130,9 +128,7 @@ describe('delivery location: map picker and saved addresses', () => {
     await page.getByTestId('map-picker-locate').click();
     await expect.poll(() => coordinates(page)).toEqual(['32.10000', '34.80000']);
     const fix = tileOf(32.1, 34.8, 16);
-    await expect
-      .poll(async () => (await app.requests()).some((r) => r.path === `/tiles/16/${fix.x}/${fix.y}.png`))
-      .toBe(true);
+    await expect.poll(async () => (await app.requests()).some((r) => r.path === `/tiles/16/${fix.x}/${fix.y}.png`)).toBe(true);
     expect(await page.getByTestId('map-picker-coordinates').textContent()).toContain('32.10000');
 
     // Back: nothing changes in the cart.
@@ -141,9 +137,7 @@ describe('delivery location: map picker and saved addresses', () => {
     await topPage(page).locator('[data-testid="cart-delivery-card"]').waitFor();
     expect(await page.getByTestId('cart-address-line').textContent()).toBe('Somewhere');
     expect(await stored(page, 'userLatitudeFromStorage')).toBe(0);
-    expect((await app.requests()).some((r) => r.path === '/customer-tools/addresses' && r.method === 'POST')).toBe(
-      false,
-    );
+    expect((await app.requests()).some((r) => r.path === '/customer-tools/addresses' && r.method === 'POST')).toBe(false);
   });
 
   it('confirming a named place updates the card, the stored session and the address book', async () => {
@@ -164,16 +158,10 @@ describe('delivery location: map picker and saved addresses', () => {
     expect(await stored(page, 'userLatitudeFromStorage')).toBe(32.0731);
     expect(await stored(page, 'userLongitudeFromStorage')).toBe(34.7925);
     await expect
-      .poll(
-        async () =>
-          (await app.requests()).filter((r) => r.path === '/customer-tools/addresses' && r.method === 'POST').length,
-      )
+      .poll(async () => (await app.requests()).filter((r) => r.path === '/customer-tools/addresses' && r.method === 'POST').length)
       .toBe(1);
     await expect
-      .poll(
-        async () =>
-          JSON.parse(String(await stored(page, 'customer_saved_addresses_v2'))) as Array<Record<string, unknown>>,
-      )
+      .poll(async () => JSON.parse(String(await stored(page, 'customer_saved_addresses_v2'))) as Array<Record<string, unknown>>)
       .toEqual([
         {
           id: 2,

@@ -52,8 +52,7 @@ async function pickSchedule(page: Page, day: string, time: string): Promise<void
 }
 
 const toggle = (page: Page, testId: string) => page.getByTestId(testId);
-const isChecked = (page: Page, testId: string) =>
-  toggle(page, testId).evaluate((el) => (el as HTMLIonToggleElement).checked);
+const isChecked = (page: Page, testId: string) => toggle(page, testId).evaluate((el) => (el as HTMLIonToggleElement).checked);
 
 describe('checkout options', () => {
   let app: AppHarness | undefined;
@@ -73,7 +72,10 @@ describe('checkout options', () => {
     expect(await status.getAttribute('data-mode')).toBe('busy');
     expect(await status.textContent()).toContain('המסעדה עמוסה');
     expect(await status.textContent()).toContain('45');
-    await expectAccessible(page, { include: ['[data-testid="cart-delivery-card"]', '[data-testid="checkout-options"]'], minImpact: 'minor' });
+    await expectAccessible(page, {
+      include: ['[data-testid="cart-delivery-card"]', '[data-testid="checkout-options"]'],
+      minImpact: 'minor',
+    });
 
     for (const [lines, mode, title, minutes] of [
       [cart(3, 16, 'Hummus Masabacha', 32), 'paused', 'המסעדה בהפסקה כרגע', '25'],
@@ -99,9 +101,7 @@ describe('checkout options', () => {
     // The refresh button asks again.
     await app.clearRequests();
     await page.getByTestId('checkout-vendor-status-refresh').click();
-    await expect
-      .poll(async () => (await harness.requests()).filter((r) => r.path === '/operations/vendor/4/status').length)
-      .toBe(1);
+    await expect.poll(async () => (await harness.requests()).filter((r) => r.path === '/operations/vendor/4/status').length).toBe(1);
   });
 
   it('refuses a time 10 minutes ahead, stores one 25 minutes ahead, and the order carries every choice', async () => {

@@ -5,8 +5,7 @@ import { seedSignedInCustomer, startApp, topPage, type AppHarness } from './supp
 
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar').last().getAttribute('message');
 const dispatchText = (page: Page) => page.getByTestId('request-delivery-dispatch-text').textContent();
-const posts = async (app: AppHarness) =>
-  (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/delivery-requests');
+const posts = async (app: AppHarness) => (await app.requests()).filter((r) => r.method === 'POST' && r.path === '/delivery-requests');
 
 /** Opens the picker from a place field, taps the map off its centre, names the place and confirms. */
 async function pickPlace(page: Page, field: 'pickup' | 'dropoff', name: string, dx: number, dy: number) {

@@ -137,16 +137,22 @@ describe('faults the customer meets', () => {
     await top(page, 'menu-item-add-8').click();
     await top(page, 'swoop-cart-bar').dispatchEvent('click');
     await top(page, 'cart-content').waitFor();
-    await expect.poll(() => top(page, 'cart-item-subtitle').textContent()).toBe(
-      await heText('client_flow.item_details.no_description_available'),
-    );
+    await expect
+      .poll(() => top(page, 'cart-item-subtitle').textContent())
+      .toBe(await heText('client_flow.item_details.no_description_available'));
   });
 
   it('puts the heart back with a message when a favourite is not saved', async () => {
     app = (await signedIn()).app;
     const { page } = app;
     await openStore(page, 1);
-    await fault(app, { method: 'POST', path: '/customer-tools/item-favorites', status: 503, body: '{"message":"down"}', contentType: 'application/json' });
+    await fault(app, {
+      method: 'POST',
+      path: '/customer-tools/item-favorites',
+      status: 503,
+      body: '{"message":"down"}',
+      contentType: 'application/json',
+    });
     await top(page, 'menu-item-favorite-1').click();
     await expect.poll(() => snackBar(page)).toBe(await heText('customer_experience.favorite_not_saved'));
     expect(await top(page, 'menu-item-favorite-1').getAttribute('aria-pressed')).toBe('false');
@@ -175,7 +181,13 @@ describe('faults the customer meets', () => {
       image_url: '',
       category_id: 1,
     }));
-    await fault(app, { method: 'GET', path: '/menu-items', status: 200, body: JSON.stringify({ data: items }), contentType: 'application/json' });
+    await fault(app, {
+      method: 'GET',
+      path: '/menu-items',
+      status: 200,
+      body: JSON.stringify({ data: items }),
+      contentType: 'application/json',
+    });
     await openStore(page, 1);
     await expect.poll(() => top(page, 'menu-items').getAttribute('data-count')).toBe('3000');
     await top(page, 'menu-item-1').waitFor();

@@ -10,10 +10,7 @@ async function imagesDecoded(page: Page, selector: string): Promise<void> {
     (sel) => [...document.querySelectorAll<HTMLImageElement>(sel)].some((img) => img.complete && img.naturalWidth > 0),
     selector,
   );
-  await page.evaluate(
-    (sel) => Promise.all([...document.querySelectorAll<HTMLImageElement>(sel)].map((img) => img.decode())),
-    selector,
-  );
+  await page.evaluate((sel) => Promise.all([...document.querySelectorAll<HTMLImageElement>(sel)].map((img) => img.decode())), selector);
 }
 
 /** Share of pixels whose colour differs by more than a rounding step between two PNG screenshots. */
@@ -72,10 +69,7 @@ describe("the page's first frame", () => {
     // The navigator reveals its first page a few frames in; the clock is held, so reveal it here.
     await page.locator('[data-page="splash"]').waitFor({ state: 'visible' });
     await page.evaluate(() =>
-      document
-        .querySelector('[data-page="splash"]')!
-        .closest('.ion-page-invisible')
-        ?.classList.remove('ion-page-invisible'),
+      document.querySelector('[data-page="splash"]')!.closest('.ion-page-invisible')?.classList.remove('ion-page-invisible'),
     );
     await page.addStyleTag({
       content: `${WITHOUT_CAPTION} #first-frame { display: none !important; }`,

@@ -171,7 +171,8 @@ describe('keyboard, touch and mixed-direction text', () => {
       table.push([action, screen, await hitArea(control)]);
     };
     for (const tab of ['home', 'orders', 'cart', 'profile']) await measure(`tab ${tab}`, 'home shell', page.getByTestId(`home-tab-${tab}`));
-    for (const id of ['home-assistant', 'home-bell', 'home-service-restaurants']) await measure(id, 'client home', page.getByTestId(id).first());
+    for (const id of ['home-assistant', 'home-bell', 'home-service-restaurants'])
+      await measure(id, 'client home', page.getByTestId(id).first());
     await page.getByTestId('home-tab-cart').click();
     await topPage(page).getByTestId('cart-item-increase').first().waitFor();
     await settled(page);

@@ -101,7 +101,10 @@ describe('live order tracking', () => {
     const tiles = tracking(page).locator('.live-map-tiles');
     expect(await tiles.getAttribute('data-map-style')).toBe('standard');
     const settings = (style: string) =>
-      page.evaluate((s) => (window as unknown as { __zelvo: { settings: { setMapStyle(v: string): Promise<void> } } }).__zelvo.settings.setMapStyle(s), style);
+      page.evaluate(
+        (s) => (window as unknown as { __zelvo: { settings: { setMapStyle(v: string): Promise<void> } } }).__zelvo.settings.setMapStyle(s),
+        style,
+      );
     await settings('night');
     await expect.poll(() => tiles.getAttribute('data-map-style')).toBe('night');
     expect(await tiles.evaluate((el) => (el as HTMLElement).style.filter)).toContain('live-order-tiles-night');

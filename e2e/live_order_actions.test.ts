@@ -28,10 +28,12 @@ describe('order actions, chat and assistant', () => {
   };
   const moveOrder = (body: Record<string, unknown>, id = ON_ITS_WAY) => api('POST', `/__test/orders/${id}/live`, body);
   const orderActions = (id: number) =>
-    api<{ status: string; cancel_reason: string | null; rating: Record<string, unknown> | null; incidents: Array<Record<string, unknown>> }>(
-      'GET',
-      `/__test/orders/${id}/actions`,
-    );
+    api<{
+      status: string;
+      cancel_reason: string | null;
+      rating: Record<string, unknown> | null;
+      incidents: Array<Record<string, unknown>>;
+    }>('GET', `/__test/orders/${id}/actions`);
   const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
   const poll = async () => {
     await page.clock.fastForward(8000);
@@ -84,7 +86,9 @@ describe('order actions, chat and assistant', () => {
     await input.fill('Hello courier');
     await input.press('Enter');
     const bubbles = screen.getByTestId('chat-bubble');
-    await expect.poll(() => bubbles.last().locator('.live-bubble__text').textContent(), { timeout: 10_000 }).toBe('Got it, thanks! I am on my way.');
+    await expect
+      .poll(() => bubbles.last().locator('.live-bubble__text').textContent(), { timeout: 10_000 })
+      .toBe('Got it, thanks! I am on my way.');
     expect(await input.inputValue()).toBe('');
     const mine = bubbles.filter({ hasText: 'Hello courier' });
     expect(await mine.getAttribute('data-mine')).toBe('true');
@@ -106,7 +110,9 @@ describe('order actions, chat and assistant', () => {
     const input = screen.getByTestId('ai-input');
     await input.fill('Where is my order?');
     await screen.getByTestId('ai-send').click();
-    await expect.poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 }).toContain(`הזמנה #${ON_ITS_WAY} בדרך אליך`);
+    await expect
+      .poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 })
+      .toContain(`הזמנה #${ON_ITS_WAY} בדרך אליך`);
     expect(await screen.getByTestId('ai-bubble').nth(1).textContent()).toBe('Where is my order?');
     await screen.getByTestId('live-tab-track').click();
   });
@@ -214,7 +220,12 @@ describe('order actions, chat and assistant', () => {
     await sheet.getByTestId('rating-submit').click();
     await expect.poll(() => snackBarMessage(page)).toBe('תודה על הדירוג!');
     await sheet.waitFor({ state: 'hidden' });
-    expect((await orderActions(PREPARING)).rating).toEqual({ vendor_rating: 4, driver_rating: 3, comment: 'Great burger', tags: ['late', 'fast'] });
+    expect((await orderActions(PREPARING)).rating).toEqual({
+      vendor_rating: 4,
+      driver_rating: 3,
+      comment: 'Great burger',
+      tags: ['late', 'fast'],
+    });
     await screen.getByTestId('rate-order').waitFor();
     await screen.getByTestId('back-button').click();
   });

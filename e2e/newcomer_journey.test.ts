@@ -26,7 +26,11 @@ describe('a newcomer signs up, orders, tracks, and sees the history and the noti
     for (let i = 0; i < 12 && (await topPage(page, 'home').count()) === 0; i++) {
       // A page still coming in takes no taps: let its transition run, then try again.
       await page.clock.runFor(500);
-      await topPage(page).getByTestId('back-button').first().click({ timeout: 2000 }).catch(() => undefined);
+      await topPage(page)
+        .getByTestId('back-button')
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
     }
     await topPage(page, 'home').waitFor();
   }

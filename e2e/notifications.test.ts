@@ -51,8 +51,7 @@ describe('notifications inbox and push routing', () => {
 
   const inbox = (page: Page) => topPage(page, 'notifications');
   const unreadCount = (page: Page) => inbox(page).locator('ion-content').getAttribute('data-unread-count');
-  const patches = async (path: string) =>
-    (await app.requests()).filter((r) => r.method === 'PATCH' && r.path === path).length;
+  const patches = async (path: string) => (await app.requests()).filter((r) => r.method === 'PATCH' && r.path === path).length;
 
   /** A push to the customer's devices once the app's push stream is open. */
   async function pushWhenConnected(customerId: number, data: Record<string, string>): Promise<void> {
@@ -86,12 +85,7 @@ describe('notifications inbox and push routing', () => {
 
     const tiles = inbox(page).getByTestId('notification-tile');
     await expect.poll(() => tiles.count()).toBe(4);
-    expect(await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('data-read')))).toEqual([
-      'false',
-      'false',
-      'false',
-      'true',
-    ]);
+    expect(await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('data-read')))).toEqual(['false', 'false', 'false', 'true']);
     expect(await tiles.first().textContent()).toContain('Your order is being prepared');
     expect(await unreadCount(page)).toBe('3');
     await expectAccessible(page, { include: '[data-page="notifications"]', minImpact: 'minor' });
@@ -139,7 +133,7 @@ describe('notifications inbox and push routing', () => {
     expect(await inbox(page).getByTestId('notifications-error').count()).toBe(0);
   });
 
-  it("a foreground push shows a snack bar; a newer one replaces it, each closes, and the action opens tracking", async () => {
+  it('a foreground push shows a snack bar; a newer one replaces it, each closes, and the action opens tracking', async () => {
     const { page, customerId } = await openHome();
     const snackBars = page.locator('ion-toast[data-testid="app-snack-bar"]');
     const shown = () => snackBars.evaluateAll((els) => els.map((el) => el.getAttribute('message')));
@@ -161,9 +155,7 @@ describe('notifications inbox and push routing', () => {
     await snackBars.getByTestId('app-snack-bar-action').click();
     await topPage(page, 'customer-live-order').waitFor();
     await expect.poll(shown).toEqual([]);
-    expect(await page.evaluate(() => window.__zelvoDebug?.['pushRoutes'])).toEqual([
-      { page: 'customer-live-order', orderId: 1057 },
-    ]);
+    expect(await page.evaluate(() => window.__zelvoDebug?.['pushRoutes'])).toEqual([{ page: 'customer-live-order', orderId: 1057 }]);
   });
 
   it('a tapped push that launches the app opens tracking above the home shell; back returns to the home', async () => {
@@ -184,9 +176,7 @@ describe('notifications inbox and push routing', () => {
     await page.locator('[data-page="splash"]').waitFor();
     await page.clock.fastForward(4000);
     await topPage(page, 'customer-live-order').waitFor({ timeout: 15_000 });
-    expect(await page.evaluate(() => window.__zelvoDebug?.['pushRoutes'])).toEqual([
-      { page: 'customer-live-order', orderId: 1042 },
-    ]);
+    expect(await page.evaluate(() => window.__zelvoDebug?.['pushRoutes'])).toEqual([{ page: 'customer-live-order', orderId: 1042 }]);
 
     await topPage(page).getByTestId('back-button').first().click();
     await topPage(page, 'home').waitFor();

@@ -103,7 +103,9 @@ describe('ordering core', () => {
     expect(posts[0]!.headers['x-zelvo-scheduled-for']).toBeUndefined();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cartJsonFromStorage'));
     expect(stored).toBe(JSON.stringify('[]'));
-    const held = (await (await fetch(`${app.origin}/__test/orders?customerId=${customerId}`)).json()) as { orders: Array<{ items: Array<{ notes: string }> }> };
+    const held = (await (await fetch(`${app.origin}/__test/orders?customerId=${customerId}`)).json()) as {
+      orders: Array<{ items: Array<{ notes: string }> }>;
+    };
     expect(held.orders.map((o) => o.items.map((i) => i.notes))).toEqual([['', 'no salt']]);
   });
 

@@ -46,7 +46,6 @@ async function reloadToProfile(page: Page): Promise<void> {
   await openProfileTab(page);
 }
 
-
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 const snackBar = (page: Page) => page.getByTestId('app-snack-bar').last();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -64,7 +63,17 @@ async function confirmDialog(page: Page, tile: 'profile-logout' | 'profile-delet
 }
 
 const CART = [
-  { id: '5', vendor_id: 1, title: 'French Fries', subtitle: '', unit_price: 18.5, quantity: 2, visual_type: 'fries', image_path: null, customer_note: '' },
+  {
+    id: '5',
+    vendor_id: 1,
+    title: 'French Fries',
+    subtitle: '',
+    unit_price: 18.5,
+    quantity: 2,
+    visual_type: 'fries',
+    image_path: null,
+    customer_note: '',
+  },
 ];
 
 describe('the profile tab', () => {
@@ -121,7 +130,11 @@ describe('the profile tab', () => {
     const { page, app: a } = await openProfile();
     await page.route(`${a.origin}/users/me`, (route) =>
       route.request().method() === 'DELETE'
-        ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'The account could not be deleted right now.' }) })
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ message: 'The account could not be deleted right now.' }),
+          })
         : route.continue(),
     );
     await a.clearRequests();
@@ -144,7 +157,8 @@ describe('the profile tab', () => {
     expect(await text(page, 'profile-language-name')).toBe('العربية');
     expect(await stored(page, 'languageCodeFromStorage')).toBe(JSON.stringify('ar'));
     const devices = async () =>
-      ((await (await fetch(`${a.origin}/__test/devices?customerId=${customer.id}`)).json()) as { devices: Array<{ language: string }> }).devices;
+      ((await (await fetch(`${a.origin}/__test/devices?customerId=${customer.id}`)).json()) as { devices: Array<{ language: string }> })
+        .devices;
     await expect.poll(async () => (await devices()).map((d) => d.language)).toEqual(['ar']);
 
     await reloadToProfile(page);

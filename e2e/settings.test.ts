@@ -68,7 +68,11 @@ describe('the settings page', () => {
     await expect.poll(pageBackground).toBe('#FFF8F3');
     expect(await page.getByTestId('settings-theme-warm').getAttribute('aria-checked')).toBe('true');
     expect(await stored(page, 'customer_theme_preset_v2')).toBe(JSON.stringify('warm'));
-    const background = (selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     await expect.poll(() => background('.settings-theme-choice:not(.settings-theme-choice--selected)')).toBe('rgb(255, 253, 251)');
 
     await page.getByTestId('settings-map-night').click();
@@ -78,7 +82,9 @@ describe('the settings page', () => {
     await page.getByTestId('back-button').click();
     await topPage(page).locator('[data-page="profile-tab"]').waitFor();
     const profileBackground = () =>
-      page.locator('[data-page="profile-tab"] .profile-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+      page
+        .locator('[data-page="profile-tab"] .profile-content')
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
     expect(await profileBackground()).toBe('#FFF8F3');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 248, 243)');
   });
@@ -96,9 +102,7 @@ describe('the settings page', () => {
     const before = await sizes();
     expect(before.length).toBeGreaterThan(40);
     await page.getByTestId('settings-switch-large_text').click();
-    await expect
-      .poll(async () => (await sizes()).filter((size, i) => Math.abs(size / before[i]! - 1.12) > 0.01).length)
-      .toBe(0);
+    await expect.poll(async () => (await sizes()).filter((size, i) => Math.abs(size / before[i]! - 1.12) > 0.01).length).toBe(0);
     expect(await stored(page, 'customer_large_text_enabled')).toBe('true');
   });
 

@@ -11,9 +11,10 @@ afterEach(async () => {
 function show(page: Page, message: string, durationMs: number): Promise<void> {
   return page.evaluate(
     ([m, d]) =>
-      (
-        window as unknown as { __zelvo: { showSnackBar(r: { message: string; durationMs: number }): void } }
-      ).__zelvo.showSnackBar({ message: m, durationMs: d }),
+      (window as unknown as { __zelvo: { showSnackBar(r: { message: string; durationMs: number }): void } }).__zelvo.showSnackBar({
+        message: m,
+        durationMs: d,
+      }),
     [message, durationMs] as const,
   );
 }
@@ -27,9 +28,7 @@ describe('snack bar', () => {
     await topPage(page, 'sign-in').waitFor({ timeout: 15000 });
 
     await show(page, 'Invalid phone number or password.', 300);
-    await expect.poll(() => page.getByTestId('app-snack-bar').getAttribute('message')).toBe(
-      'Invalid phone number or password.',
-    );
+    await expect.poll(() => page.getByTestId('app-snack-bar').getAttribute('message')).toBe('Invalid phone number or password.');
     // Timed out: the toast leaves the document and the screen stays.
     await expect.poll(() => page.locator('ion-toast').count(), { timeout: 5000 }).toBe(0);
 
@@ -57,9 +56,7 @@ describe('snack bar', () => {
     await show(page, 'Invalid phone number or password.', 10000);
     await expect.poll(direction).toBe('ltr');
     await show(page, 'Classic Smash Burger נוסף לעגלה', 10000);
-    await expect.poll(() => page.getByTestId('app-snack-bar').last().getAttribute('message')).toBe(
-      'Classic Smash Burger נוסף לעגלה',
-    );
+    await expect.poll(() => page.getByTestId('app-snack-bar').last().getAttribute('message')).toBe('Classic Smash Burger נוסף לעגלה');
     await expect.poll(() => page.locator('ion-toast').count(), { timeout: 5000 }).toBe(1);
     await expect.poll(direction).toBe('rtl');
   });

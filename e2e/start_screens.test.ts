@@ -59,9 +59,7 @@ async function advanceUntil(page: Page, done: () => Promise<boolean>, maxMs: num
 }
 
 const pagesOnStack = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('ion-nav > .ion-page > [data-page]')].map((e) => e.getAttribute('data-page')),
-  );
+  page.evaluate(() => [...document.querySelectorAll('ion-nav > .ion-page > [data-page]')].map((e) => e.getAttribute('data-page')));
 
 /**
  * Waits until the navigator holds exactly these pages. Page transitions are Web Animations, which run on
@@ -78,8 +76,7 @@ async function expectStack(page: Page, expected: string[]): Promise<void> {
   expect(last).toEqual(expected);
 }
 
-const currentOnboardingPage = (page: Page) =>
-  page.locator('.onboarding-view__body').getAttribute('data-current-page');
+const currentOnboardingPage = (page: Page) => page.locator('.onboarding-view__body').getAttribute('data-current-page');
 
 /**
  * Notes the page time at which each named page first enters the document (test-side only), so the
@@ -139,9 +136,7 @@ describe('start screens', () => {
     await expectStack(page, ['sign-in']);
 
     // The next launch goes straight from the splash to sign-in.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.onBoardingIsOpen')))
-      .toBe('true');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.onBoardingIsOpen'))).toBe('true');
     await page.reload();
     await passSplash(page);
     await advanceUntilVisible(page, '[data-page="sign-in"]');
@@ -198,11 +193,7 @@ describe('start screens', () => {
     );
     const tabs = bar.locator('button');
     await tabs.nth((await tabs.count()) - 1).click({ timeout: 3000 });
-    await advanceUntil(
-      page,
-      async () => (await tabs.last().getAttribute('class'))?.includes('--selected') ?? false,
-      2000,
-    );
+    await advanceUntil(page, async () => (await tabs.last().getAttribute('class'))?.includes('--selected') ?? false, 2000);
   });
 
   it('a signed-in account of another role goes to sign-in', async () => {
@@ -242,12 +233,16 @@ describe('start screens', () => {
     });
     const before = await size();
     await page.evaluate(() =>
-      (window as unknown as { __zelvo: { settings: { setLargeTextEnabled(v: boolean): Promise<void> } } }).__zelvo.settings.setLargeTextEnabled(true),
+      (
+        window as unknown as { __zelvo: { settings: { setLargeTextEnabled(v: boolean): Promise<void> } } }
+      ).__zelvo.settings.setLargeTextEnabled(true),
     );
     await advance(page, 100);
     const after = await size();
     expect(after / before).toBeCloseTo(1.12, 2);
-    expect(await page.evaluate(() => (document.querySelector('[data-page="sign-in"]') as HTMLElement & { __same?: boolean }).__same)).toBe(true);
+    expect(await page.evaluate(() => (document.querySelector('[data-page="sign-in"]') as HTMLElement & { __same?: boolean }).__same)).toBe(
+      true,
+    );
     expect(await pagesOnStack(page)).toEqual(['sign-in']);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.customer_large_text_enabled'));
     expect(stored).toBe('true');

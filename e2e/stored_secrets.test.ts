@@ -32,7 +32,8 @@ describe('what the web build stores after sign-in', () => {
 
       const read = () =>
         p.evaluate(() => {
-          const all = (s: Storage) => Object.fromEntries(Array.from({ length: s.length }, (_, i) => s.key(i) as string).map((k) => [k, s.getItem(k) ?? '']));
+          const all = (s: Storage) =>
+            Object.fromEntries(Array.from({ length: s.length }, (_, i) => s.key(i) as string).map((k) => [k, s.getItem(k) ?? '']));
           return { local: all(localStorage), session: all(sessionStorage), cookies: document.cookie };
         });
       await expect.poll(async () => (await read()).local['cap_sec_userTokenFromStorage'] ?? '').not.toBe('');
@@ -40,7 +41,8 @@ describe('what the web build stores after sign-in', () => {
       const token = Buffer.from(stored.local['cap_sec_userTokenFromStorage']!, 'base64').toString('latin1');
       expect(app.server.state.tokens.has(token)).toBe(true);
 
-      const decoded = (key: string, value: string) => (key.startsWith('cap_sec_') ? Buffer.from(value, 'base64').toString('latin1') : value);
+      const decoded = (key: string, value: string) =>
+        key.startsWith('cap_sec_') ? Buffer.from(value, 'base64').toString('latin1') : value;
       for (const [key, value] of Object.entries(stored.local)) {
         if (!key.startsWith('cap_sec_')) expect(value, key).not.toContain(token);
         expect(decoded(key, value), key).not.toContain(CUSTOMER.password);

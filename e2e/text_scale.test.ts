@@ -51,7 +51,9 @@ function notScaledBy(before: MeasuredText[], after: MeasuredText[], factor: numb
 async function setLargeText(page: Page, on: boolean): Promise<void> {
   await page.evaluate(
     (value) =>
-      (window as unknown as { __zelvo: { settings: { setLargeTextEnabled(v: boolean): Promise<void> } } }).__zelvo.settings.setLargeTextEnabled(value),
+      (
+        window as unknown as { __zelvo: { settings: { setLargeTextEnabled(v: boolean): Promise<void> } } }
+      ).__zelvo.settings.setLargeTextEnabled(value),
     on,
   );
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.largeText)).toBe(on ? 'on' : 'off');
@@ -59,9 +61,7 @@ async function setLargeText(page: Page, on: boolean): Promise<void> {
 
 async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
-  await expect
-    .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-ff')))
-    .toBe(String(size.width / 375));
+  await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--app-ff'))).toBe(String(size.width / 375));
 }
 
 /**

@@ -29,13 +29,7 @@ describe('the built app’s Content-Security-Policy', () => {
       'https://firebaseinstallations.googleapis.com',
       'https://fcmregistrations.googleapis.com',
     ]);
-    expect(directive(policy, 'img-src')).toEqual([
-      "'self'",
-      'data:',
-      'blob:',
-      'https://api.zelvo.app',
-      'https://tile.openstreetmap.org',
-    ]);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://api.zelvo.app', 'https://tile.openstreetmap.org']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toContain('localhost'); // no emulator in a release
     expect(policy).not.toContain("'unsafe-eval'");

@@ -52,7 +52,13 @@ describe('the test summary line', () => {
       () => [
         'e2e',
         '1',
-        report({ numPassedTests: 2, testResults: [{ status: 'passed', assertionResults: [{}, {}] }, { status: 'failed', assertionResults: [] }] }),
+        report({
+          numPassedTests: 2,
+          testResults: [
+            { status: 'passed', assertionResults: [{}, {}] },
+            { status: 'failed', assertionResults: [] },
+          ],
+        }),
       ],
       /1 test file\(s\) failed to load/,
     ],

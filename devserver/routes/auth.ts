@@ -86,7 +86,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     if (!isPlausiblePhone(phone)) return reply.code(400).send({ message: 'Please enter a valid phone number.' });
     if (password.length < 6) return reply.code(400).send({ message: 'The password must be at least 6 characters.' });
     if (password.length > MAX_PASSWORD) return reply.code(400).send({ message: 'The password is too long.' });
-    if (email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email))) return reply.code(400).send({ message: 'Please enter a valid email.' });
+    if (email !== '' && (email.length > MAX_EMAIL || !EMAIL.test(email)))
+      return reply.code(400).send({ message: 'Please enter a valid email.' });
     if (findByPhone(state, phone) || (email !== '' && emailTaken(state, email))) {
       return reply.code(409).send({ message: 'Phone number or email already exists.' });
     }

@@ -93,8 +93,26 @@ function notFound(reply: FastifyReply, message: string): FastifyReply {
 
 /** The food drawings of the catalogue's pictures, each in a 240 by 240 box. */
 export type PictureMotif =
-  | 'burger' | 'fries' | 'drink' | 'pizza' | 'salad' | 'hummus' | 'falafel' | 'sushi' | 'pita' | 'skewer'
-  | 'coffee' | 'cake' | 'milk' | 'bread' | 'produce' | 'basket' | 'snack' | 'cheese' | 'jar' | 'plate';
+  | 'burger'
+  | 'fries'
+  | 'drink'
+  | 'pizza'
+  | 'salad'
+  | 'hummus'
+  | 'falafel'
+  | 'sushi'
+  | 'pita'
+  | 'skewer'
+  | 'coffee'
+  | 'cake'
+  | 'milk'
+  | 'bread'
+  | 'produce'
+  | 'basket'
+  | 'snack'
+  | 'cheese'
+  | 'jar'
+  | 'plate';
 
 const shadow = '<ellipse cx="120" cy="212" rx="86" ry="12" fill="#000" fill-opacity="0.16"/>';
 
@@ -251,7 +269,15 @@ export function pictureSvg(seed: number, motif: PictureMotif, width = 640, heigh
 </svg>`;
 }
 
-const CATEGORY_MOTIFS: Record<number, PictureMotif> = { 1: 'burger', 2: 'pizza', 3: 'falafel', 4: 'sushi', 5: 'skewer', 6: 'cake', 7: 'basket' };
+const CATEGORY_MOTIFS: Record<number, PictureMotif> = {
+  1: 'burger',
+  2: 'pizza',
+  3: 'falafel',
+  4: 'sushi',
+  5: 'skewer',
+  6: 'cake',
+  7: 'basket',
+};
 
 /** The drawing of a vendor's picture: by its category. */
 export function vendorMotif(categoryId: number): PictureMotif {

@@ -196,11 +196,19 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     app.post(path, change(true));
     app.delete(path, change(false));
   };
-  favorites('/customer-tools/favorites', (s) => s.favoriteVendors, 'vendor_id', 'vendors', (id) =>
-    seedVendors.some((v) => v.id === id),
+  favorites(
+    '/customer-tools/favorites',
+    (s) => s.favoriteVendors,
+    'vendor_id',
+    'vendors',
+    (id) => seedVendors.some((v) => v.id === id),
   );
-  favorites('/customer-tools/item-favorites', (s) => s.favoriteItems, 'menu_item_id', 'items', (id) =>
-    seedMenuItems.some((m) => m.id === id),
+  favorites(
+    '/customer-tools/item-favorites',
+    (s) => s.favoriteItems,
+    'menu_item_id',
+    'items',
+    (id) => seedMenuItems.some((m) => m.id === id),
   );
 
   const addressJson = (a: DevAddress) => ({

@@ -22,11 +22,13 @@ describe('courier request routes', () => {
   };
 
   const newCustomer = async (name: string) =>
-    (await (await fetch(`${server.origin}/__test/customers`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name }),
-    })).json()) as { id: number; token: string };
+    (await (
+      await fetch(`${server.origin}/__test/customers`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name }),
+      })
+    ).json()) as { id: number; token: string };
 
   const body = {
     place_name: '  Spare keys ',
@@ -51,7 +53,13 @@ describe('courier request routes', () => {
   });
 
   it('creates a request for the caller of the token only and lists it newest first', async () => {
-    const created = await call(owner.token, 'POST', '/delivery-requests', { ...body, customer_id: other.id }, { 'X-Zelvo-Request-Id': 'r-1' });
+    const created = await call(
+      owner.token,
+      'POST',
+      '/delivery-requests',
+      { ...body, customer_id: other.id },
+      { 'X-Zelvo-Request-Id': 'r-1' },
+    );
     expect(created.status).toBe(201);
     expect(created.json).toMatchObject({ place_name: 'Spare keys', instructions: 'Call me', status: 'pending', driver_name: null });
     const id = created.json?.id as number;
@@ -108,9 +116,17 @@ describe('courier request routes', () => {
   it('seeds the history of the seeded customer with requests of every kind', async () => {
     const seeded = await call(null, 'GET', '/__test/delivery-requests?customerId=1');
     const statuses = (seeded.json?.requests as Array<{ status: string }>).map((r) => r.status);
-    expect(statuses.sort()).toEqual(
-      ['accepted', 'canceled', 'completed', 'delivered', 'delivered_to_customer', 'pending', 'picked_up', 'ready_for_pickup', 'rejected'],
-    );
+    expect(statuses.sort()).toEqual([
+      'accepted',
+      'canceled',
+      'completed',
+      'delivered',
+      'delivered_to_customer',
+      'pending',
+      'picked_up',
+      'ready_for_pickup',
+      'rejected',
+    ]);
   });
 
   it('answers an injected failure after creating the request, and the retry with the same id gets it', async () => {

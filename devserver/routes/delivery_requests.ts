@@ -27,9 +27,7 @@ function optionalText(value: unknown, max: number): string | null {
 }
 
 function takeFailure(slot: DeliveryRequestsSlot, customerId: number, afterCreate: boolean) {
-  const index = slot.failNext.findIndex(
-    (f) => f.afterCreate === afterCreate && (f.customerId === null || f.customerId === customerId),
-  );
+  const index = slot.failNext.findIndex((f) => f.afterCreate === afterCreate && (f.customerId === null || f.customerId === customerId));
   return index < 0 ? undefined : slot.failNext.splice(index, 1)[0];
 }
 

@@ -156,7 +156,9 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     deliverDueReplies(state, tracked.live);
     const entry = addChatMessage(tracked.live, 'user', message);
     scheduleCourierReply(state, tracked.live, message);
-    return reply.code(201).send({ message: { id: entry.id, sender_role: entry.senderRole, message: entry.message, created_at: entry.createdAt } });
+    return reply
+      .code(201)
+      .send({ message: { id: entry.id, sender_role: entry.senderRole, message: entry.message, created_at: entry.createdAt } });
   });
 
   if (!ctx.testMode) return;
@@ -181,8 +183,8 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       if (d === null) order.live.courier = null;
       else {
         const m = (d ?? {}) as Record<string, unknown>;
-        const text = (k: string, fallback: string) => (typeof m[k] === 'string' ? (m[k]) : fallback);
-        const num = (k: string, fallback: number) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? (m[k]) : fallback);
+        const text = (k: string, fallback: string) => (typeof m[k] === 'string' ? m[k] : fallback);
+        const num = (k: string, fallback: number) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? m[k] : fallback);
         order.live.courier = {
           name: text('name', 'Daniel Cohen'),
           phone: text('phone', '+972541234567'),

@@ -53,13 +53,16 @@ const STATUS_WORDS: Record<Language, Record<string, string>> = {
   },
 };
 
-const TEXTS: Record<Language, {
-  general: string;
-  status: (id: number, words: string) => string;
-  eta: (minutes: number) => string;
-  courier: (name: string) => string;
-  cancel: string;
-}> = {
+const TEXTS: Record<
+  Language,
+  {
+    general: string;
+    status: (id: number, words: string) => string;
+    eta: (minutes: number) => string;
+    courier: (name: string) => string;
+    cancel: string;
+  }
+> = {
   en: {
     general: 'I can help with your orders: open an order to ask where it is, when it arrives or how to report a problem.',
     status: (id, words) => `Order #${id} is ${words}.`,

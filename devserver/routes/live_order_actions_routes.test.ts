@@ -27,7 +27,8 @@ describe('order actions on the devserver', () => {
 
   beforeEach(async () => {
     await call(null, 'POST', '/__test/reset');
-    noa = ((await call(null, 'POST', '/auth/login', { phone: '+972501234567', password: 'Zelvo1234!' })).json.data as { token: string }).token;
+    noa = ((await call(null, 'POST', '/auth/login', { phone: '+972501234567', password: 'Zelvo1234!' })).json.data as { token: string })
+      .token;
     other = ((await call(null, 'POST', '/__test/customers', { name: 'Other' })).json as { token: string }).token;
   });
 
@@ -73,14 +74,21 @@ describe('order actions on the devserver', () => {
 
   it("takes the app's problem types", async () => {
     for (const type of ['restaurant_delay', 'customer_unreachable', 'bad_address', 'missing_item', 'order_problem', 'other']) {
-      expect((await call(noa, 'POST', '/operations/orders/1061/incidents', { incident_type: type, note: '', source: 'customer' })).status).toBe(201);
+      expect(
+        (await call(noa, 'POST', '/operations/orders/1061/incidents', { incident_type: type, note: '', source: 'customer' })).status,
+      ).toBe(201);
     }
     expect((await call(noa, 'POST', '/operations/orders/1061/incidents', { incident_type: 'nonsense' })).status).toBe(422);
   });
 
   it('the courier answers a message after the delay, in the language it was written in', async () => {
     const chat = async () =>
-      ((await call(noa, 'GET', '/customer-tools/orders/1061/messages?kind=order')).json.messages as Array<{ sender_role: string; message: string }>).slice(-2);
+      (
+        (await call(noa, 'GET', '/customer-tools/orders/1061/messages?kind=order')).json.messages as Array<{
+          sender_role: string;
+          message: string;
+        }>
+      ).slice(-2);
     await call(null, 'PUT', '/__test/chat/reply-delay', { ms: 60_000 });
     await call(noa, 'POST', '/customer-tools/orders/1061/messages?kind=order', { message: 'שלום', kind: 'order' });
     expect((await chat()).at(-1)).toMatchObject({ sender_role: 'user', message: 'שלום' });

@@ -92,9 +92,20 @@ describe('live tracking on the devserver', () => {
 describe('a courier on the way', () => {
   it('rides toward the door while the estimate falls', () => {
     const start = 1_000_000;
-    const live = newLive({ lat: 32.09, lng: 34.77 }, { lat: 32.08, lng: 34.774 }, {
-      name: 'C', phone: '', photoUrl: '', vehicle: '', plate: '', rating: 5, deliveries: 1,
-    }, start);
+    const live = newLive(
+      { lat: 32.09, lng: 34.77 },
+      { lat: 32.08, lng: 34.774 },
+      {
+        name: 'C',
+        phone: '',
+        photoUrl: '',
+        vehicle: '',
+        plate: '',
+        rating: 5,
+        deliveries: 1,
+      },
+      start,
+    );
     const door = { lat: 32.08, lng: 34.774 };
     const distance = (p: { lat: number; lng: number } | null) => Math.hypot(p!.lat - door.lat, p!.lng - door.lng);
     const early = livePosition(live, 'picked_up', start + 60_000);

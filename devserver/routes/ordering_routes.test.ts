@@ -116,9 +116,15 @@ describe('ordering routes: ownership', () => {
     expect((again.json?.order as { id: number }).id).toBe(orderId);
     // A customer of its own, so the other tests still see "other" without orders (any test order).
     const third = await newCustomer('Third');
-    const theirs = await call(third.token, 'POST', '/orders', { ...orderBody, delivery_address: 'Other St 1' }, {
-      'X-Zelvo-Request-Id': 'cust-1-1',
-    });
+    const theirs = await call(
+      third.token,
+      'POST',
+      '/orders',
+      { ...orderBody, delivery_address: 'Other St 1' },
+      {
+        'X-Zelvo-Request-Id': 'cust-1-1',
+      },
+    );
     expect(theirs.status).toBe(201);
     expect((theirs.json?.order as { id: number }).id).not.toBe(orderId);
     expect(theirs.text).not.toMatch(/Owner Secret Address/);

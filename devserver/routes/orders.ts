@@ -105,8 +105,12 @@ export function orderFromSeed(seed: SeedOrder, customerId: number, start: number
   });
   const pickup = { lat: vendor?.lat ?? seed.deliveryLat, lng: vendor?.lng ?? seed.deliveryLng };
   const pickedUp = seed.timeline.find((t) => t.key === 'picked_up');
-  const live = newLive(pickup, { lat: seed.deliveryLat, lng: seed.deliveryLng }, seed.courier ? { ...seed.courier } : null,
-    minutesBefore(start, pickedUp?.minutesAgo ?? 0).getTime());
+  const live = newLive(
+    pickup,
+    { lat: seed.deliveryLat, lng: seed.deliveryLng },
+    seed.courier ? { ...seed.courier } : null,
+    minutesBefore(start, pickedUp?.minutesAgo ?? 0).getTime(),
+  );
   for (const m of seed.chat) addChatMessage(live, m.role, m.text, minutesBefore(start, m.minutesAgo));
   return {
     id: seed.id,
@@ -134,7 +138,12 @@ export function orderFromSeed(seed: SeedOrder, customerId: number, start: number
       leave_at_door: false,
       contact_on_arrival: true,
     },
-    timeline: seed.timeline.map((t) => ({ key: t.key, label: t.label, at: minutesBefore(start, t.minutesAgo).toISOString(), completed: true })),
+    timeline: seed.timeline.map((t) => ({
+      key: t.key,
+      label: t.label,
+      at: minutesBefore(start, t.minutesAgo).toISOString(),
+      completed: true,
+    })),
     incidents: seed.incidents.map((i, index) => ({
       id: index + 1,
       incident_type: i.type,
@@ -165,9 +174,7 @@ export function ordersSlot(state: DevState): OrdersSlot {
       byRequest: new Map(),
       nextOrderId: Math.max(1000, ...seedOrders.map((o) => o.id)) + 1,
       nextIncidentId: incidents + 1,
-      vendorStatus: new Map(
-        seedVendorStatuses.map((s) => [s.vendorId, { mode: s.mode, prepMinutes: s.prepMinutes, updatedAt: now }]),
-      ),
+      vendorStatus: new Map(seedVendorStatuses.map((s) => [s.vendorId, { mode: s.mode, prepMinutes: s.prepMinutes, updatedAt: now }])),
       failNext: [],
     };
   });
@@ -272,9 +279,7 @@ function strictIso(text: string): Date | null {
 }
 
 function takeFailure(slot: OrdersSlot, customerId: number, afterCreate: boolean) {
-  const index = slot.failNext.findIndex(
-    (f) => f.afterCreate === afterCreate && (f.customerId === null || f.customerId === customerId),
-  );
+  const index = slot.failNext.findIndex((f) => f.afterCreate === afterCreate && (f.customerId === null || f.customerId === customerId));
   return index < 0 ? undefined : slot.failNext.splice(index, 1)[0];
 }
 

@@ -35,11 +35,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     const list = faults();
     const auth = req.headers.authorization;
     const index = list.findIndex(
-      (f) =>
-        f.when === when &&
-        f.method === req.method &&
-        f.path === path &&
-        (f.token === null || auth === `Bearer ${f.token}`),
+      (f) => f.when === when && f.method === req.method && f.path === path && (f.token === null || auth === `Bearer ${f.token}`),
     );
     if (index < 0) return undefined;
     const fault = list[index]!;
@@ -133,9 +129,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       case 'object':
         return reply.send({ error: { code: 'E_VALIDATION', fields: ['phone'] } });
       case 'json-text':
-        return reply
-          .type('text/plain; charset=utf-8')
-          .send(JSON.stringify({ message: text ?? '  Message inside text  ' }));
+        return reply.type('text/plain; charset=utf-8').send(JSON.stringify({ message: text ?? '  Message inside text  ' }));
       case 'plain':
         return reply.type('text/plain; charset=utf-8').send(text ?? '  Plain failure text  ');
       case 'empty':
@@ -166,8 +160,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
     for (const [name, value] of Object.entries(req.headers)) {
       if (name.startsWith('x-zelvo-') && typeof value === 'string') headers[name] = value;
     }
-    const tokenEntry =
-      typeof auth === 'string' && auth.startsWith('Bearer ') ? state.tokens.get(auth.slice(7)) : undefined;
+    const tokenEntry = typeof auth === 'string' && auth.startsWith('Bearer ') ? state.tokens.get(auth.slice(7)) : undefined;
     return {
       method: req.method,
       authorization,

@@ -165,9 +165,6 @@ export default function register(app: FastifyInstance, _ctx: RouteContext): void
     }
     cache.set(key, png);
     if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=86400, immutable')
-      .send(png);
+    return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400, immutable').send(png);
   });
 }

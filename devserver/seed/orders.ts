@@ -101,9 +101,7 @@ export const seedOrders: SeedOrder[] = [
       { key: 'ready_for_pickup', label: 'Ready for pickup', minutesAgo: 10 },
       { key: 'picked_up', label: 'Picked up by the courier', minutesAgo: 6 },
     ],
-    incidents: [
-      { type: 'restaurant_delay', status: 'resolved', note: 'The kitchen was busy; 5 minutes late.', minutesAgo: 12 },
-    ],
+    incidents: [{ type: 'restaurant_delay', status: 'resolved', note: 'The kitchen was busy; 5 minutes late.', minutesAgo: 12 }],
     chat: [
       { role: 'driver', text: 'Hi! I picked up your order and I am on my way.', minutesAgo: 6 },
       { role: 'user', text: 'Great, thanks!', minutesAgo: 5 },
@@ -151,7 +149,15 @@ export const seedOrders: SeedOrder[] = [
     deliveryLat: HOME.lat,
     deliveryLng: HOME.lng,
     minutesAgo: 2 * 24 * 60 + 45,
-    courier: { ...SEED_COURIER_DANIEL, name: 'Avi Peretz', phone: '+972527654321', vehicle: 'Bicycle', plate: '', rating: 4.7, deliveries: 356 },
+    courier: {
+      ...SEED_COURIER_DANIEL,
+      name: 'Avi Peretz',
+      phone: '+972527654321',
+      vehicle: 'Bicycle',
+      plate: '',
+      rating: 4.7,
+      deliveries: 356,
+    },
     deliveryPin: '',
     deliveryInstructions: '',
     timeline: [

@@ -62,13 +62,7 @@ export function chromiumPath(): string {
 }
 
 export async function launchChromium(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
@@ -94,9 +88,7 @@ export async function seedPreferences(context: BrowserContext, values: Record<st
 
 /** capacitor-secure-storage-plugin on the web: localStorage "cap_sec_<key>" holding base64 of the value. */
 export async function seedSecrets(context: BrowserContext, values: Record<string, string>): Promise<void> {
-  const entries = Object.entries(values).map(
-    ([k, v]) => [`cap_sec_${k}`, Buffer.from(v, 'latin1').toString('base64')] as [string, string],
-  );
+  const entries = Object.entries(values).map(([k, v]) => [`cap_sec_${k}`, Buffer.from(v, 'latin1').toString('base64')] as [string, string]);
   await context.addInitScript(seedScript(entries, `__zelvo_seed_secrets_${++seedCounter}`));
 }
 

@@ -12,9 +12,7 @@ interface RegistrationOptions {
   guarded?: boolean;
 }
 
-type Entry =
-  | { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown }
-  | { kind: 'factory'; build: () => unknown };
+type Entry = { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown } | { kind: 'factory'; build: () => unknown };
 
 const entries = new Map<ServiceToken<unknown>, Entry>();
 

@@ -11,12 +11,10 @@ let loading: Promise<LeafletModule> | null = null;
  */
 export function loadLeaflet(): Promise<LeafletModule> {
   if (!loading) {
-    loading = Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./app_map.css')]).then(
-      ([module]) => {
-        const withDefault = module as LeafletModule & { default?: LeafletModule };
-        return withDefault.default ?? withDefault;
-      },
-    );
+    loading = Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./app_map.css')]).then(([module]) => {
+      const withDefault = module as LeafletModule & { default?: LeafletModule };
+      return withDefault.default ?? withDefault;
+    });
     loading.catch(() => {
       loading = null;
     });

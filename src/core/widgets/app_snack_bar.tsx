@@ -228,11 +228,7 @@ export function AppSnackBarHost() {
           'app-snack-bar',
           `app-snack-bar--${shown.tone}`,
           ...(shown.floating ? ['app-snack-bar--floating'] : []),
-          ...(shown.isolateText
-            ? ['app-snack-bar--isolated']
-            : RTL_LETTER.test(shown.message)
-              ? []
-              : ['app-snack-bar--ltr']),
+          ...(shown.isolateText ? ['app-snack-bar--isolated'] : RTL_LETTER.test(shown.message) ? [] : ['app-snack-bar--ltr']),
         ],
       });
       if (replaced) {
@@ -243,10 +239,7 @@ export function AppSnackBarHost() {
       created.setAttribute('data-testid', 'app-snack-bar');
       created.setAttribute('message', shown.message);
       created.style.setProperty('--background', TONE_BACKGROUND[shown.tone]);
-      created.style.setProperty(
-        '--color',
-        shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white,
-      );
+      created.style.setProperty('--color', shown.tone === 'neutral' ? AppPalette.onInverseSurface : AppPalette.white);
       // Action and close buttons: the accent on the dark neutral bar, white on the coloured ones.
       created.style.setProperty('--button-color', shown.tone === 'neutral' ? AppPalette.accentRedLight : AppPalette.white);
       created.addEventListener('ionToastDidDismiss', () => {

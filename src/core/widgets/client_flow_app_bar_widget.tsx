@@ -37,9 +37,7 @@ export function ClientFlowAppBarWidget({ title, titleLang, backgroundColor, show
             <button
               type="button"
               className="client-app-bar__action"
-              style={TextStyles.textStyle14Bold(
-                action.disabled ? AppPalette.grey : 'var(--ion-color-primary)',
-              )}
+              style={TextStyles.textStyle14Bold(action.disabled ? AppPalette.grey : 'var(--ion-color-primary)')}
               disabled={action.disabled}
               data-testid={action.testId}
               onClick={() => action.onTap()}

@@ -79,11 +79,7 @@ export function CustomTextField({
   return (
     <div className={`custom-text-field${focused ? ' custom-text-field--focused' : ''}`} style={frameStyle}>
       {maxLines > 1 || keyboardType === 'multiline' ? (
-        <IonTextarea
-          {...common}
-          rows={Math.max(1, maxLines)}
-          onIonInput={(e) => onChanged?.(e.detail.value ?? '')}
-        />
+        <IonTextarea {...common} rows={Math.max(1, maxLines)} onIonInput={(e) => onChanged?.(e.detail.value ?? '')} />
       ) : (
         <IonInput
           {...common}

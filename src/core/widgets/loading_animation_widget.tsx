@@ -15,10 +15,7 @@ export function LoadingAnimationWidget({ size, color }: { size?: number; color?:
   const { box, radius } = loadingAnimationMetrics(size, ScreenSize.size.height);
   return (
     <div className="loading-animation" data-testid="loading-animation" style={{ inlineSize: box, blockSize: box }}>
-      <IonSpinner
-        name="lines"
-        style={{ inlineSize: radius * 2, blockSize: radius * 2, color: color ?? AppPalette.grey }}
-      />
+      <IonSpinner name="lines" style={{ inlineSize: radius * 2, blockSize: radius * 2, color: color ?? AppPalette.grey }} />
     </div>
   );
 }

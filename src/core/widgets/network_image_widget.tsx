@@ -46,7 +46,10 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps): ReactElement
   return (
     <div className={className} style={box} data-testid={testId} data-image-state={state}>
       {showPlaceholder && (
-        <div aria-hidden="true" style={{ ...fill, background: `linear-gradient(135deg, ${AppPalette.placeholderStart}, ${AppPalette.placeholderEnd})` }}>
+        <div
+          aria-hidden="true"
+          style={{ ...fill, background: `linear-gradient(135deg, ${AppPalette.placeholderStart}, ${AppPalette.placeholderEnd})` }}
+        >
           {fallbackSrc !== '' && (
             <img
               src={assetUrl(fallbackSrc)}

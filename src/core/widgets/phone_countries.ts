@@ -42,10 +42,7 @@ export function loadPhoneCountries(language: string): Promise<PhoneCountry[]> {
   let list = cache.get(language);
   if (!list) {
     list = (async () => {
-      const [lib, examples] = await Promise.all([
-        import('libphonenumber-js/min'),
-        import('libphonenumber-js/examples.mobile.json'),
-      ]);
+      const [lib, examples] = await Promise.all([import('libphonenumber-js/min'), import('libphonenumber-js/examples.mobile.json')]);
       const collator = new Intl.Collator(language);
       return lib
         .getCountries()
@@ -65,9 +62,7 @@ export function loadPhoneCountries(language: string): Promise<PhoneCountry[]> {
 export function filterPhoneCountries(countries: PhoneCountry[], query: string): PhoneCountry[] {
   const q = query.trim().toLowerCase().replace(/^\+/, '');
   if (!q) return countries;
-  return countries.filter(
-    (c) => c.name.toLowerCase().includes(q) || c.isoCode.toLowerCase() === q || c.dialCode.startsWith(q),
-  );
+  return countries.filter((c) => c.name.toLowerCase().includes(q) || c.isoCode.toLowerCase() === q || c.dialCode.startsWith(q));
 }
 
 const ARABIC_INDIC_ZERO = 0x0660;

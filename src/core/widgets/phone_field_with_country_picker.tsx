@@ -10,13 +10,7 @@ import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
 import { LoadingAnimationWidget } from './loading_animation_widget';
-import {
-  digitsOnly,
-  filterPhoneCountries,
-  flagOf,
-  loadPhoneCountries,
-  type PhoneCountry,
-} from './phone_countries';
+import { digitsOnly, filterPhoneCountries, flagOf, loadPhoneCountries, type PhoneCountry } from './phone_countries';
 import './kit.css';
 
 export type { PhoneCountry } from './phone_countries';
@@ -119,15 +113,7 @@ export function PhoneFieldWithCountryPicker({
   );
 }
 
-export function CountrySheet({
-  open,
-  onClose,
-  onPick,
-}: {
-  open: boolean;
-  onClose: () => void;
-  onPick: (country: PhoneCountry) => void;
-}) {
+export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose: () => void; onPick: (country: PhoneCountry) => void }) {
   const { t, i18n } = useTranslation();
   const language = i18n.language || 'he-IL';
   const [countries, setCountries] = useState<PhoneCountry[] | null>(null);

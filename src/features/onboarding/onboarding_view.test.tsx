@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { activateLocale } from '../../core/helper/resources/localization';
-import { AppNavigator } from '../../core/helper/utils/app_navigator';
-import { UserDataFromStorage } from '../../core/helper/utils/user_data_from_storage';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { OnboardingView } from './presentation/views/onboarding_view';
 import { ONBOARDING_PAGE_KEY } from './onboarding_page_key';
 

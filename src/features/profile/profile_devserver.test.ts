@@ -26,7 +26,8 @@ async function signedIn(fields: Record<string, unknown> = {}) {
   return customer;
 }
 
-const whoami = async (token: string) => (await fetch(`${unitOrigin()}/__test/whoami`, { headers: { Authorization: `Bearer ${token}` } })).status;
+const whoami = async (token: string) =>
+  (await fetch(`${unitOrigin()}/__test/whoami`, { headers: { Authorization: `Bearer ${token}` } })).status;
 
 beforeAll(() => {
   // The sign-up functions' project (the emulator path carries it).
@@ -40,14 +41,16 @@ beforeEach(() => {
 describe('the profile against the devserver', () => {
   it('an update without e-mail and address clears them; the location stays', async () => {
     const me = await signedIn({ email: 'maya@example.com', address: 'Herzl St 5', lat: 31.5, lng: 34.8 });
-    const user = await repository().updateProfile(new UpdateProfileRequestEntity({
-      name: 'Maya K.',
-      phone: me.phone,
-      email: null,
-      address: null,
-      lat: 31.5,
-      lng: 34.8,
-    }));
+    const user = await repository().updateProfile(
+      new UpdateProfileRequestEntity({
+        name: 'Maya K.',
+        phone: me.phone,
+        email: null,
+        address: null,
+        lat: 31.5,
+        lng: 34.8,
+      }),
+    );
     expect([user.name, user.email, user.address, user.lat]).toEqual(['Maya K.', null, null, 31.5]);
     const again = await repository().getCurrentUser();
     expect([again.email, again.address]).toEqual([null, null]);
@@ -57,10 +60,12 @@ describe('the profile against the devserver', () => {
     const other = await testDevserver.createCustomer({ name: 'Other One', phone: freshPhone() });
     const me = await signedIn();
     const failure = await repository()
-      .updateProfile(new UpdateProfileRequestEntity({
-        name: 'Maya Katz',
-        phone: other.phone,
-      }))
+      .updateProfile(
+        new UpdateProfileRequestEntity({
+          name: 'Maya Katz',
+          phone: other.phone,
+        }),
+      )
       .then(() => 'no failure', errorText);
     expect(failure).toBe('Exception: This phone number belongs to another account.');
     expect((await repository().getCurrentUser()).phone).toBe(me.phone);

@@ -1,10 +1,7 @@
-import { sl } from '../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { SplashRepositoryImpl } from './data/repositories/splash_repository_impl';
 import { SplashRepositoryToken } from './domain/repositories/splash_repository';
-import {
-  GetStartupDestinationUseCase,
-  GetStartupDestinationUseCaseToken,
-} from './domain/usecases/get_startup_destination_usecase';
+import { GetStartupDestinationUseCase, GetStartupDestinationUseCaseToken } from './domain/usecases/get_startup_destination_usecase';
 
 const guarded = { guarded: true };
 

@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { sl } from '../../core/di/service_locator';
-import { activateLocale } from '../../core/helper/resources/localization';
-import { AppNavigator } from '../../core/helper/utils/app_navigator';
+import { sl } from '@/core/di/service_locator';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { GetStartupDestinationUseCase, GetStartupDestinationUseCaseToken } from './domain/usecases/get_startup_destination_usecase';
 import { SPLASH_PAGE_KEY, SplashScreen } from './presentation/screens/splash_screen';
 import { ONBOARDING_PAGE_KEY } from '../onboarding/onboarding_page_key';

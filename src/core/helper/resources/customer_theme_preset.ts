@@ -7,9 +7,7 @@ export const CustomerThemePreset = {
   /** Trimmed, lower-cased; a name that is no preset (or nothing) gives system. */
   fromString(text: string | null | undefined): CustomerThemePreset {
     const name = (text ?? '').trim().toLowerCase();
-    return (CUSTOMER_THEME_PRESETS as readonly string[]).includes(name) && name !== 'system'
-      ? (name as CustomerThemePreset)
-      : 'system';
+    return (CUSTOMER_THEME_PRESETS as readonly string[]).includes(name) && name !== 'system' ? (name as CustomerThemePreset) : 'system';
   },
 };
 

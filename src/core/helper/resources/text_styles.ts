@@ -59,4 +59,3 @@ export const TextStyles = {
   textStyle36Regular: (color?: string): TextStyle => baseStyle(500, 36, color),
   textStyle36Bold: (color?: string): TextStyle => baseStyle(700, 36, color),
 };
-

@@ -47,7 +47,11 @@ describe('Cubit', () => {
     function View() {
       renders++;
       const name = useCubitSelector(cubit, (s) => s.name);
-      useCubitListener(cubit, (s) => s.signal, (v) => heard.push(v));
+      useCubitListener(
+        cubit,
+        (s) => s.signal,
+        (v) => heard.push(v),
+      );
       return <p>name:{name}</p>;
     }
     render(<View />);

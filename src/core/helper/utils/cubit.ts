@@ -116,15 +116,15 @@ export function useScreenCubit<C extends Closable>(create: () => C): C {
 /** The cubit's whole state; rebuilds on every published state. */
 export function useCubit<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  return useSyncExternalStore(subscribe, () => cubit.state, () => cubit.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
 }
 
 /** One selected value; rebuilds only when it changes (by `isEqual`, default valueEquals). */
-export function useCubitSelector<S, T>(
-  cubit: Cubit<S>,
-  select: (state: S) => T,
-  isEqual: (a: T, b: T) => boolean = valueEquals,
-): T {
+export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T, isEqual: (a: T, b: T) => boolean = valueEquals): T {
   const cache = useRef<{ cubit: Cubit<S>; value: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const getSnapshot = (): T => {
@@ -191,5 +191,9 @@ export class ValueNotifier<T> {
 
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
-  return useSyncExternalStore(subscribe, () => notifier.value, () => notifier.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => notifier.value,
+    () => notifier.value,
+  );
 }

@@ -112,9 +112,7 @@ describe('DioHelper responses and errors', () => {
       data: { ok: true, status: 200 },
     });
     expect((await DioHelper.getData({ url: respond('status=201&shape=plain&text=hello') })).data).toBe('hello');
-    expect((await DioHelper.getData({ url: respond('status=200&shape=json-text') })).data).toBe(
-      '{"message":"  Message inside text  "}',
-    );
+    expect((await DioHelper.getData({ url: respond('status=200&shape=json-text') })).data).toBe('{"message":"  Message inside text  "}');
   });
 
   it.each([
@@ -192,7 +190,13 @@ describe('readDioErrorResponseMessage', () => {
     [{ error: { code: 1 } }, '{"code":1}'],
     [{ message: 42 }, '42'],
     [{ other: 'x' }, ''],
-    [new Map<unknown, unknown>([[1, 'x'], ['message', ' from map ']]), 'from map'],
+    [
+      new Map<unknown, unknown>([
+        [1, 'x'],
+        ['message', ' from map '],
+      ]),
+      'from map',
+    ],
     [[' x ', ''], 'x'],
     ['  {"message":" inner "}  ', 'inner'],
     ['{"errors":["p","q"]}', 'p\nq'],
@@ -267,7 +271,14 @@ describe('saved cookies', () => {
 
 describe('the HTTP error text', () => {
   const kinds: HttpErrorKind[] = ['connectionTimeout', 'badResponse', 'cancel', 'connectionError', 'unknown'];
-  const messages = ['Server error', '', ' leading blank', 'two: colons [and] brackets', 'line one\nline two', 'AxiosError [bad response]: nested'];
+  const messages = [
+    'Server error',
+    '',
+    ' leading blank',
+    'two: colons [and] brackets',
+    'line one\nline two',
+    'AxiosError [bad response]: nested',
+  ];
 
   it.each(kinds)('reads back every message that a %s failure writes', (kind) => {
     for (const message of messages) {

@@ -45,12 +45,7 @@ export class HttpError extends Error {
   /** The headers the request was sent with (never print them). */
   readonly requestHeaders: Record<string, string>;
 
-  constructor(args: {
-    kind: HttpErrorKind;
-    message: string;
-    response?: HttpResponse;
-    requestHeaders?: Record<string, string>;
-  }) {
+  constructor(args: { kind: HttpErrorKind; message: string; response?: HttpResponse; requestHeaders?: Record<string, string> }) {
     super(args.message);
     this.name = 'AxiosError';
     this.kind = args.kind;
@@ -224,18 +219,14 @@ const EXPIRY_WORDS = ['token expired', 'jwt expired', 'session expired', 'unauth
 /** Turns an axios failure into an HttpError with one readable message. */
 export function toHttpError(e: AxiosError): HttpError {
   const kind = kindOf(e);
-  const response: HttpResponse | undefined = e.response
-    ? { statusCode: e.response.status, data: e.response.data }
-    : undefined;
+  const response: HttpResponse | undefined = e.response ? { statusCode: e.response.status, data: e.response.data } : undefined;
   let message: string;
   switch (kind) {
     case 'connectionTimeout':
       message = 'Connection timeout';
       break;
     case 'badResponse': {
-      const read = isMarkupBody(e.response?.data, e.response?.headers)
-        ? ''
-        : DioHelper.readDioErrorResponseMessage(response?.data);
+      const read = isMarkupBody(e.response?.data, e.response?.headers) ? '' : DioHelper.readDioErrorResponseMessage(response?.data);
       message = read !== '' ? read : `Bad response: ${response?.statusCode}`;
       break;
     }
@@ -250,10 +241,7 @@ export function toHttpError(e: AxiosError): HttpError {
   }
   const requestHeaders = plainHeaders(e.config);
   const lower = message.toLowerCase();
-  if (
-    hasBearerToken(requestHeaders) &&
-    (response?.statusCode === 401 || EXPIRY_WORDS.some((w) => lower.includes(w)))
-  ) {
+  if (hasBearerToken(requestHeaders) && (response?.statusCode === 401 || EXPIRY_WORDS.some((w) => lower.includes(w)))) {
     SessionExpirationController.instance.notifySessionExpired();
   }
   console.debug(`DioHelper Error: ${message}`);
@@ -302,12 +290,7 @@ export const DioHelper = {
     return send({ method: 'GET', url: a.url, params: a.query, headers: callHeaders(a.token) });
   },
 
-  postData(a: {
-    url: string;
-    data?: unknown;
-    headers?: Record<string, string>;
-    token?: string;
-  }): Promise<HttpResponse> {
+  postData(a: { url: string; data?: unknown; headers?: Record<string, string>; token?: string }): Promise<HttpResponse> {
     return send({ method: 'POST', url: a.url, data: a.data, headers: callHeaders(a.token, a.headers) });
   },
 

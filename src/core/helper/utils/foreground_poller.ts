@@ -1,4 +1,4 @@
-import { appLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { appLifecycle, type AppLifecycle } from '@/core/platform/app_lifecycle';
 
 interface ForegroundPollerOptions {
   /** The period in ms, read each time polling (re)starts. */

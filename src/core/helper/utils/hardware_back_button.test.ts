@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  BACK_BUTTON_PRIORITY,
-  installHardwareBackButton,
-  type BackNavigator,
-  type HardwareBackButtonHost,
-} from './hardware_back_button';
+import { BACK_BUTTON_PRIORITY, installHardwareBackButton, type BackNavigator, type HardwareBackButtonHost } from './hardware_back_button';
 
 function fakeHost(isNative: boolean) {
   const giveBack = vi.fn();

@@ -187,13 +187,22 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.toISOString()).toBe(iso);
   });
 
-  it.each(['', '  ', 'yesterday', '2024-13-01T00:00:00Z', '2024-02-30', '2024-05-01T24:00:00Z', '2024-05-01Z',
-    '1714558830', '05/01/2024', '2024-05-01T10:20:30+25:00', 'Wed, 01 May 2024 10:20:30 GMT', '2024-5-1'])(
-    'rejects %j',
-    (text) => {
-      expect(parseDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '  ',
+    'yesterday',
+    '2024-13-01T00:00:00Z',
+    '2024-02-30',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01Z',
+    '1714558830',
+    '05/01/2024',
+    '2024-05-01T10:20:30+25:00',
+    'Wed, 01 May 2024 10:20:30 GMT',
+    '2024-5-1',
+  ])('rejects %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
 
   it('rejects values that are not texts', () => {
     expect(parseDateTime(1714558830000)).toBeNull();

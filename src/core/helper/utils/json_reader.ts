@@ -193,8 +193,7 @@ export function unwrapMap(value: unknown, wrapperKeys: readonly string[]): JsonM
   return m;
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * Strict ISO 8601: "2024-05-01", "2024-05-01T10:20", "2024-05-01T10:20:30.123Z", "...+03:00".

@@ -53,9 +53,7 @@ describe('PreferencesKeyValueStore', () => {
       },
     });
     const order: string[] = [];
-    await Promise.all(
-      ['first', 'second', 'third'].map((v) => s.setString('k', v).then(() => order.push(v))),
-    );
+    await Promise.all(['first', 'second', 'third'].map((v) => s.setString('k', v).then(() => order.push(v))));
     expect(order).toEqual(['first', 'second', 'third']);
     expect(await s.getString('k')).toBe('third');
   });

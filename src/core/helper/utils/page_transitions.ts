@@ -22,7 +22,11 @@ export const fadeUpPageTransition: AnimationBuilder = (_baseEl, transition) => {
     .fromTo('transform', 'translateY(4%)', 'translateY(0)');
   root.addAnimation(entering);
   if (opts.leavingEl) {
-    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', back ? '0' : '1'));
+    root.addAnimation(
+      createAnimation()
+        .addElement(opts.leavingEl)
+        .fromTo('opacity', '1', back ? '0' : '1'),
+    );
   }
   return root;
 };

@@ -29,13 +29,10 @@ describe('Urls', () => {
     expect(url).toBe(base + path);
   });
 
-  it.each([-1, 1.5, NaN, Infinity, 2 ** 53, '5' as unknown as number, null as unknown as number])(
-    'refuses the id %j',
-    (id) => {
-      expect(() => Urls.clientOrderDetailsUrl(id)).toThrow(RangeError);
-      expect(() => Urls.customerOrderLiveUrl(id)).toThrow(RangeError);
-    },
-  );
+  it.each([-1, 1.5, NaN, Infinity, 2 ** 53, '5' as unknown as number, null as unknown as number])('refuses the id %j', (id) => {
+    expect(() => Urls.clientOrderDetailsUrl(id)).toThrow(RangeError);
+    expect(() => Urls.customerOrderLiveUrl(id)).toThrow(RangeError);
+  });
 
   it.each(['', 'ORDER', 'order&x=1', 'delivery'])('refuses the kind %j', (kind) => {
     expect(() => Urls.customerOrderLiveUrl(1, kind as OrderKind)).toThrow(RangeError);

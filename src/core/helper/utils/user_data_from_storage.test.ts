@@ -85,11 +85,7 @@ describe('UserDataFromStorage', () => {
     U.setUserLatitude(31.5);
     U.setUserLongitude(35.25);
     await restart();
-    expect([U.userAddressFromStorage, U.userLatitudeFromStorage, U.userLongitudeFromStorage]).toEqual([
-      'Allenby 10',
-      31.5,
-      35.25,
-    ]);
+    expect([U.userAddressFromStorage, U.userLatitudeFromStorage, U.userLongitudeFromStorage]).toEqual(['Allenby 10', 31.5, 35.25]);
   });
 
   it('clearAuthenticatedSession signs out but keeps the onboarding flag and the language', async () => {

@@ -41,35 +41,22 @@ export class UserDataFromStorage {
   static async getData(): Promise<void> {
     const kv = keyValueStore();
     const secrets = secretStore();
-    const [
-      isLogin,
-      onBoarding,
-      language,
-      role,
-      fullName,
-      email,
-      phone,
-      address,
-      latitude,
-      longitude,
-      cart,
-      token,
-      cookies,
-    ] = await Promise.all([
-      kv.getBool('userIsLogin'),
-      kv.getBool('onBoardingIsOpen'),
-      kv.getString('languageCodeFromStorage'),
-      kv.getString('userRoleFromStorage'),
-      kv.getString('fullNameFromStorage'),
-      kv.getString('userEmailFromStorage'),
-      kv.getString('userPhoneFromStorage'),
-      kv.getString('userAddressFromStorage'),
-      kv.getDouble('userLatitudeFromStorage'),
-      kv.getDouble('userLongitudeFromStorage'),
-      kv.getString('cartJsonFromStorage'),
-      secrets.get('userTokenFromStorage'),
-      secrets.get('userCookiesFromStorage'),
-    ]);
+    const [isLogin, onBoarding, language, role, fullName, email, phone, address, latitude, longitude, cart, token, cookies] =
+      await Promise.all([
+        kv.getBool('userIsLogin'),
+        kv.getBool('onBoardingIsOpen'),
+        kv.getString('languageCodeFromStorage'),
+        kv.getString('userRoleFromStorage'),
+        kv.getString('fullNameFromStorage'),
+        kv.getString('userEmailFromStorage'),
+        kv.getString('userPhoneFromStorage'),
+        kv.getString('userAddressFromStorage'),
+        kv.getDouble('userLatitudeFromStorage'),
+        kv.getDouble('userLongitudeFromStorage'),
+        kv.getString('cartJsonFromStorage'),
+        secrets.get('userTokenFromStorage'),
+        secrets.get('userCookiesFromStorage'),
+      ]);
     this.userIsLogin = isLogin ?? false;
     this.onBoardingIsOpen = onBoarding ?? false;
     this.languageCodeFromStorage = language ?? 'he';

@@ -1,9 +1,6 @@
 // eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonRefresherContent as IonRefresherContentProps } from '@ionic/react';
-import {
-  IonRefresherContent as IonRefresherContentElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-refresher-content.js';
+import { IonRefresherContent as IonRefresherContentElement, defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import { ionicComponent } from './ionic_component';
 
 /** `IonRefresherContent` of `@ionic/react`, loaded with the screens that use it. */

@@ -1,9 +1,6 @@
 // eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonSegmentButton as IonSegmentButtonProps } from '@ionic/react';
-import {
-  IonSegmentButton as IonSegmentButtonElement,
-  defineCustomElement,
-} from '@ionic/core/components/ion-segment-button.js';
+import { IonSegmentButton as IonSegmentButtonElement, defineCustomElement } from '@ionic/core/components/ion-segment-button.js';
 import { ionicComponent } from './ionic_component';
 
 /** `IonSegmentButton` of `@ionic/react`, loaded with the screens that use it. */

@@ -1,4 +1,4 @@
-import { tr } from '../../helper/resources/localization';
+import { tr } from '@/core/helper/resources/localization';
 
 /**
  * Ionic draws a few controls with fixed English names (the sheet handle, the clear button of a text field).

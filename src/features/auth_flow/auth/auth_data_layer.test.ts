@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException, FormatError, errorText } from '../../../core/helper/utils/app_errors';
-import { BuildSettings } from '../../../core/helper/utils/build_settings';
-import { cookieStore } from '../../../core/helper/utils/cookie_store';
-import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { SessionEvents } from '../../../core/helper/utils/session_events';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { AppException, FormatError, errorText } from '@/core/helper/utils/app_errors';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
+import { cookieStore } from '@/core/helper/utils/cookie_store';
+import { DioHelper, HttpError } from '@/core/helper/utils/dio_helper';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { SessionEvents } from '@/core/helper/utils/session_events';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
 import { AuthRemoteDataSource, normalizeLoginPhone, ResponseFormatException } from './data/datasources/auth_remote_data_source';
 import { failureMessage } from '../shared/domain/failure_message';
@@ -117,16 +117,13 @@ describe('current-user reply', () => {
     expect((await new AuthRemoteDataSource().updateCurrentUser({ name: 'N', phone: '050' })).name).toBe(name);
   });
 
-  it.each([[{ data: { ok: true } }], [{ success: true }], [[{ id: 1 }]]])(
-    '%j is a format error and saves nothing',
-    async (reply) => {
-      vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: reply });
-      UserDataFromStorage.fullNameFromStorage = 'Before';
-      const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), new SignUpOtpRemoteDataSource());
-      expect(errorText(await repository.getCurrentUser().catch((e: unknown) => e))).toBe('FormatException: Unexpected response format');
-      expect(UserDataFromStorage.fullNameFromStorage).toBe('Before');
-    },
-  );
+  it.each([[{ data: { ok: true } }], [{ success: true }], [[{ id: 1 }]]])('%j is a format error and saves nothing', async (reply) => {
+    vi.spyOn(DioHelper, 'getData').mockResolvedValue({ statusCode: 200, data: reply });
+    UserDataFromStorage.fullNameFromStorage = 'Before';
+    const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(), new AuthLocalDataSource(), new SignUpOtpRemoteDataSource());
+    expect(errorText(await repository.getCurrentUser().catch((e: unknown) => e))).toBe('FormatException: Unexpected response format');
+    expect(UserDataFromStorage.fullNameFromStorage).toBe('Before');
+  });
 });
 
 const httpError = (statusCode: number, data: unknown, message = `Bad response: ${statusCode}`) =>
@@ -208,9 +205,23 @@ describe('request bodies', () => {
     await remote.register('Dana', '+972501112233', 'pw', ' ');
     const bodies = post.mock.calls.map(([a]) => a.data as Record<string, unknown>);
     expect(bodies.map((b) => Object.entries(b))).toEqual([
-      [['phone', '0501234567'], ['password', ' pw '], ['app', 'customer'], ['role', 'user']],
-      [['name', 'Dana'], ['phone', '+972501112233'], ['password', 'pw']],
-      [['name', 'Dana'], ['phone', '+972501112233'], ['password', 'pw'], ['email', ' ']],
+      [
+        ['phone', '0501234567'],
+        ['password', ' pw '],
+        ['app', 'customer'],
+        ['role', 'user'],
+      ],
+      [
+        ['name', 'Dana'],
+        ['phone', '+972501112233'],
+        ['password', 'pw'],
+      ],
+      [
+        ['name', 'Dana'],
+        ['phone', '+972501112233'],
+        ['password', 'pw'],
+        ['email', ' '],
+      ],
     ]);
     expect(post.mock.calls.every(([a]) => a.token === undefined)).toBe(true);
   });

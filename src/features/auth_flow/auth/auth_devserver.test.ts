@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { errorText } from '../../../core/helper/utils/app_errors';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { secretStore } from '../../../core/helper/utils/secret_store';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { testDevserver, unitOrigin } from '../../../test/devserver_client';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { secretStore } from '@/core/helper/utils/secret_store';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver, unitOrigin } from '@/test/devserver_client';
 import { AuthLocalDataSource } from './data/datasources/auth_local_data_source';
 import { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
 import { SignUpOtpRemoteDataSource } from './data/datasources/sign_up_otp_remote_data_source';

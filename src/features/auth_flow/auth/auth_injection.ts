@@ -1,10 +1,7 @@
-import { sl } from '../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { AuthLocalDataSource, AuthLocalDataSourceToken } from './data/datasources/auth_local_data_source';
 import { AuthRemoteDataSource, AuthRemoteDataSourceToken } from './data/datasources/auth_remote_data_source';
-import {
-  SignUpOtpRemoteDataSource,
-  SignUpOtpRemoteDataSourceToken,
-} from './data/datasources/sign_up_otp_remote_data_source';
+import { SignUpOtpRemoteDataSource, SignUpOtpRemoteDataSourceToken } from './data/datasources/sign_up_otp_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepositoryToken } from './domain/repositories/auth_repository';
 import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/usecases/delete_account_usecase';
@@ -14,10 +11,7 @@ import { LogoutUseCase, LogoutUseCaseToken } from './domain/usecases/logout_usec
 import { RegisterUserUseCase, RegisterUserUseCaseToken } from './domain/usecases/register_user_usecase';
 import { SendSignUpOtpUseCase, SendSignUpOtpUseCaseToken } from './domain/usecases/send_sign_up_otp_usecase';
 import { UpdateProfileUseCase, UpdateProfileUseCaseToken } from './domain/usecases/update_profile_usecase';
-import {
-  ValidateSignUpOtpUseCase,
-  ValidateSignUpOtpUseCaseToken,
-} from './domain/usecases/validate_sign_up_otp_usecase';
+import { ValidateSignUpOtpUseCase, ValidateSignUpOtpUseCaseToken } from './domain/usecases/validate_sign_up_otp_usecase';
 
 const guarded = { guarded: true };
 
@@ -29,11 +23,7 @@ export function registerAuth(): void {
   sl.registerLazySingleton(
     AuthRepositoryToken,
     () =>
-      new AuthRepositoryImpl(
-        sl.get(AuthRemoteDataSourceToken),
-        sl.get(AuthLocalDataSourceToken),
-        sl.get(SignUpOtpRemoteDataSourceToken),
-      ),
+      new AuthRepositoryImpl(sl.get(AuthRemoteDataSourceToken), sl.get(AuthLocalDataSourceToken), sl.get(SignUpOtpRemoteDataSourceToken)),
     guarded,
   );
   const repository = () => sl.get(AuthRepositoryToken);

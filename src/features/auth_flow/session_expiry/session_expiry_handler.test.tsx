@@ -1,20 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { sl } from '../../../core/di/service_locator';
-import { activateLocale } from '../../../core/helper/resources/localization';
-import { NotificationServiceToken, type NotificationService } from '../../../core/helper/services/notification_service';
-import { AppNavigator } from '../../../core/helper/utils/app_navigator';
-import { keyValueStore, setKeyValueStore } from '../../../core/helper/utils/key_value_store';
-import { secretStore } from '../../../core/helper/utils/secret_store';
-import { SessionExpirationController } from '../../../core/helper/utils/session_expiration_controller';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { sl } from '@/core/di/service_locator';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { NotificationServiceToken, type NotificationService } from '@/core/helper/services/notification_service';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { keyValueStore, setKeyValueStore } from '@/core/helper/utils/key_value_store';
+import { secretStore } from '@/core/helper/utils/secret_store';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { AuthLocalDataSource } from '../auth/data/datasources/auth_local_data_source';
 import { AuthSessionEntity } from '../auth/domain/entities/auth_session_entity';
 import { AuthUserEntity } from '../auth/domain/entities/auth_user_entity';
 import type { AuthRepository } from '../auth/domain/repositories/auth_repository';
 import { LogoutUseCase, LogoutUseCaseToken } from '../auth/domain/usecases/logout_usecase';
 import { SignInPhoneView } from '../sign_in_phone/presentation/views/sign_in_phone_view';
-import { hideAppSnackBar, showAppSnackBar, shownSnackBarMessage } from '../../../core/widgets/app_snack_bar';
+import { hideAppSnackBar, showAppSnackBar, shownSnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { startSessionExpiryHandler } from './session_expiry_handler';
 import { MemoryKeyValueStore } from '@/test/memory_stores';
 
@@ -29,11 +29,17 @@ let stop: (() => void) | null = null;
 
 /** The customer signed in as the sign-in screen does it (which also re-arms the expiry signal). */
 async function signIn(token = 'tok-1'): Promise<void> {
-  local.saveSession(new AuthSessionEntity(token, 'user', new AuthUserEntity({
-    id: 7,
-    name: 'Dana',
-    phone: '0599123456',
-  })));
+  local.saveSession(
+    new AuthSessionEntity(
+      token,
+      'user',
+      new AuthUserEntity({
+        id: 7,
+        name: 'Dana',
+        phone: '0599123456',
+      }),
+    ),
+  );
   await UserDataFromStorage.pendingWrites();
 }
 
@@ -66,10 +72,7 @@ beforeEach(async () => {
   unregister = vi.fn(async () => undefined);
   // The real logout path (stored session, cookies, session events) over the memory stores.
   logout = vi.fn(() => local.clearSession());
-  sl.registerLazySingleton(
-    NotificationServiceToken,
-    () => ({ unregisterCurrentDevice: unregister }) as unknown as NotificationService,
-  );
+  sl.registerLazySingleton(NotificationServiceToken, () => ({ unregisterCurrentDevice: unregister }) as unknown as NotificationService);
   sl.registerLazySingleton(LogoutUseCaseToken, () => new LogoutUseCase({ logout } as unknown as AuthRepository));
   setRoot = vi.spyOn(AppNavigator, 'setRoot').mockResolvedValue();
   await signIn();

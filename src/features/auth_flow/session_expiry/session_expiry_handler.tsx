@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { sl } from '../../../core/di/service_locator';
-import { tr } from '../../../core/helper/resources/localization';
-import { NotificationServiceToken } from '../../../core/helper/services/notification_service';
-import { AppNavigator } from '../../../core/helper/utils/app_navigator';
-import { holdFailureMessages } from '../../../core/widgets/app_snack_bar';
-import { SessionExpirationController } from '../../../core/helper/utils/session_expiration_controller';
+import { sl } from '@/core/di/service_locator';
+import { tr } from '@/core/helper/resources/localization';
+import { NotificationServiceToken } from '@/core/helper/services/notification_service';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { holdFailureMessages } from '@/core/widgets/app_snack_bar';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
 import { LogoutUseCaseToken } from '../auth/domain/usecases/logout_usecase';
 
 /** Loaded when needed, so that the sign-in screens stay out of the first screen's code. */

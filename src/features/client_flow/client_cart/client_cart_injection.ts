@@ -1,13 +1,7 @@
-import { sl } from '../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { CustomerLocalData } from '../customer_experience/customer_local_data';
-import {
-  ClientCartLocalDataSource,
-  ClientCartLocalDataSourceToken,
-} from './data/datasources/client_cart_local_data_source';
-import {
-  ClientCartRemoteDataSource,
-  ClientCartRemoteDataSourceToken,
-} from './data/datasources/client_cart_remote_data_source';
+import { ClientCartLocalDataSource, ClientCartLocalDataSourceToken } from './data/datasources/client_cart_local_data_source';
+import { ClientCartRemoteDataSource, ClientCartRemoteDataSourceToken } from './data/datasources/client_cart_remote_data_source';
 import { ClientCartRepositoryImpl } from './data/repositories/client_cart_repository_impl';
 import { ClientCartRepositoryToken } from './domain/repositories/client_cart_repository';
 import {
@@ -28,10 +22,7 @@ import {
   SaveCartItemsUseCase,
   SaveCartItemsUseCaseToken,
 } from './domain/usecases/cart_usecases';
-import {
-  CreateClientOrderUseCase,
-  CreateClientOrderUseCaseToken,
-} from './domain/usecases/create_client_order_usecase';
+import { CreateClientOrderUseCase, CreateClientOrderUseCaseToken } from './domain/usecases/create_client_order_usecase';
 
 interface RegisterClientCartOptions {
   /** Create the cart store at once so the badge shows the stored cart from the first screen (default true). */

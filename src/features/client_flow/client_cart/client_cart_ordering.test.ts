@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
-import { StateError, errorText } from '../../../core/helper/utils/app_errors';
-import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { SessionEvents } from '../../../core/helper/utils/session_events';
-import { Urls } from '../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { testDevserver } from '../../../test/devserver_client';
+import { sl } from '@/core/di/service_locator';
+import { StateError, errorText } from '@/core/helper/utils/app_errors';
+import { DioHelper, HttpError } from '@/core/helper/utils/dio_helper';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { SessionEvents } from '@/core/helper/utils/session_events';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver } from '@/test/devserver_client';
 import { CustomerAddressBook, CustomerSavedAddress } from '../customer_experience/customer_address_book';
 import { CheckoutPreferenceKeys, CustomerCheckoutPreferences } from '../customer_experience/customer_checkout_preferences';
-import {
-  CustomerExperienceService,
-  FAVORITE_VENDOR_IDS_KEY,
-} from '../customer_experience/customer_experience_service';
+import { CustomerExperienceService, FAVORITE_VENDOR_IDS_KEY } from '../customer_experience/customer_experience_service';
 import { CustomerLocalData } from '../customer_experience/customer_local_data';
 import { registerClientCart } from './client_cart_injection';
-import {
-  ClientCartLocalDataSource,
-  ClientCartLocalDataSourceToken,
-} from './data/datasources/client_cart_local_data_source';
+import { ClientCartLocalDataSource, ClientCartLocalDataSourceToken } from './data/datasources/client_cart_local_data_source';
 import { CartBadgeController } from './domain/cart_badge_controller';
 import { lineAgorot } from './domain/cart_money';
 import { CartAddressEntity } from './domain/entities/cart_address_entity';
@@ -115,8 +109,7 @@ describe('placing an order against the devserver', () => {
 
   it('keeps the request id across a failed attempt and a changed cart, and makes a new one after success', async () => {
     const post = vi.spyOn(DioHelper, 'postData');
-    const sentIds = () =>
-      post.mock.calls.filter(([a]) => a.url.endsWith('/orders')).map(([a]) => a.headers?.['X-Zelvo-Request-Id']);
+    const sentIds = () => post.mock.calls.filter(([a]) => a.url.endsWith('/orders')).map(([a]) => a.headers?.['X-Zelvo-Request-Id']);
 
     await failNextOrder(customerId, 503);
     await expect(createOrder().call(ADDRESS, [line('1', 1, 54.9, 1)])).rejects.toThrow();
@@ -216,7 +209,12 @@ describe('placing an order against the devserver', () => {
   it.each([
     ['an empty cart', ADDRESS, [], 'client_flow.cart.errors.empty'],
     ['a blank address', new CartAddressEntity('t', '  ', 'a', 32, 34), [line('1', 1, 5, 1)], 'client_flow.cart.errors.address_required'],
-    ['the point 0,0', new CartAddressEntity('t', 'Somewhere', 'a', 0.005, 0.005), [line('1', 1, 5, 1)], 'client_flow.cart.errors.location_required'],
+    [
+      'the point 0,0',
+      new CartAddressEntity('t', 'Somewhere', 'a', 0.005, 0.005),
+      [line('1', 1, 5, 1)],
+      'client_flow.cart.errors.location_required',
+    ],
     ['two vendors', ADDRESS, [line('1', 1, 5, 1), line('10', 2, 5, 1)], 'client_flow.cart.errors.same_vendor'],
     ['no line with a valid item id', ADDRESS, [line('abc', 1, 5, 1), line('0', 1, 5, 1)], 'client_flow.cart.errors.no_valid_items'],
   ] as const)('sends no request at all for %s', async (_name, address, lines, key) => {
@@ -232,9 +230,7 @@ describe('placing an order against the devserver', () => {
     await prefs.setScheduledFor(new Date(Date.now() - 60_000));
     const get = vi.spyOn(DioHelper, 'getData');
     const post = vi.spyOn(DioHelper, 'postData');
-    expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 5, 1)]))).toBe(
-      'Bad state: client_flow.cart.errors.schedule_passed',
-    );
+    expect(await failureText(createOrder().call(ADDRESS, [line('1', 1, 5, 1)]))).toBe('Bad state: client_flow.cart.errors.schedule_passed');
     expect(get).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
     expect(prefs.scheduledFor.value).toBeNull();
@@ -277,7 +273,17 @@ describe('the cart state holder', () => {
     UserDataFromStorage.userLatitudeFromStorage = 32.08;
     UserDataFromStorage.userLongitudeFromStorage = 34.77;
     UserDataFromStorage.cartJsonFromStorage = JSON.stringify([
-      { id: '1', vendor_id: 1, title: 'Classic', subtitle: '', unit_price: 54.9, quantity: 2, visual_type: 'fries', image_path: null, customer_note: '' },
+      {
+        id: '1',
+        vendor_id: 1,
+        title: 'Classic',
+        subtitle: '',
+        unit_price: 54.9,
+        quantity: 2,
+        visual_type: 'fries',
+        image_path: null,
+        customer_note: '',
+      },
     ]);
     const cubit = createClientCartCubit();
     expect(CartBadgeController.instance.count.value).toBe(2);
@@ -343,7 +349,9 @@ describe('the end of a session', () => {
     await prefs.getOrCreateRequestId(1);
     await CustomerExperienceService.setFavoriteVendor(3, true);
     await CustomerExperienceService.rememberSearch('pizza');
-    await CustomerAddressBook.remember(new CustomerSavedAddress({ id: null, label: 'Home', addressLine: 'Herzl 1', latitude: 32.1, longitude: 34.8, isDefault: false }));
+    await CustomerAddressBook.remember(
+      new CustomerSavedAddress({ id: null, label: 'Home', addressLine: 'Herzl 1', latitude: 32.1, longitude: 34.8, isDefault: false }),
+    );
     await keyValueStore().setString('customer_saved_addresses_v1', JSON.stringify([{ label: 'Old', lat: 31, lng: 35 }]));
 
     SessionEvents.notifyCleared();
@@ -498,7 +506,13 @@ describe('the cart store', () => {
 
 describe('lines that could never be ordered', () => {
   it('are dropped from a stored cart, so the totals are those of the lines sent', async () => {
-    const stored = (id: unknown, vendor: unknown = 1) => ({ id, vendor_id: vendor, title: `Item ${String(id)}`, unit_price: 10, quantity: 1 });
+    const stored = (id: unknown, vendor: unknown = 1) => ({
+      id,
+      vendor_id: vendor,
+      title: `Item ${String(id)}`,
+      unit_price: 10,
+      quantity: 1,
+    });
     UserDataFromStorage.cartJsonFromStorage = JSON.stringify([
       stored('1'),
       stored('abc'),
@@ -544,7 +558,9 @@ describe('the cart state holder and its messages', () => {
   it('removes "Bad state: " and then "Exception: " from a failure text', () => {
     const cubit = createClientCartCubit();
     expect(cubit._cleanError(new StateError(' Exception: client_flow.cart.errors.empty '))).toBe('client_flow.cart.errors.empty');
-    expect(cubit._cleanError(new HttpError({ kind: 'badResponse', message: 'Server error' }))).toBe('AxiosError [bad response]: Server error');
+    expect(cubit._cleanError(new HttpError({ kind: 'badResponse', message: 'Server error' }))).toBe(
+      'AxiosError [bad response]: Server error',
+    );
     cubit.close();
   });
 

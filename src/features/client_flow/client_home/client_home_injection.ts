@@ -1,8 +1,5 @@
-import { ServiceToken, sl } from '../../../core/di/service_locator';
-import {
-  ClientHomeLocalDataSourceImpl,
-  type ClientHomeLocalDataSource,
-} from './data/datasources/client_home_local_data_source';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { ClientHomeLocalDataSourceImpl, type ClientHomeLocalDataSource } from './data/datasources/client_home_local_data_source';
 import { ClientHomeRepositoryImpl } from './data/repositories/client_home_repository_impl';
 import type { ClientHomeRepository } from './domain/repositories/client_home_repository';
 import { GetClientHomeUserUseCase } from './domain/usecases/get_client_home_user_usecase';

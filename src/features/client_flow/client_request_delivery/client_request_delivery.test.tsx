@@ -90,7 +90,11 @@ describe('ClientRequestDeliveryCubit against the devserver', () => {
     const cubit = newCubit();
     fill(cubit);
     await cubit.submitRequest();
-    expect(cubit.state).toMatchObject({ isSubmitting: false, isSubmitted: false, errorMessage: `client_flow.request_delivery.errors.${error}` });
+    expect(cubit.state).toMatchObject({
+      isSubmitting: false,
+      isSubmitted: false,
+      errorMessage: `client_flow.request_delivery.errors.${error}`,
+    });
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -180,7 +184,12 @@ describe('ClientRequestDeliveryScreen', () => {
 
     picker.answers.push({ name: 'Home', latitude: 32.08, longitude: 34.77 });
     await act(async () => fireEvent.click(pickup));
-    expect(picker.calls[0]).toEqual({ title: 'Pickup point', initialName: 'Choose the pickup point...', initialLatitude: undefined, initialLongitude: undefined });
+    expect(picker.calls[0]).toEqual({
+      title: 'Pickup point',
+      initialName: 'Choose the pickup point...',
+      initialLatitude: undefined,
+      initialLongitude: undefined,
+    });
     expect(pickup.textContent).toBe('Home');
     expect(pickup.dataset.placeholder).toBe('false');
 
@@ -210,10 +219,19 @@ describe('ClientRequestDeliveryScreen', () => {
 
   it.each([
     ['client_flow.request_delivery.errors.pickup', 'Choose the pickup point.'],
-    ['AxiosError [connection error]: Connection failed', "We couldn't reach Zelvo. Check your connection and try again. Your request is kept."],
-    ['AxiosError [connection timeout]: Connection timed out', 'Zelvo is taking too long to answer. Please try again. Your request is kept.'],
+    [
+      'AxiosError [connection error]: Connection failed',
+      "We couldn't reach Zelvo. Check your connection and try again. Your request is kept.",
+    ],
+    [
+      'AxiosError [connection timeout]: Connection timed out',
+      'Zelvo is taking too long to answer. Please try again. Your request is kept.',
+    ],
     ['AxiosError [bad response]: Bad response: 502', "We couldn't send your request right now. Please try again. Your request is kept."],
-    ['AxiosError [bad response]: <html><body>502</body></html>', "We couldn't send your request right now. Please try again. Your request is kept."],
+    [
+      'AxiosError [bad response]: <html><body>502</body></html>',
+      "We couldn't send your request right now. Please try again. Your request is kept.",
+    ],
     ['AxiosError [bad response]: Describe what the courier carries', 'Describe what the courier carries'],
   ])('shows the failure %j as %j', async (text, shown) => {
     const { requestDeliveryMessage } = await import('./presentation/widgets/client_request_delivery_widgets');
@@ -236,9 +254,7 @@ describe('ClientRequestDeliveryScreen', () => {
     fireEvent.change(screen.getByLabelText('What are we carrying?'), { target: { value: 'Keys' } });
     await failNext(customerId, 503);
     await act(async () => fireEvent.click(screen.getByTestId('request-delivery-send')));
-    await vi.waitFor(() =>
-      expect(screen.getByTestId('request-delivery-dispatch-text').textContent).toBe('Courier service unavailable'),
-    );
+    await vi.waitFor(() => expect(screen.getByTestId('request-delivery-dispatch-text').textContent).toBe('Courier service unavailable'));
     expect(screen.getByLabelText<HTMLInputElement>('What are we carrying?').value).toBe('Keys');
     expect(screen.getByTestId('request-delivery-dropoff').textContent).toBe('Office');
   });

@@ -1,8 +1,5 @@
-import { ServiceToken, sl } from '../../../core/di/service_locator';
-import {
-  ClientStoresRemoteDataSourceImpl,
-  type ClientStoresRemoteDataSource,
-} from './data/datasources/client_stores_remote_data_source';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { ClientStoresRemoteDataSourceImpl, type ClientStoresRemoteDataSource } from './data/datasources/client_stores_remote_data_source';
 import { ClientStoresRepositoryImpl } from './data/repositories/client_stores_repository_impl';
 import type { ClientStoresRepository } from './domain/repositories/client_stores_repository';
 import { GetClientStoreCategoriesUseCase } from './domain/usecases/get_client_store_categories_usecase';

@@ -1,9 +1,9 @@
-import { DioHelper } from '../../../core/helper/utils/dio_helper';
-import { asList, asMap, finiteReal, firstPresent, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { SerialQueue } from '../../../core/helper/utils/serial_queue';
-import { Urls } from '../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { asList, asMap, finiteReal, firstPresent, rawText, truncatedWholeNumber } from '@/core/helper/utils/json_reader';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { SerialQueue } from '@/core/helper/utils/serial_queue';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 
 export const SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v2';
 const OLDER_SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v1';
@@ -152,11 +152,7 @@ export class CustomerAddressBook {
       await serial(async () => {
         const list = await CustomerAddressBook._loadLocal();
         const kept = list.filter(
-          (a) =>
-            !(
-              Math.abs(a.latitude - address.latitude) < 0.00001 &&
-              Math.abs(a.longitude - address.longitude) < 0.00001
-            ),
+          (a) => !(Math.abs(a.latitude - address.latitude) < 0.00001 && Math.abs(a.longitude - address.longitude) < 0.00001),
         );
         await CustomerAddressBook._saveLocal([address, ...kept]);
       });

@@ -1,6 +1,6 @@
-import { ValueNotifier } from '../../../core/helper/utils/cubit';
-import { parseDateTime } from '../../../core/helper/utils/json_reader';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
+import { ValueNotifier } from '@/core/helper/utils/cubit';
+import { parseDateTime } from '@/core/helper/utils/json_reader';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
 
 export const CheckoutPreferenceKeys = {
   instructions: 'checkout_delivery_instructions_v1',
@@ -115,12 +115,7 @@ export class CustomerCheckoutPreferences {
       kv.getInt(CheckoutPreferenceKeys.requestVendor),
       kv.getString(CheckoutPreferenceKeys.requestId),
     ]);
-    if (
-      storedVendor === vendorId &&
-      storedId !== null &&
-      storedId.trim() !== '' &&
-      !this.consumedRequestIds.has(storedId)
-    ) {
+    if (storedVendor === vendorId && storedId !== null && storedId.trim() !== '' && !this.consumedRequestIds.has(storedId)) {
       return storedId;
     }
     const id = `cust-${nowMicros()}-${vendorId}`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioHelper, HttpError, type HttpResponse } from '../../../core/helper/utils/dio_helper';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { DioHelper, HttpError, type HttpResponse } from '@/core/helper/utils/dio_helper';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { CustomerAddressBook, CustomerSavedAddress, SAVED_ADDRESSES_KEY } from './customer_address_book';
 import { CheckoutPreferenceKeys, CustomerCheckoutPreferences } from './customer_checkout_preferences';
 import { CustomerExperienceService, FAVORITE_VENDOR_IDS_KEY, FavoriteNotSavedError } from './customer_experience_service';
@@ -112,7 +112,14 @@ describe('vendor status failures', () => {
 });
 
 describe('the address book against the backend', () => {
-  const home = new CustomerSavedAddress({ id: null, label: 'Home', addressLine: 'Herzl 1', latitude: 32.1, longitude: 34.8, isDefault: false });
+  const home = new CustomerSavedAddress({
+    id: null,
+    label: 'Home',
+    addressLine: 'Herzl 1',
+    latitude: 32.1,
+    longitude: 34.8,
+    isDefault: false,
+  });
   const server = { addresses: [{ id: 4, label: 'Work', address: 'Rothschild 1', latitude: '32.06', longitude: 34.77, is_default: 1 }] };
 
   it('keeps a non-empty local list when the server has none; a server list replaces it', async () => {
@@ -121,7 +128,9 @@ describe('the address book against the backend', () => {
     expect((await CustomerAddressBook.load()).map((a) => a.label)).toEqual(['Home']);
     get.mockResolvedValueOnce(ok(server));
     const loaded = await CustomerAddressBook.load();
-    expect(loaded).toEqual([new CustomerSavedAddress({ id: 4, label: 'Work', addressLine: 'Rothschild 1', latitude: 32.06, longitude: 34.77, isDefault: true })]);
+    expect(loaded).toEqual([
+      new CustomerSavedAddress({ id: 4, label: 'Work', addressLine: 'Rothschild 1', latitude: 32.06, longitude: 34.77, isDefault: true }),
+    ]);
     expect(JSON.parse((await keyValueStore().getString(SAVED_ADDRESSES_KEY)) ?? '')).toEqual([
       { id: 4, label: 'Work', address_line: 'Rothschild 1', lat: 32.06, lng: 34.77, is_default: true },
     ]);
@@ -131,7 +140,16 @@ describe('the address book against the backend', () => {
     const post = vi.spyOn(DioHelper, 'postData').mockResolvedValue(ok({}));
     vi.spyOn(DioHelper, 'getData').mockRejectedValue(new HttpError({ kind: 'connectionError', message: 'x' }));
     for (let i = 0; i < 21; i++) {
-      await CustomerAddressBook.remember(new CustomerSavedAddress({ id: null, label: `A${i}`, addressLine: `Line ${i}`, latitude: 31 + i * 0.01, longitude: 34.8, isDefault: false }));
+      await CustomerAddressBook.remember(
+        new CustomerSavedAddress({
+          id: null,
+          label: `A${i}`,
+          addressLine: `Line ${i}`,
+          latitude: 31 + i * 0.01,
+          longitude: 34.8,
+          isDefault: false,
+        }),
+      );
     }
     const local = await CustomerAddressBook._loadLocal();
     expect([local.length, local[0]!.label, local[19]!.label]).toEqual([20, 'A20', 'A1']);

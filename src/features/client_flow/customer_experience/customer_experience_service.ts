@@ -1,22 +1,12 @@
-import { DioHelper, HttpError } from '../../../core/helper/utils/dio_helper';
-import { asList, asMap, firstPresent, parseWholeNumber, rawText, truncatedWholeNumber } from '../../../core/helper/utils/json_reader';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { SerialQueue } from '../../../core/helper/utils/serial_queue';
-import { Urls } from '../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import {
-  CustomerOrderIncident,
-  CustomerOrderMeta,
-  CustomerTimelineEvent,
-  VendorOperationalStatus,
-} from './customer_experience_values';
+import { DioHelper, HttpError } from '@/core/helper/utils/dio_helper';
+import { asList, asMap, firstPresent, parseWholeNumber, rawText, truncatedWholeNumber } from '@/core/helper/utils/json_reader';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { SerialQueue } from '@/core/helper/utils/serial_queue';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { CustomerOrderIncident, CustomerOrderMeta, CustomerTimelineEvent, VendorOperationalStatus } from './customer_experience_values';
 
-export {
-  CustomerOrderIncident,
-  CustomerOrderMeta,
-  CustomerTimelineEvent,
-  VendorOperationalStatus,
-} from './customer_experience_values';
+export { CustomerOrderIncident, CustomerOrderMeta, CustomerTimelineEvent, VendorOperationalStatus } from './customer_experience_values';
 export type { VendorOperationalMode } from './customer_experience_values';
 
 export const FAVORITE_VENDOR_IDS_KEY = 'customer_favorite_vendor_ids_v1';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keyValueStore } from '../../../core/helper/utils/key_value_store';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { ClientCartLocalDataSource } from '../client_cart/data/datasources/client_cart_local_data_source';
 import { CartBadgeController } from '../client_cart/domain/cart_badge_controller';
 import { CartItemVisualType } from '../client_cart/domain/entities/cart_item_entity';
@@ -84,7 +84,8 @@ describe('delivery points and saved addresses', () => {
   });
 
   it('replaces a point closer than 0.00001 degree and keeps one 0.00002 away', async () => {
-    const make = (lat: number, lng: number, label: string) => new CustomerSavedAddress({ id: null, label: label, addressLine: label, latitude: lat, longitude: lng, isDefault: false });
+    const make = (lat: number, lng: number, label: string) =>
+      new CustomerSavedAddress({ id: null, label: label, addressLine: label, latitude: lat, longitude: lng, isDefault: false });
     await CustomerAddressBook.remember(make(32, 34, 'A'));
     await CustomerAddressBook.remember(make(32.000005, 34.000005, 'B'));
     expect((await CustomerAddressBook._loadLocal()).map((a) => a.label)).toEqual(['B']);

@@ -1,11 +1,4 @@
-import {
-  asList,
-  asMap,
-  firstPresent,
-  parseDateTime,
-  rawText,
-  truncatedWholeNumber,
-} from '../../../core/helper/utils/json_reader';
+import { asList, asMap, firstPresent, parseDateTime, rawText, truncatedWholeNumber } from '@/core/helper/utils/json_reader';
 
 /** The customer's delivery preferences attached to one order. */
 export class CustomerOrderMeta {
@@ -18,16 +11,18 @@ export class CustomerOrderMeta {
   readonly leaveAtDoor: boolean;
   readonly contactOnArrival: boolean;
 
-  constructor(f: {
-    deliveryInstructions?: string;
-    recipientName?: string;
-    recipientPhone?: string;
-    scheduledFor?: Date | null;
-    deliveryPin?: string;
-    deliveryPinEnabled?: boolean;
-    leaveAtDoor?: boolean;
-    contactOnArrival?: boolean;
-  } = {}) {
+  constructor(
+    f: {
+      deliveryInstructions?: string;
+      recipientName?: string;
+      recipientPhone?: string;
+      scheduledFor?: Date | null;
+      deliveryPin?: string;
+      deliveryPinEnabled?: boolean;
+      leaveAtDoor?: boolean;
+      contactOnArrival?: boolean;
+    } = {},
+  ) {
     this.deliveryInstructions = f.deliveryInstructions ?? '';
     this.recipientName = f.recipientName ?? '';
     this.recipientPhone = f.recipientPhone ?? '';

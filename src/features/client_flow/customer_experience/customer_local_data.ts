@@ -1,4 +1,4 @@
-import { SessionEvents } from '../../../core/helper/utils/session_events';
+import { SessionEvents } from '@/core/helper/utils/session_events';
 import { CustomerAddressBook } from './customer_address_book';
 import { CustomerCheckoutPreferences } from './customer_checkout_preferences';
 import { CustomerExperienceService } from './customer_experience_service';

@@ -3,17 +3,17 @@ import { countBadgeText } from '../client_cart/domain/cart_badge_controller';
 import { HomeLayoutRepositoryImpl } from './data/repositories/home_layout_repository_impl';
 import { GetHomeLayoutTabsUseCase } from './domain/usecases/get_home_layout_tabs_usecase';
 import { HomeLayoutCubit } from './presentation/cubit/home_layout_cubit';
-import { NotificationsCubit } from '../../notifications/presentation/cubit/notifications_cubit';
-import { NotificationRemoteDataSource } from '../../notifications/data/datasources/notification_remote_data_source';
-import { NotificationRepositoryImpl } from '../../notifications/data/repositories/notification_repository_impl';
-import { GetNotificationsUseCase } from '../../notifications/domain/usecases/get_notifications_usecase';
-import { GetUnreadCountUseCase } from '../../notifications/domain/usecases/get_unread_count_usecase';
-import { MarkNotificationReadUseCase } from '../../notifications/domain/usecases/mark_notification_read_usecase';
-import { MarkAllNotificationsReadUseCase } from '../../notifications/domain/usecases/mark_all_notifications_read_usecase';
-import { DioHelper } from '../../../core/helper/utils/dio_helper';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { testDevserver } from '../../../test/devserver_client';
-import { NotificationEntity } from '../../notifications/domain/entities/notification_entity';
+import { NotificationsCubit } from '@/features/notifications/presentation/cubit/notifications_cubit';
+import { NotificationRemoteDataSource } from '@/features/notifications/data/datasources/notification_remote_data_source';
+import { NotificationRepositoryImpl } from '@/features/notifications/data/repositories/notification_repository_impl';
+import { GetNotificationsUseCase } from '@/features/notifications/domain/usecases/get_notifications_usecase';
+import { GetUnreadCountUseCase } from '@/features/notifications/domain/usecases/get_unread_count_usecase';
+import { MarkNotificationReadUseCase } from '@/features/notifications/domain/usecases/mark_notification_read_usecase';
+import { MarkAllNotificationsReadUseCase } from '@/features/notifications/domain/usecases/mark_all_notifications_read_usecase';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver } from '@/test/devserver_client';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 
 describe('home shell', () => {
   it.each([

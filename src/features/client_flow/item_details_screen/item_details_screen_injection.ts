@@ -1,8 +1,5 @@
-import { ServiceToken, sl } from '../../../core/di/service_locator';
-import {
-  ItemDetailsRemoteDataSourceImpl,
-  type ItemDetailsRemoteDataSource,
-} from './data/datasources/item_details_remote_data_source';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { ItemDetailsRemoteDataSourceImpl, type ItemDetailsRemoteDataSource } from './data/datasources/item_details_remote_data_source';
 import { ItemDetailsRepositoryImpl } from './data/repositories/item_details_repository_impl';
 import type { ItemDetailsRepository } from './domain/repositories/item_details_repository';
 import { DecreaseItemQuantityUseCase } from './domain/usecases/decrease_item_quantity_usecase';

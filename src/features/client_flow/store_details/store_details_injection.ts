@@ -1,8 +1,5 @@
-import { ServiceToken, sl } from '../../../core/di/service_locator';
-import {
-  StoreDetailsRemoteDataSourceImpl,
-  type StoreDetailsRemoteDataSource,
-} from './data/datasources/store_details_remote_data_source';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { StoreDetailsRemoteDataSourceImpl, type StoreDetailsRemoteDataSource } from './data/datasources/store_details_remote_data_source';
 import { StoreDetailsRepositoryImpl } from './data/repositories/store_details_repository_impl';
 import type { StoreDetailsRepository } from './domain/repositories/store_details_repository';
 import { AddStoreMenuItemUseCase } from './domain/usecases/add_store_menu_item_usecase';

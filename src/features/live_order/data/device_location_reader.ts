@@ -1,5 +1,5 @@
-import { tKey } from '../../../core/helper/resources/localization';
-import { deviceLocation } from '../../../core/platform/device_location';
+import { tKey } from '@/core/helper/resources/localization';
+import { deviceLocation } from '@/core/platform/device_location';
 import type { LatLng } from '../domain/geo_point';
 
 /** One attempt to read the device's position. */

@@ -40,7 +40,13 @@ describe('firstActiveOrder', () => {
       order({ id: 2, created_at: '2026-05-01T10:00:00Z' }),
       order({ id: 3, created_at: '2026-05-01T11:00:00Z', status: ' Out_For_Delivery ', driver_name: 'Dana' }),
     ];
-    expect(firstActiveOrder(body)).toEqual({ id: 3, status: 'out_for_delivery', createdAt: new Date('2026-05-01T11:00:00Z'), driverName: 'Dana', etaMinutes: null });
+    expect(firstActiveOrder(body)).toEqual({
+      id: 3,
+      status: 'out_for_delivery',
+      createdAt: new Date('2026-05-01T11:00:00Z'),
+      driverName: 'Dana',
+      etaMinutes: null,
+    });
     expect(firstActiveOrder([order({ id: 1, created_at: undefined }), order({ id: 2, created_at: '1971-01-01T00:00:00Z' })])?.id).toBe(2);
   });
 });
@@ -49,8 +55,14 @@ describe('mergeLive', () => {
   const base = { id: 3, status: 'preparing', createdAt: null, driverName: 'Dana', etaMinutes: 4 };
 
   it.each([
-    [{ status: 'Picked_Up', driver: { name: 'Avi' }, eta: '7' }, { status: 'picked_up', driverName: 'Avi', etaMinutes: 7 }],
-    [{ eta_minutes: 12.9, driver: 'Avi' }, { status: 'preparing', driverName: 'Dana', etaMinutes: 12 }],
+    [
+      { status: 'Picked_Up', driver: { name: 'Avi' }, eta: '7' },
+      { status: 'picked_up', driverName: 'Avi', etaMinutes: 7 },
+    ],
+    [
+      { eta_minutes: 12.9, driver: 'Avi' },
+      { status: 'preparing', driverName: 'Dana', etaMinutes: 12 },
+    ],
     [{ driver: { phone: '1' } }, { status: 'preparing', driverName: 'Dana', etaMinutes: null }],
   ])('merges %j', (body, expected) => {
     expect(mergeLive(base, body)).toMatchObject(expected);

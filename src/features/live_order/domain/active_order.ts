@@ -1,4 +1,4 @@
-import { tKey } from '../../../core/helper/resources/localization';
+import { tKey } from '@/core/helper/resources/localization';
 import {
   asList,
   asMap,
@@ -7,7 +7,7 @@ import {
   parseWholeNumber,
   rawText,
   truncatedWholeNumber as readWholeNumber,
-} from '../../../core/helper/utils/json_reader';
+} from '@/core/helper/utils/json_reader';
 import { isFinalOrderStatus, normalizeStatus } from './order_status';
 
 /** The customer's newest open order as the home's card shows it. */

@@ -47,7 +47,12 @@ describe('arrival estimate', () => {
 
 describe('averagePoint', () => {
   it('is the mean of the points, none for an empty list', () => {
-    expect(averagePoint([{ lat: 31, lng: 35 }, { lat: 32, lng: 36 }])).toEqual({ lat: 31.5, lng: 35.5 });
+    expect(
+      averagePoint([
+        { lat: 31, lng: 35 },
+        { lat: 32, lng: 36 },
+      ]),
+    ).toEqual({ lat: 31.5, lng: 35.5 });
     expect(averagePoint([])).toBeNull();
   });
 });

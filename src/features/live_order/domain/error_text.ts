@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/helper/utils/app_errors';
+import { errorText } from '@/core/helper/utils/app_errors';
 
 /** What the HTTP client writes before the message of a failure of unknown kind. */
 export const UNKNOWN_HTTP_ERROR_PREFIX = 'AxiosError [unknown]: ';

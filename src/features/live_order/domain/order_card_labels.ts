@@ -1,8 +1,5 @@
-import { tKey } from '../../../core/helper/resources/localization';
-import type {
-  CustomerOrderIncident,
-  CustomerTimelineEvent,
-} from '../../client_flow/customer_experience/customer_experience_values';
+import { tKey } from '@/core/helper/resources/localization';
+import type { CustomerOrderIncident, CustomerTimelineEvent } from '@/features/client_flow/customer_experience/customer_experience_values';
 
 const INCIDENT_LABELS: Record<string, string> = {
   restaurant_delay: tKey('customer_experience.issue_restaurant_delay'),

@@ -1,4 +1,4 @@
-import { tKey } from '../../../core/helper/resources/localization';
+import { tKey } from '@/core/helper/resources/localization';
 
 /** The order status vocabulary shared by the home card, the tracking screen and the history. */
 

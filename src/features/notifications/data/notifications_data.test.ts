@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioHelper } from '../../../core/helper/utils/dio_helper';
-import { UserDataFromStorage } from '../../../core/helper/utils/user_data_from_storage';
-import { testDevserver, unitOrigin } from '../../../test/devserver_client';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { testDevserver, unitOrigin } from '@/test/devserver_client';
 import { NotificationRemoteDataSource } from './datasources/notification_remote_data_source';
 import { NotificationModel } from './models/notification_model';
 
@@ -70,7 +70,11 @@ describe('NotificationRemoteDataSource against the devserver', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the first page of 20, counts and marks notifications read', async () => {
-    for (const [title, read] of [['Order delivered', true], ['Courier assigned', false], ['Weekend deal', false]] as const) {
+    for (const [title, read] of [
+      ['Order delivered', true],
+      ['Courier assigned', false],
+      ['Weekend deal', false],
+    ] as const) {
       await fetch(`${unitOrigin()}/__test/notifications`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

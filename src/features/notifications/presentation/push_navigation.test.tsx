@@ -14,11 +14,7 @@ import { ClientOrdersHistoryScreen } from '@/features/orders_history/presentatio
 import type { NotificationRepository } from '../domain/repositories/notification_repository';
 import { pushRouteFor, type PushRoute } from './push_route';
 import { NotificationsView } from './screens/notifications_view';
-import {
-  LAUNCH_TAP_DELAY_MS,
-  NotificationNavigationListener,
-  resetPushNavigationForTests,
-} from './widgets/push_navigation_listener';
+import { LAUNCH_TAP_DELAY_MS, NotificationNavigationListener, resetPushNavigationForTests } from './widgets/push_navigation_listener';
 
 const pushed = vi.hoisted(() => [] as ReactElement[]);
 vi.mock('@/core/helper/utils/app_navigator', async (original) => {
@@ -176,11 +172,14 @@ describe('NotificationNavigationListener', () => {
 
   it.each([
     ['signed out', () => undefined],
-    ['signed in without a token', () => {
-      UserDataFromStorage.userIsLogin = true;
-      UserDataFromStorage.userTokenFromStorage = '   ';
-      UserDataFromStorage.userRoleFromStorage = 'user';
-    }],
+    [
+      'signed in without a token',
+      () => {
+        UserDataFromStorage.userIsLogin = true;
+        UserDataFromStorage.userTokenFromStorage = '   ';
+        UserDataFromStorage.userRoleFromStorage = 'user';
+      },
+    ],
     ['signed in with another role', () => signIn('vendor')],
   ])('opens nothing while %s, also after a later sign-in', async (_label, session) => {
     session();

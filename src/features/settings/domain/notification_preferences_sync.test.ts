@@ -70,7 +70,9 @@ describe('the notification preferences sync', () => {
     void settings.setChatNotificationsEnabled(false);
     await new NotificationPreferencesSync().sync();
     const read = async (token: string) =>
-      (await (await fetch(`${unitOrigin()}/customer-tools/notification-preferences`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      (await (
+        await fetch(`${unitOrigin()}/customer-tools/notification-preferences`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json()) as {
         data: Record<string, boolean>;
       };
     expect((await read(mine.token)).data).toEqual({ notifications_enabled: true, order_updates: true, chat_updates: false, offers: true });

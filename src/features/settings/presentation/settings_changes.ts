@@ -16,4 +16,3 @@ export async function pushChange(change: () => Promise<void>): Promise<void> {
   await guarded(change);
   await syncNotificationPrefs().catch(() => undefined);
 }
-

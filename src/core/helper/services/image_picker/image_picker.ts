@@ -12,4 +12,3 @@ export function imagePicker(): ImagePicker {
   if (!current) current = Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new WebImagePicker();
   return current;
 }
-

@@ -33,7 +33,7 @@ const bridge = vi.hoisted(() => {
     };
     setTimeout(next, 7);
   };
-  const answer = <T,>(name: string, value: T): Promise<T> => {
+  const answer = <T>(name: string, value: T): Promise<T> => {
     state.calls.push(name);
     return new Promise<T>((resolve) => {
       state.toPage.push(() => resolve(value));

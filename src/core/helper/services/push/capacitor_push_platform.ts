@@ -1,7 +1,4 @@
-import {
-  FirebaseMessaging,
-  type Notification as NativeNotification,
-} from '@capacitor-firebase/messaging';
+import { FirebaseMessaging, type Notification as NativeNotification } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushPlatformStreams, toPushData, type PushMessage, type PushPermission, type PushPlatform } from './push_platform';
 

@@ -44,8 +44,7 @@ export class DevServerPushPlatform extends PushPlatformStreams implements PushPl
       const response = await fetch(`${this.origin}/dev-push/token`, { method: 'POST' });
       if (!response.ok) throw new Error(`Push token request failed with status ${response.status}`);
       const body = (await response.json()) as unknown;
-      const token =
-        body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
+      const token = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
       if (typeof token !== 'string' || token.trim() === '') return null;
       this.token = token;
       await secretStore().set(TOKEN_KEY, token);

@@ -1,4 +1,4 @@
-import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
+import { errorText, stripLeadingPrefix } from '@/core/helper/utils/app_errors';
 
 /** The text a form shows for a failure: its text form without a leading "Exception: ". */
 export function failureMessage(e: unknown): string {

@@ -1,6 +1,6 @@
-import { makePhoneCountry, type PhoneCountry } from '../../../../core/widgets/phone_countries';
+import { makePhoneCountry, type PhoneCountry } from '@/core/widgets/phone_countries';
 
-export type { PhoneCountry } from '../../../../core/widgets/phone_countries';
+export type { PhoneCountry } from '@/core/widgets/phone_countries';
 
 /** The country the sign-in and sign-up forms start with. */
 export function defaultPhoneCountry(): PhoneCountry {

@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { useCubitListener, type Cubit } from '../../../../core/helper/utils/cubit';
-import { failureText } from '../../../../core/helper/utils/failure_text';
-import { showAppSnackBar } from '../../../../core/widgets/app_snack_bar';
+import { useCubitListener, type Cubit } from '@/core/helper/utils/cubit';
+import { failureText } from '@/core/helper/utils/failure_text';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 
 /**
  * Shows a holder's failure once in the red floating snack bar, then has the holder clear it. The state keeps
  * the full text; a lost connection, a time-out or a reply without a reason show the translated texts.
  */
-export function useFailureSnackBar<S extends { readonly errorMessage: string | null }>(
-  cubit: Cubit<S>,
-  clearError: () => void,
-): void {
-  useCubitListener(cubit, (s) => s.errorMessage, (error) => {
-    if (!error) return;
-    showAppSnackBar({ message: failureText(error), tone: 'error', floating: true });
-    clearError();
-  });
+export function useFailureSnackBar<S extends { readonly errorMessage: string | null }>(cubit: Cubit<S>, clearError: () => void): void {
+  useCubitListener(
+    cubit,
+    (s) => s.errorMessage,
+    (error) => {
+      if (!error) return;
+      showAppSnackBar({ message: failureText(error), tone: 'error', floating: true });
+      clearError();
+    },
+  );
 }
 
 /**

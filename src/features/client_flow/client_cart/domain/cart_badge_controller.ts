@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../core/helper/utils/cubit';
+import { ValueNotifier } from '@/core/helper/utils/cubit';
 import type { CartItemEntity } from './entities/cart_item_entity';
 import { agorotToShekels, linesAgorot } from './cart_money';
 

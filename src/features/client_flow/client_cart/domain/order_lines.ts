@@ -1,4 +1,4 @@
-import { parseStrictInt } from '../../../../core/helper/utils/json_reader';
+import { parseStrictInt } from '@/core/helper/utils/json_reader';
 import type { CartItemEntity } from './entities/cart_item_entity';
 
 interface OrderLineBody {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { scaledIconSize } from '../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledIconSize } from '@/core/helper/resources/text_styles';
 
 /** Offline when no connection kind is reported, or every reported kind is the no-connection kind. */
 export function isOfflineReport(kinds: readonly string[]): boolean {

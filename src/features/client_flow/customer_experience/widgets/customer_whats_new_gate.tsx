@@ -10,9 +10,9 @@ import {
   sparklesOutline,
   storefrontOutline,
 } from 'ionicons/icons';
-import { keyValueStore } from '../../../../core/helper/utils/key_value_store';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '../../../../core/helper/resources/text_styles';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
 export const WHATS_NEW_SEEN_KEY = 'customer_whats_new_seen_1_0_14_19';
 
@@ -81,7 +81,11 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
         style={DIALOG_STYLE}
       >
         <div style={{ padding: '22px 22px 18px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-          <IonIcon aria-hidden="true" icon={sparklesOutline} style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={sparklesOutline}
+            style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }}
+          />
           <h2 style={{ textAlign: 'center', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
           <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
             {ROWS.map((row) => (
@@ -92,7 +96,15 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
             type="button"
             data-testid="whats-new-continue"
             onClick={() => setOpen(false)}
-            style={{ marginTop: 16, height: 48, borderRadius: 14, border: 'none', background: 'var(--ion-color-primary)', color: AppPalette.white, fontWeight: 800 }}
+            style={{
+              marginTop: 16,
+              height: 48,
+              borderRadius: 14,
+              border: 'none',
+              background: 'var(--ion-color-primary)',
+              color: AppPalette.white,
+              fontWeight: 800,
+            }}
           >
             {t('customer_experience.whats_new_continue')}
           </button>

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { asList, asMap, parseDateTime, rawText } from '../../../../core/helper/utils/json_reader';
+import { asList, asMap, parseDateTime, rawText } from '@/core/helper/utils/json_reader';
 
 /** One line of the order chat. */
 export class ChatMessage {

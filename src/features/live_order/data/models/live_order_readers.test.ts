@@ -3,7 +3,11 @@ import { ChatMessage } from './chat_message';
 import { LiveOrderSnapshot } from './live_order_snapshot';
 
 describe('LiveOrderSnapshot.fromDynamic', () => {
-  it.each([['a list', [1, 2]], ['a text', 'oops'], ['null', null]])('reads %s as the defaults', (_, body) => {
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'oops'],
+    ['null', null],
+  ])('reads %s as the defaults', (_, body) => {
     expect(LiveOrderSnapshot.fromDynamic(body)).toEqual(new LiveOrderSnapshot());
   });
 
@@ -25,7 +29,11 @@ describe('LiveOrderSnapshot.fromDynamic', () => {
   });
 
   it.each([
-    ['an inner (0, 0) falls back to the top level', { driver: { lat: 0, lng: 0 }, driver_lat: 31.9, driver_lng: 35.2 }, { lat: 31.9, lng: 35.2 }],
+    [
+      'an inner (0, 0) falls back to the top level',
+      { driver: { lat: 0, lng: 0 }, driver_lat: 31.9, driver_lng: 35.2 },
+      { lat: 31.9, lng: 35.2 },
+    ],
     ['one coordinate 0 is a point', { driver: { latitude: 0, longitude: 35 } }, { lat: 0, lng: 35 }],
     ['a latitude alone is no point', { driver_lat: 31.5 }, null],
     ['(0, 0) is no point', { driver: { lat: 0, lng: 0 } }, null],
@@ -40,7 +48,13 @@ describe('LiveOrderSnapshot.fromDynamic', () => {
   });
 
   it('reads the delivery point from texts and numbers, and the vendor from its own keys', () => {
-    const s = LiveOrderSnapshot.fromDynamic({ delivery_lat: '31.5', delivery_lng: 34.8, vendor: { lat: 32, lng: 34.7 }, restaurant_lat: 1, restaurant_lng: 1 });
+    const s = LiveOrderSnapshot.fromDynamic({
+      delivery_lat: '31.5',
+      delivery_lng: 34.8,
+      vendor: { lat: 32, lng: 34.7 },
+      restaurant_lat: 1,
+      restaurant_lng: 1,
+    });
     expect(s.deliveryPoint).toEqual({ lat: 31.5, lng: 34.8 });
     expect(s.vendorLocation).toEqual({ lat: 32, lng: 34.7 });
   });
@@ -72,9 +86,9 @@ describe('LiveOrderSnapshot.fromDynamic', () => {
   });
 
   it('reads the location time as ISO 8601 only', () => {
-    expect(LiveOrderSnapshot.fromDynamic({ driver: { location_updated_at: '2026-05-01T10:20:30Z' } }).driverLocationUpdatedAt?.toISOString()).toBe(
-      '2026-05-01T10:20:30.000Z',
-    );
+    expect(
+      LiveOrderSnapshot.fromDynamic({ driver: { location_updated_at: '2026-05-01T10:20:30Z' } }).driverLocationUpdatedAt?.toISOString(),
+    ).toBe('2026-05-01T10:20:30.000Z');
     expect(LiveOrderSnapshot.fromDynamic({ driver_updated_at: 'yesterday' }).driverLocationUpdatedAt).toBeNull();
   });
 });

@@ -6,9 +6,9 @@ import {
   rawText,
   truncatedWholeNumber as readWholeNumber,
   type JsonMap,
-} from '../../../../core/helper/utils/json_reader';
-import { isValidPoint, type LatLng } from '../../domain/geo_point';
-import { normalizeStatus } from '../../domain/order_status';
+} from '@/core/helper/utils/json_reader';
+import { isValidPoint, type LatLng } from '@/features/live_order/domain/geo_point';
+import { normalizeStatus } from '@/features/live_order/domain/order_status';
 
 /** The first non-null value of each source in turn: [map, keys] pairs. */
 function firstOf(sources: ReadonlyArray<readonly [JsonMap, readonly string[]]>): unknown {
@@ -70,26 +70,28 @@ export class LiveOrderSnapshot {
   readonly total: number;
   readonly serviceFee: number;
 
-  constructor(f: {
-    driverName?: string;
-    status?: string;
-    driverPhone?: string;
-    driverPhotoUrl?: string;
-    driverVehicle?: string;
-    driverPlate?: string;
-    driverRating?: number | null;
-    driverDeliveries?: number | null;
-    driverLocationUpdatedAt?: Date | null;
-    vendorName?: string;
-    driverLocation?: LatLng | null;
-    deliveryPoint?: LatLng | null;
-    vendorLocation?: LatLng | null;
-    etaMinutes?: number | null;
-    subtotal?: number;
-    deliveryFee?: number;
-    total?: number;
-    serviceFee?: number;
-  } = {}) {
+  constructor(
+    f: {
+      driverName?: string;
+      status?: string;
+      driverPhone?: string;
+      driverPhotoUrl?: string;
+      driverVehicle?: string;
+      driverPlate?: string;
+      driverRating?: number | null;
+      driverDeliveries?: number | null;
+      driverLocationUpdatedAt?: Date | null;
+      vendorName?: string;
+      driverLocation?: LatLng | null;
+      deliveryPoint?: LatLng | null;
+      vendorLocation?: LatLng | null;
+      etaMinutes?: number | null;
+      subtotal?: number;
+      deliveryFee?: number;
+      total?: number;
+      serviceFee?: number;
+    } = {},
+  ) {
     this.driverName = f.driverName ?? '';
     this.status = f.status ?? 'pending';
     this.driverPhone = f.driverPhone ?? '';
@@ -122,16 +124,56 @@ export class LiveOrderSnapshot {
       [body, ['driver_updated_at']],
     ]);
     return new LiveOrderSnapshot({
-      driverName: textOf(firstOf([[driver, ['name']], [body, ['driver_name']]])),
+      driverName: textOf(
+        firstOf([
+          [driver, ['name']],
+          [body, ['driver_name']],
+        ]),
+      ),
       status: status === undefined ? 'pending' : normalizeStatus(rawText(status)),
-      driverPhone: textOf(firstOf([[driver, ['phone']], [body, ['driver_phone']]])),
-      driverPhotoUrl: textOf(firstOf([[driver, ['photo_url', 'profile_image', 'avatar', 'image_url']], [body, ['driver_photo_url']]])),
-      driverVehicle: textOf(firstOf([[driver, ['vehicle', 'vehicle_type', 'car_type']], [body, ['driver_vehicle']]])),
-      driverPlate: textOf(firstOf([[driver, ['plate_number', 'vehicle_plate', 'plate']], [body, ['driver_plate']]])),
-      driverRating: realOf(firstOf([[driver, ['rating', 'avg_rating']], [body, ['driver_rating']]])),
-      driverDeliveries: intOf(firstOf([[driver, ['deliveries_count', 'completed_deliveries', 'total_deliveries']], [body, ['driver_deliveries']]])),
+      driverPhone: textOf(
+        firstOf([
+          [driver, ['phone']],
+          [body, ['driver_phone']],
+        ]),
+      ),
+      driverPhotoUrl: textOf(
+        firstOf([
+          [driver, ['photo_url', 'profile_image', 'avatar', 'image_url']],
+          [body, ['driver_photo_url']],
+        ]),
+      ),
+      driverVehicle: textOf(
+        firstOf([
+          [driver, ['vehicle', 'vehicle_type', 'car_type']],
+          [body, ['driver_vehicle']],
+        ]),
+      ),
+      driverPlate: textOf(
+        firstOf([
+          [driver, ['plate_number', 'vehicle_plate', 'plate']],
+          [body, ['driver_plate']],
+        ]),
+      ),
+      driverRating: realOf(
+        firstOf([
+          [driver, ['rating', 'avg_rating']],
+          [body, ['driver_rating']],
+        ]),
+      ),
+      driverDeliveries: intOf(
+        firstOf([
+          [driver, ['deliveries_count', 'completed_deliveries', 'total_deliveries']],
+          [body, ['driver_deliveries']],
+        ]),
+      ),
       driverLocationUpdatedAt: updatedAt === undefined ? null : parseDateTime(rawText(updatedAt)),
-      vendorName: textOf(firstOf([[vendor, ['name']], [body, ['vendor_name']]])),
+      vendorName: textOf(
+        firstOf([
+          [vendor, ['name']],
+          [body, ['vendor_name']],
+        ]),
+      ),
       driverLocation: readPoint(driver, body, ['driver_lat', 'current_lat'], ['driver_lng', 'current_lng']),
       deliveryPoint: readPoint(customer, body, ['delivery_lat', 'customer_lat'], ['delivery_lng', 'customer_lng']),
       vendorLocation: readPoint(vendor, body, ['vendor_lat', 'restaurant_lat'], ['vendor_lng', 'restaurant_lng']),

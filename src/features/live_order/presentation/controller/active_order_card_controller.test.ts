@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioHelper, HttpError } from '../../../../core/helper/utils/dio_helper';
-import { Urls } from '../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { FakeAppLifecycle } from '../../../../test/platform_fakes';
+import { DioHelper, HttpError } from '@/core/helper/utils/dio_helper';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { FakeAppLifecycle } from '@/test/platform_fakes';
 import { ActiveOrderCardController } from './active_order_card_controller';
 
 describe('ActiveOrderCardController', () => {

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import { DioHelper } from '../../../../core/helper/utils/dio_helper';
-import { ForegroundPoller } from '../../../../core/helper/utils/foreground_poller';
-import { Urls } from '../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
-import { firstActiveOrder, mergeLive, type ActiveOrder } from '../../domain/active_order';
-import { isFinalOrderStatus } from '../../domain/order_status';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { ForegroundPoller } from '@/core/helper/utils/foreground_poller';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import type { AppLifecycle } from '@/core/platform/app_lifecycle';
+import { firstActiveOrder, mergeLive, type ActiveOrder } from '@/features/live_order/domain/active_order';
+import { isFinalOrderStatus } from '@/features/live_order/domain/order_status';
 
 const ACTIVE_ORDER_POLL_MS = 15_000;
 

@@ -56,7 +56,11 @@ export class CustomerAiAssistantCubit extends Cubit<CustomerAiAssistantState> {
     body.language = UserDataFromStorage.languageCodeFromStorage;
     let line: string;
     try {
-      const reply = await DioHelper.postData({ url: `${Urls.baseUrl}/customer-tools/ai`, data: body, token: UserDataFromStorage.userTokenFromStorage });
+      const reply = await DioHelper.postData({
+        url: `${Urls.baseUrl}/customer-tools/ai`,
+        data: body,
+        token: UserDataFromStorage.userTokenFromStorage,
+      });
       const answer = aiAnswerText(reply.data);
       line = answer !== '' ? answer : tr('customer_ai.fallback');
     } catch {
@@ -68,7 +72,10 @@ export class CustomerAiAssistantCubit extends Cubit<CustomerAiAssistantState> {
 }
 
 /** The assistant of one order (or of none: the home header's). An id that is not a safe id >= 1 counts as none. */
-export function createCustomerAiAssistantCubit(orderId: number | null | undefined, orderKind: OrderKind = 'order'): CustomerAiAssistantCubit {
+export function createCustomerAiAssistantCubit(
+  orderId: number | null | undefined,
+  orderKind: OrderKind = 'order',
+): CustomerAiAssistantCubit {
   const id = typeof orderId === 'number' && Number.isSafeInteger(orderId) && orderId >= 1 ? orderId : null;
   return new CustomerAiAssistantCubit(id, orderKind);
 }

@@ -7,7 +7,7 @@ import { dialler, setDialler } from '@/core/platform/dialler';
 import { hideAppSnackBar, showAppSnackBar, shownSnackBarMessage } from '@/core/widgets/app_snack_bar';
 import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 import { FakeClipboard, FakeDialler } from '@/test/platform_fakes';
-import { LiveOrderSnapshot } from '../../data/models/live_order_snapshot';
+import { LiveOrderSnapshot } from '@/features/live_order/data/models/live_order_snapshot';
 import { LiveOrderActionsController } from './live_order_actions_controller';
 import { LiveOrderController } from './live_order_controller';
 

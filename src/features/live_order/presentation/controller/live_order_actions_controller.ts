@@ -7,9 +7,9 @@ import { clipboard } from '@/core/platform/clipboard';
 import { dialler } from '@/core/platform/dialler';
 import { hideAppSnackBar, showAppSnackBar, type SnackBarTone } from '@/core/widgets/app_snack_bar';
 import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
-import { compactError } from '../../domain/compact_error';
-import { diallerAddress } from '../../domain/dialler_address';
-import { statusLabelKey } from '../../domain/order_status';
+import { compactError } from '@/features/live_order/domain/compact_error';
+import { diallerAddress } from '@/features/live_order/domain/dialler_address';
+import { statusLabelKey } from '@/features/live_order/domain/order_status';
 import type { LiveOrderActions } from './live_order_actions';
 import type { LiveOrderController } from './live_order_controller';
 
@@ -143,7 +143,9 @@ export class LiveOrderActionsController implements LiveOrderActions {
   }
 
   setCancelReason(id: number, reason: string): void {
-    this.editDialog(id, (d) => (d.kind === 'cancel' ? { ...d, reason: Array.from(reason).slice(0, CANCEL_REASON_MAX_LENGTH).join('') } : d));
+    this.editDialog(id, (d) =>
+      d.kind === 'cancel' ? { ...d, reason: Array.from(reason).slice(0, CANCEL_REASON_MAX_LENGTH).join('') } : d,
+    );
   }
 
   setRating(id: number, row: 'vendor' | 'driver', stars: number): void {

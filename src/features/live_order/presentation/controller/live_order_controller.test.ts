@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import { DioHelper, HttpError, type HttpResponse } from '../../../../core/helper/utils/dio_helper';
-import { Urls } from '../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { setDeviceLocation } from '../../../../core/platform/device_location';
-import { FakeAppLifecycle, FakeDeviceLocation } from '../../../../test/platform_fakes';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { DioHelper, HttpError, type HttpResponse } from '@/core/helper/utils/dio_helper';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { setDeviceLocation } from '@/core/platform/device_location';
+import { FakeAppLifecycle, FakeDeviceLocation } from '@/test/platform_fakes';
 import { LiveOrderController } from './live_order_controller';
 
 interface Pending {

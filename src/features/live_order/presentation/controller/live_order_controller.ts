@@ -1,21 +1,21 @@
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import { DioHelper } from '../../../../core/helper/utils/dio_helper';
-import { isSafeId } from '../../../../core/helper/utils/json_reader';
-import { Urls, type OrderKind } from '../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { ForegroundPoller } from '../../../../core/helper/utils/foreground_poller';
-import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { isSafeId } from '@/core/helper/utils/json_reader';
+import { Urls, type OrderKind } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { ForegroundPoller } from '@/core/helper/utils/foreground_poller';
+import type { AppLifecycle } from '@/core/platform/app_lifecycle';
 import {
   CustomerExperienceService,
   CustomerOrderMeta,
   type CustomerOrderIncident,
   type CustomerTimelineEvent,
-} from '../../../client_flow/customer_experience/customer_experience_service';
-import { DeviceLocationReader, type DeviceLocationResult } from '../../data/device_location_reader';
-import { ChatMessage } from '../../data/models/chat_message';
-import { LiveOrderSnapshot } from '../../data/models/live_order_snapshot';
-import { failureText } from '../../domain/error_text';
+} from '@/features/client_flow/customer_experience/customer_experience_service';
+import { DeviceLocationReader, type DeviceLocationResult } from '@/features/live_order/data/device_location_reader';
+import { ChatMessage } from '@/features/live_order/data/models/chat_message';
+import { LiveOrderSnapshot } from '@/features/live_order/data/models/live_order_snapshot';
+import { failureText } from '@/features/live_order/domain/error_text';
 import { initialLiveOrderState, type LiveOrderBusyFlag, type LiveOrderState, type LiveOrderTab } from './live_order_state';
 
 const POLL_PERIOD_MS = 8000;

@@ -2,10 +2,10 @@ import {
   CustomerOrderIncident,
   CustomerOrderMeta,
   CustomerTimelineEvent,
-} from '../../../client_flow/customer_experience/customer_experience_values';
-import type { ChatMessage } from '../../data/models/chat_message';
-import type { LiveOrderSnapshot } from '../../data/models/live_order_snapshot';
-import type { LatLng } from '../../domain/geo_point';
+} from '@/features/client_flow/customer_experience/customer_experience_values';
+import type { ChatMessage } from '@/features/live_order/data/models/chat_message';
+import type { LiveOrderSnapshot } from '@/features/live_order/data/models/live_order_snapshot';
+import type { LatLng } from '@/features/live_order/domain/geo_point';
 
 /** The tabs of the tracking screen, in order. */
 export const LIVE_ORDER_TABS = ['track', 'chat', 'ai'] as const;

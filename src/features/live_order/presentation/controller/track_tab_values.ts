@@ -1,5 +1,5 @@
-import { distanceKm, etaMinutes } from '../../domain/arrival_estimate';
-import type { LatLng } from '../../domain/geo_point';
+import { distanceKm, etaMinutes } from '@/features/live_order/domain/arrival_estimate';
+import type { LatLng } from '@/features/live_order/domain/geo_point';
 import type { LiveOrderState } from './live_order_state';
 
 interface TrackSettings {

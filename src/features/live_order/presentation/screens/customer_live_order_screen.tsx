@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, type ReactElement, type KeyboardEvent } fro
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, mapOutline, sparklesOutline } from 'ionicons/icons';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { useCubitSelector, useScreenCubit } from '../../../../core/helper/utils/cubit';
-import { usePageShown } from '../../../../core/helper/utils/page_shown';
-import type { OrderKind } from '../../../../core/helper/utils/urls';
-import { AppPage } from '../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../core/widgets/client_flow_app_bar_widget';
-import { LoadingAnimationWidget } from '../../../../core/widgets/loading_animation_widget';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
+import { usePageShown } from '@/core/helper/utils/page_shown';
+import type { OrderKind } from '@/core/helper/utils/urls';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
 import type { LiveOrderActionsFactory } from '../controller/live_order_actions';
 import { createLiveOrderActions, LiveOrderActionsController } from '../controller/live_order_actions_controller';
 import { LiveOrderController } from '../controller/live_order_controller';
@@ -113,11 +113,7 @@ function LiveOrderPager({ controller, children }: { controller: LiveOrderControl
   }, [controller, children.length]);
 
   return (
-    <div
-      ref={pager}
-      className="live-pager"
-      data-testid="live-order-pager"
-    >
+    <div ref={pager} className="live-pager" data-testid="live-order-pager">
       {LIVE_ORDER_TABS.map((tab, i) => (
         <div
           key={tab}
@@ -141,7 +137,8 @@ function LiveOrderBody(props: CustomerLiveOrderScreenProps & { controller: LiveO
   const waiting = useCubitSelector(controller, (s) => s.loading && s.snapshot === null);
   // Made again with the controller: a remount builds a new controller, and the actions must act on it.
   const actions = useMemo(() => (props.actions ?? createLiveOrderActions)(controller), [props.actions, controller]);
-  const dialogs = actions instanceof LiveOrderActionsController ? <LiveOrderActionDialogs actions={actions} controller={controller} /> : null;
+  const dialogs =
+    actions instanceof LiveOrderActionsController ? <LiveOrderActionDialogs actions={actions} controller={controller} /> : null;
   if (waiting) {
     return (
       <div className="live-loading" data-testid="live-order-loading">

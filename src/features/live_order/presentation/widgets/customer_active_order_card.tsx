@@ -12,14 +12,14 @@ import {
   receiptOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
-import { useCubitSelector, useValueNotifier, useScreenCubit } from '../../../../core/helper/utils/cubit';
-import { LocalizationUtils } from '../../../../core/helper/utils/localization_utils';
-import { usePageShown } from '../../../../core/helper/utils/page_shown';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { stageOf, type ActiveOrder, type StageIcon } from '../../domain/active_order';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubitSelector, useValueNotifier, useScreenCubit } from '@/core/helper/utils/cubit';
+import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
+import { usePageShown } from '@/core/helper/utils/page_shown';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { stageOf, type ActiveOrder, type StageIcon } from '@/features/live_order/domain/active_order';
 import { ActiveOrderCardController } from '../controller/active_order_card_controller';
 import './live_order.css';
 import './customer_active_order_card.css';

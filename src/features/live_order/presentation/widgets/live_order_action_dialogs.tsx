@@ -20,7 +20,10 @@ import type { LiveOrderController } from '../controller/live_order_controller';
 type Of<K extends LiveOrderDialog['kind']> = Extract<LiveOrderDialog, { kind: K }>;
 
 /** The id of the last dialog of this kind that was open, so a late dismiss event closes only that one. */
-function useShownDialog<K extends LiveOrderDialog['kind']>(dialog: LiveOrderDialog | null, kind: K): { open: Of<K> | null; lastId: number } {
+function useShownDialog<K extends LiveOrderDialog['kind']>(
+  dialog: LiveOrderDialog | null,
+  kind: K,
+): { open: Of<K> | null; lastId: number } {
   const last = useRef(0);
   const open = dialog?.kind === kind ? (dialog as Of<K>) : null;
   // The ref only remembers the id between renders; nothing is drawn from a change to it.
@@ -38,7 +41,16 @@ function Counter({ length, max, id }: { length: number; max: number; id: string 
   );
 }
 
-function DialogButton(props: { label: string; onTap: () => void; filled?: boolean; testId: string; disabled?: boolean; busy?: boolean; icon?: string; wide?: boolean }): ReactElement {
+function DialogButton(props: {
+  label: string;
+  onTap: () => void;
+  filled?: boolean;
+  testId: string;
+  disabled?: boolean;
+  busy?: boolean;
+  icon?: string;
+  wide?: boolean;
+}): ReactElement {
   const { label, onTap, filled, testId, disabled, busy, icon, wide } = props;
   return (
     <button
@@ -92,7 +104,12 @@ function CancelDialog({ actions, dialog }: { actions: LiveOrderActionsController
         <Counter id={`${fieldId}-count`} length={Array.from(reason).length} max={CANCEL_REASON_MAX_LENGTH} />
         <div className="live-dialog__actions">
           <DialogButton label={t('profile.cancel')} onTap={() => open && actions.dismissDialog(open.id)} testId="cancel-dialog-dismiss" />
-          <DialogButton filled label={t('live_order.cancel_confirm')} onTap={() => open && actions.confirmCancel(open.id)} testId="cancel-dialog-confirm" />
+          <DialogButton
+            filled
+            label={t('live_order.cancel_confirm')}
+            onTap={() => open && actions.confirmCancel(open.id)}
+            testId="cancel-dialog-confirm"
+          />
         </div>
       </div>
     </IonModal>
@@ -104,7 +121,12 @@ function ConfirmReceiptDialog({ actions, dialog }: { actions: LiveOrderActionsCo
   const { open, lastId } = useShownDialog(dialog, 'confirmReceipt');
   const titleId = useId();
   return (
-    <IonModal isOpen={open !== null} className="live-dialog-modal" aria-label={t('live_order.confirm_receipt_title')} onDidDismiss={() => actions.dismissDialog(lastId)}>
+    <IonModal
+      isOpen={open !== null}
+      className="live-dialog-modal"
+      aria-label={t('live_order.confirm_receipt_title')}
+      onDidDismiss={() => actions.dismissDialog(lastId)}
+    >
       <div className="live-dialog" data-testid="confirm-receipt-dialog">
         <IonIcon icon={cubeOutline} aria-hidden="true" className="live-dialog__icon" style={{ fontSize: scaledIconSize(36) }} />
         <h2 id={titleId} style={TextStyles.textStyle20Bold('var(--app-on-surface)')}>
@@ -113,14 +135,29 @@ function ConfirmReceiptDialog({ actions, dialog }: { actions: LiveOrderActionsCo
         <p style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>{t('live_order.confirm_receipt_body')}</p>
         <div className="live-dialog__actions">
           <DialogButton label={t('live_order.not_yet')} onTap={() => open && actions.dismissDialog(open.id)} testId="confirm-receipt-no" />
-          <DialogButton filled label={t('live_order.received_order')} onTap={() => actions.finishDialog(true)} testId="confirm-receipt-yes" />
+          <DialogButton
+            filled
+            label={t('live_order.received_order')}
+            onTap={() => actions.finishDialog(true)}
+            testId="confirm-receipt-yes"
+          />
         </div>
       </div>
     </IonModal>
   );
 }
 
-function StarRow({ label, value, onPick, testId }: { label: string; value: number; onPick: (n: number) => void; testId: string }): ReactElement {
+function StarRow({
+  label,
+  value,
+  onPick,
+  testId,
+}: {
+  label: string;
+  value: number;
+  onPick: (n: number) => void;
+  testId: string;
+}): ReactElement {
   const labelId = useId();
   return (
     <div className="live-sheet__group">
@@ -147,7 +184,15 @@ function StarRow({ label, value, onPick, testId }: { label: string; value: numbe
   );
 }
 
-function RatingSheet({ actions, dialog, submitting }: { actions: LiveOrderActionsController; dialog: LiveOrderDialog | null; submitting: boolean }): ReactElement {
+function RatingSheet({
+  actions,
+  dialog,
+  submitting,
+}: {
+  actions: LiveOrderActionsController;
+  dialog: LiveOrderDialog | null;
+  submitting: boolean;
+}): ReactElement {
   const { t } = useTranslation();
   const { open, lastId } = useShownDialog(dialog, 'rating');
   const titleId = useId();
@@ -169,8 +214,18 @@ function RatingSheet({ actions, dialog, submitting }: { actions: LiveOrderAction
           <h2 id={titleId} style={TextStyles.textStyle20Bold('var(--app-on-surface)')}>
             {t('live_order.rate_title')}
           </h2>
-          <StarRow label={t('live_order.rate_restaurant')} value={open.vendorRating} onPick={(n) => actions.setRating(open.id, 'vendor', n)} testId="rating-vendor" />
-          <StarRow label={t('live_order.rate_driver')} value={open.driverRating} onPick={(n) => actions.setRating(open.id, 'driver', n)} testId="rating-driver" />
+          <StarRow
+            label={t('live_order.rate_restaurant')}
+            value={open.vendorRating}
+            onPick={(n) => actions.setRating(open.id, 'vendor', n)}
+            testId="rating-vendor"
+          />
+          <StarRow
+            label={t('live_order.rate_driver')}
+            value={open.driverRating}
+            onPick={(n) => actions.setRating(open.id, 'driver', n)}
+            testId="rating-driver"
+          />
           <div className="live-sheet__group">
             <div id={tagsId} style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
               {t('live_order.rating_tags')}
@@ -275,7 +330,14 @@ function ReportSheet({ actions, dialog }: { actions: LiveOrderActionsController;
             onChange={(e) => actions.setIssueNote(open.id, e.target.value)}
           />
           <Counter id={`${noteId}-count`} length={Array.from(open.note).length} max={ISSUE_NOTE_MAX_LENGTH} />
-          <DialogButton filled wide icon={headsetOutline} label={t('customer_experience.send_issue')} onTap={() => actions.sendIssue(open.id)} testId="report-send" />
+          <DialogButton
+            filled
+            wide
+            icon={headsetOutline}
+            label={t('customer_experience.send_issue')}
+            onTap={() => actions.sendIssue(open.id)}
+            testId="report-send"
+          />
         </div>
       ) : (
         <div />
@@ -285,7 +347,13 @@ function ReportSheet({ actions, dialog }: { actions: LiveOrderActionsController;
 }
 
 /** The dialogs and sheets of the tracking screen's actions; what is open and typed lives in the actions' holder. */
-export function LiveOrderActionDialogs({ actions, controller }: { actions: LiveOrderActionsController; controller: LiveOrderController }): ReactElement {
+export function LiveOrderActionDialogs({
+  actions,
+  controller,
+}: {
+  actions: LiveOrderActionsController;
+  controller: LiveOrderController;
+}): ReactElement {
   const { dialog } = useCubit(actions.dialogs);
   const submitting = useCubitSelector(controller, (s) => s.submittingRating);
   return (

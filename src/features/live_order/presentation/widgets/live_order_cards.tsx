@@ -18,14 +18,11 @@ import {
   shieldCheckmarkOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import type {
-  CustomerOrderIncident,
-  CustomerTimelineEvent,
-} from '../../../client_flow/customer_experience/customer_experience_values';
-import type { LatLng } from '../../domain/geo_point';
-import { isCancelledStatus, PROGRESS_STEPS, progressIndex } from '../../domain/order_status';
-import { incidentLabelKey, isResolvedIncident, timelineLabel } from '../../domain/order_card_labels';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import type { CustomerOrderIncident, CustomerTimelineEvent } from '@/features/client_flow/customer_experience/customer_experience_values';
+import type { LatLng } from '@/features/live_order/domain/geo_point';
+import { isCancelledStatus, PROGRESS_STEPS, progressIndex } from '@/features/live_order/domain/order_status';
+import { incidentLabelKey, isResolvedIncident, timelineLabel } from '@/features/live_order/domain/order_card_labels';
 
 /** A card of the track tab. */
 export function LiveCard({ children, testId, tint }: { children: ReactNode; testId?: string; tint?: string }): ReactElement {
@@ -47,7 +44,17 @@ function CardHeader({ icon, title, trailing }: { icon: string; title: string; tr
 }
 
 /** An icon button with a tooltip that is also its accessible name. */
-export function LiveIconButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId?: string }): ReactElement {
+export function LiveIconButton({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}): ReactElement {
   return (
     <button type="button" className="live-icon-button" title={label} aria-label={label} data-testid={testId} onClick={onTap}>
       <IonIcon icon={icon} aria-hidden="true" />
@@ -162,7 +169,13 @@ export function OrderSafetyActionsCard(props: { pin: string; busy: boolean; onRe
       ) : null}
       <div className="live-button-row">
         <LiveOutlinedButton icon={shareSocialOutline} label={t('customer_experience.share_order')} onTap={onShare} testId="share-order" />
-        <LiveOutlinedButton icon={headsetOutline} label={t('customer_experience.report_issue')} onTap={onReport} busy={busy} testId="report-issue" />
+        <LiveOutlinedButton
+          icon={headsetOutline}
+          label={t('customer_experience.report_issue')}
+          onTap={onReport}
+          busy={busy}
+          testId="report-issue"
+        />
       </div>
     </LiveCard>
   );
@@ -204,7 +217,10 @@ function TimelineRow({ event, isLast }: { event: CustomerTimelineEvent; isLast: 
   return (
     <li className="live-timeline__row" data-testid="timeline-row">
       <div className="live-timeline__rail" aria-hidden="true">
-        <IonIcon icon={event.done ? checkmarkCircle : ellipseOutline} className={event.done ? 'live-icon--primary' : 'live-icon--outline'} />
+        <IonIcon
+          icon={event.done ? checkmarkCircle : ellipseOutline}
+          className={event.done ? 'live-icon--primary' : 'live-icon--outline'}
+        />
         {isLast ? null : <span className="live-timeline__line" />}
       </div>
       <div className="live-timeline__texts">
@@ -258,7 +274,10 @@ export function OrderReceiptCard(props: {
   const row = (caption: string, amount: number, testId: string, strong = false) => (
     <div className="live-receipt__row">
       <span style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>{caption}</span>
-      <bdi data-testid={testId} style={strong ? TextStyles.textStyle16Bold('var(--app-on-surface)') : TextStyles.textStyle14Medium('var(--app-on-surface)')}>
+      <bdi
+        data-testid={testId}
+        style={strong ? TextStyles.textStyle16Bold('var(--app-on-surface)') : TextStyles.textStyle14Medium('var(--app-on-surface)')}
+      >
         {formatReceiptAmount(amount)}
       </bdi>
     </div>

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { activateLocale } from '@/core/helper/resources/localization';
 import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
-import { ChatMessage } from '../../data/models/chat_message';
+import { ChatMessage } from '@/features/live_order/data/models/chat_message';
 import type { LiveOrderActions } from '../controller/live_order_actions';
 import { LiveOrderController } from '../controller/live_order_controller';
 import { LiveOrderChatTab } from './live_order_chat_tab';

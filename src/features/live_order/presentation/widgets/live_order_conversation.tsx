@@ -9,15 +9,24 @@ export function ConversationBubble(props: { mine: boolean; text: string; time?: 
   const { mine, text, time, testId, maxWidth } = props;
   return (
     <div className={mine ? 'live-bubble-row live-bubble-row--mine' : 'live-bubble-row'} data-testid={testId} data-mine={mine}>
-      <div className={mine ? 'live-bubble live-bubble--mine' : 'live-bubble'} style={{ maxInlineSize: `calc(${maxWidth}px * var(--app-wf, 1))` }}>
+      <div
+        className={mine ? 'live-bubble live-bubble--mine' : 'live-bubble'}
+        style={{ maxInlineSize: `calc(${maxWidth}px * var(--app-wf, 1))` }}
+      >
         {/* Texts from the server are plain text in their own direction, never markup. */}
-        <bdi dir="auto" className="live-bubble__text" style={TextStyles.textStyle14Regular(mine ? 'var(--app-on-primary)' : 'var(--app-on-surface)')}>
+        <bdi
+          dir="auto"
+          className="live-bubble__text"
+          style={TextStyles.textStyle14Regular(mine ? 'var(--app-on-primary)' : 'var(--app-on-surface)')}
+        >
           {text}
         </bdi>
         {time ? (
           <span
             className="live-bubble__time"
-            style={TextStyles.textStyle10Medium(mine ? 'color-mix(in srgb, var(--app-on-primary) 90%, transparent)' : 'var(--app-on-surface-variant)')}
+            style={TextStyles.textStyle10Medium(
+              mine ? 'color-mix(in srgb, var(--app-on-primary) 90%, transparent)' : 'var(--app-on-surface-variant)',
+            )}
           >
             {time}
           </span>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Map as LeafletMap, Marker, Polyline, TileLayer } from 'leaflet';
-import type { CustomerMapStyle } from '../../../../core/helper/resources/customer_map_style';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import { createAppMap, createAppTileLayer } from '../../../../core/map/app_tile_layer';
-import { loadLeaflet, type LeafletModule } from '../../../../core/map/leaflet_loader';
-import type { LatLng } from '../../domain/geo_point';
+import type { CustomerMapStyle } from '@/core/helper/resources/customer_map_style';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { createAppMap, createAppTileLayer } from '@/core/map/app_tile_layer';
+import { loadLeaflet, type LeafletModule } from '@/core/map/leaflet_loader';
+import type { LatLng } from '@/features/live_order/domain/geo_point';
 import { MAP_MARKERS, TILE_COLOR_MATRICES, type MapMarkerKind, type MapView } from './live_order_map_model';
 import './live_order.css';
 

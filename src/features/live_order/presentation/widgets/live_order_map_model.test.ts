@@ -29,7 +29,26 @@ describe('buildMapView', () => {
 describe('tile colour matrices', () => {
   it('writes the offsets in 0-1 units for the SVG filter', () => {
     expect(feColorMatrixValues(TILE_COLOR_MATRICES.night).split(' ').map(Number)).toEqual([
-      0.28, 0.16, 0.12, 0, -18 / 255, 0.12, 0.3, 0.18, 0, -12 / 255, 0.12, 0.18, 0.36, 0, -4 / 255, 0, 0, 0, 1, 0,
+      0.28,
+      0.16,
+      0.12,
+      0,
+      -18 / 255,
+      0.12,
+      0.3,
+      0.18,
+      0,
+      -12 / 255,
+      0.12,
+      0.18,
+      0.36,
+      0,
+      -4 / 255,
+      0,
+      0,
+      0,
+      1,
+      0,
     ]);
     expect(feColorMatrixValues(TILE_COLOR_MATRICES.standard)).toBe('1 0 0 0 0 0 1 0 0 0 0 0 1 0 0 0 0 0 1 0');
   });

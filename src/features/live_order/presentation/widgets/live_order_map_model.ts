@@ -1,6 +1,6 @@
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import type { CustomerMapStyle } from '../../../../core/helper/resources/customer_map_style';
-import { averagePoint, type LatLng } from '../../domain/geo_point';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import type { CustomerMapStyle } from '@/core/helper/resources/customer_map_style';
+import { averagePoint, type LatLng } from '@/features/live_order/domain/geo_point';
 
 export type MapMarkerKind = 'vendor' | 'delivery' | 'device' | 'courier';
 
@@ -17,7 +17,8 @@ export const MAP_MARKERS: Record<MapMarkerKind, MapMarkerLook> = {
   vendor: {
     size: 50,
     color: AppPalette.mapVendor,
-    iconPath: 'M4 4h16l1.5 5a2.5 2.5 0 0 1-4.5 1.5 2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0A2.5 2.5 0 0 1 2.5 9ZM5 12.5h14V20H5Zm4 2v5.5h6v-5.5Z',
+    iconPath:
+      'M4 4h16l1.5 5a2.5 2.5 0 0 1-4.5 1.5 2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0A2.5 2.5 0 0 1 2.5 9ZM5 12.5h14V20H5Zm4 2v5.5h6v-5.5Z',
     zIndex: 0,
   },
   delivery: {
@@ -29,13 +30,15 @@ export const MAP_MARKERS: Record<MapMarkerKind, MapMarkerLook> = {
   device: {
     size: 48,
     color: AppPalette.mapDevice,
-    iconPath: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 3.2a2.3 2.3 0 1 1 0 4.6 2.3 2.3 0 0 1 0-4.6ZM8 13.6c.6-1.5 2.2-2.4 4-2.4s3.4.9 4 2.4a5.6 5.6 0 0 1-8 0Z',
+    iconPath:
+      'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 3.2a2.3 2.3 0 1 1 0 4.6 2.3 2.3 0 0 1 0-4.6ZM8 13.6c.6-1.5 2.2-2.4 4-2.4s3.4.9 4 2.4a5.6 5.6 0 0 1-8 0Z',
     zIndex: 200,
   },
   courier: {
     size: 58,
     color: AppPalette.accentRed,
-    iconPath: 'M14 5h3l1.6 5.2A4 4 0 1 1 15 14h-4.1A4 4 0 1 1 5 10.5V9h6l1.5 3H15l-1.3-4.5H14ZM7 13a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm11 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM4 6h5v2H4Z',
+    iconPath:
+      'M14 5h3l1.6 5.2A4 4 0 1 1 15 14h-4.1A4 4 0 1 1 5 10.5V9h6l1.5 3H15l-1.3-4.5H14ZM7 13a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm11 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4ZM4 6h5v2H4Z',
     zIndex: 1000,
   },
 };

@@ -1,19 +1,19 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { activateLocale } from '../../../../core/helper/resources/localization';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
 import {
   CustomerOrderIncident,
   CustomerOrderMeta,
   CustomerTimelineEvent,
-} from '../../../client_flow/customer_experience/customer_experience_values';
-import { LiveOrderSnapshot } from '../../data/models/live_order_snapshot';
+} from '@/features/client_flow/customer_experience/customer_experience_values';
+import { LiveOrderSnapshot } from '@/features/live_order/data/models/live_order_snapshot';
 import type { LiveOrderActions } from '../controller/live_order_actions';
 import { LiveOrderController } from '../controller/live_order_controller';
 import type { LiveOrderState } from '../controller/live_order_state';
 import { courierInitial, LiveOrderTrackTab, safePhotoUrl } from './live_order_track_tab';
 
-vi.mock('../../../../core/map/leaflet_loader', () => ({ loadLeaflet: () => new Promise(() => undefined) }));
+vi.mock('@/core/map/leaflet_loader', () => ({ loadLeaflet: () => new Promise(() => undefined) }));
 
 const actions: LiveOrderActions = {
   sendMessage: vi.fn(),
@@ -56,7 +56,14 @@ describe('LiveOrderTrackTab', () => {
     renderTab(
       'order',
       {
-        snapshot: snapshot({ status: 'pending', subtotal: 20, delivery_fee: 5, service_fee: 1.5, total: 26.5, customer: { lat: 32.08, lng: 34.77 } }),
+        snapshot: snapshot({
+          status: 'pending',
+          subtotal: 20,
+          delivery_fee: 5,
+          service_fee: 1.5,
+          total: 26.5,
+          customer: { lat: 32.08, lng: 34.77 },
+        }),
         orderMeta: new CustomerOrderMeta({
           deliveryInstructions: '',
           recipientName: '',
@@ -65,7 +72,10 @@ describe('LiveOrderTrackTab', () => {
           deliveryPin: '4821 ',
         }),
         incidents: [new CustomerOrderIncident('Missing_Item', 'Resolved', '  ')],
-        timeline: [new CustomerTimelineEvent('driver_assigned', 'Driver on the way', null, true), new CustomerTimelineEvent('x', '', null, false)],
+        timeline: [
+          new CustomerTimelineEvent('driver_assigned', 'Driver on the way', null, true),
+          new CustomerTimelineEvent('x', '', null, false),
+        ],
       },
       'Avi',
     );
@@ -76,25 +86,25 @@ describe('LiveOrderTrackTab', () => {
     expect(within(incident).getByText('Resolved')).toBeTruthy();
     expect(screen.getAllByTestId('timeline-row').map((r) => r.textContent)).toEqual(['Driver on the way', 'Order update']);
     // The receipt's rows add up to its total.
-    expect(['receipt-subtotal', 'receipt-delivery-fee', 'receipt-service-fee', 'receipt-total'].map((id) => screen.getByTestId(id).textContent)).toEqual([
-      '₪20.00',
-      '₪5.00',
-      '₪1.50',
-      '₪26.50',
-    ]);
+    expect(
+      ['receipt-subtotal', 'receipt-delivery-fee', 'receipt-service-fee', 'receipt-total'].map((id) => screen.getByTestId(id).textContent),
+    ).toEqual(['₪20.00', '₪5.00', '₪1.50', '₪26.50']);
     expect(screen.getByTestId('cancel-order')).toBeTruthy();
     expect(screen.getByTestId('legend-delivery')).toBeTruthy();
     expect(screen.getByTestId<HTMLButtonElement>('call-driver').disabled).toBe(true);
   });
 
   it('leaves out every order-only part for a courier request', () => {
-    renderTab('delivery_request', { snapshot: snapshot({ status: 'delivered_to_customer' }), orderMeta: new CustomerOrderMeta({
-      deliveryInstructions: '',
-      recipientName: '',
-      recipientPhone: '',
-      scheduledFor: null,
-      deliveryPin: '1111',
-    }) });
+    renderTab('delivery_request', {
+      snapshot: snapshot({ status: 'delivered_to_customer' }),
+      orderMeta: new CustomerOrderMeta({
+        deliveryInstructions: '',
+        recipientName: '',
+        recipientPhone: '',
+        scheduledFor: null,
+        deliveryPin: '1111',
+      }),
+    });
     for (const id of ['safety-card', 'receipt-card', 'handoff-card', 'cancel-order', 'rate-order', 'timeline-card']) {
       expect(screen.queryByTestId(id), id).toBeNull();
     }
@@ -110,7 +120,11 @@ describe('LiveOrderTrackTab', () => {
 
   it('shows the estimate and distance chips from the courier to the delivery point', () => {
     renderTab('order', {
-      snapshot: snapshot({ status: 'picked_up', driver: { name: 'Dana', lat: 32.0853, lng: 34.7743, rating: 4.86 }, customer: { lat: 32.0809, lng: 34.774 } }),
+      snapshot: snapshot({
+        status: 'picked_up',
+        driver: { name: 'Dana', lat: 32.0853, lng: 34.7743, rating: 4.86 },
+        customer: { lat: 32.0809, lng: 34.774 },
+      }),
     });
     expect(screen.getByTestId('distance-chip').textContent).toBe('0.5 km');
     expect(screen.getByTestId('eta-chip').textContent).toBe('2 min');

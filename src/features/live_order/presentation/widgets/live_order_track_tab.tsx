@@ -22,12 +22,12 @@ import {
   storefrontOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { AppSettingsController } from '../../../../core/helper/settings/app_settings_controller';
-import { useCubit, useValueNotifier } from '../../../../core/helper/utils/cubit';
-import type { OrderKind } from '../../../../core/helper/utils/urls';
-import { formatDistanceKm } from '../../domain/arrival_estimate';
-import { normalizeStatus, statusLabelKey } from '../../domain/order_status';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
+import { useCubit, useValueNotifier } from '@/core/helper/utils/cubit';
+import type { OrderKind } from '@/core/helper/utils/urls';
+import { formatDistanceKm } from '@/features/live_order/domain/arrival_estimate';
+import { normalizeStatus, statusLabelKey } from '@/features/live_order/domain/order_status';
 import type { LiveOrderActions } from '../controller/live_order_actions';
 import type { LiveOrderController } from '../controller/live_order_controller';
 import { trackValues } from '../controller/track_tab_values';
@@ -127,7 +127,13 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
       <div className="live-failure" data-testid="live-order-failure">
         <IonIcon icon={cloudOfflineOutline} aria-hidden="true" className="live-failure__icon" />
         <p style={TextStyles.textStyle16Medium('var(--app-on-surface)')}>{t('live_order.load_failed')}</p>
-        <LiveOutlinedButton filled icon={refresh} label={t('client_flow.common.retry')} onTap={() => void controller.refreshAll()} testId="live-order-retry" />
+        <LiveOutlinedButton
+          filled
+          icon={refresh}
+          label={t('client_flow.common.retry')}
+          onTap={() => void controller.refreshAll()}
+          testId="live-order-retry"
+        />
       </div>
     );
   }
@@ -163,13 +169,20 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
                 {t(statusLabelKey(status))}
               </div>
             </div>
-            <LiveIconButton icon={refresh} label={t('live_order.refresh')} onTap={() => void controller.refreshAll()} testId="courier-refresh" />
+            <LiveIconButton
+              icon={refresh}
+              label={t('live_order.refresh')}
+              onTap={() => void controller.refreshAll()}
+              testId="courier-refresh"
+            />
           </div>
           {name !== '' ? (
             <>
               {showStats && snapshot ? (
                 <div className="live-chips live-chips--stats">
-                  {snapshot.driverRating !== null ? <MetricChip icon={star} text={snapshot.driverRating.toFixed(1)} testId="stat-rating" /> : null}
+                  {snapshot.driverRating !== null ? (
+                    <MetricChip icon={star} text={snapshot.driverRating.toFixed(1)} testId="stat-rating" />
+                  ) : null}
                   {snapshot.driverDeliveries !== null ? (
                     <MetricChip
                       icon={cubeOutline}
@@ -177,7 +190,9 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
                       testId="stat-deliveries"
                     />
                   ) : null}
-                  {snapshot.driverVehicle !== '' ? <MetricChip icon={bicycleOutline} text={snapshot.driverVehicle} testId="stat-vehicle" /> : null}
+                  {snapshot.driverVehicle !== '' ? (
+                    <MetricChip icon={bicycleOutline} text={snapshot.driverVehicle} testId="stat-vehicle" />
+                  ) : null}
                   {snapshot.driverPlate !== '' ? <MetricChip icon={keypadOutline} text={snapshot.driverPlate} testId="stat-plate" /> : null}
                 </div>
               ) : null}
@@ -194,7 +209,12 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
                   disabled={!snapshot || snapshot.driverPhone === ''}
                   testId="call-driver"
                 />
-                <LiveOutlinedButton icon={chatbubbleOutline} label={t('live_order.chat')} onTap={() => controller.selectTab('chat')} testId="open-chat" />
+                <LiveOutlinedButton
+                  icon={chatbubbleOutline}
+                  label={t('live_order.chat')}
+                  onTap={() => controller.selectTab('chat')}
+                  testId="open-chat"
+                />
               </div>
             </>
           ) : null}
@@ -206,7 +226,11 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
                   <MetricChip icon={timeOutline} text={t('live_order.eta', { minutes: values.etaMinutes })} testId="eta-chip" />
                 ) : null}
                 {values.distanceKm !== null ? (
-                  <MetricChip icon={navigateOutline} text={t('live_order.distance', { distance: formatDistanceKm(values.distanceKm) })} testId="distance-chip" />
+                  <MetricChip
+                    icon={navigateOutline}
+                    text={t('live_order.distance', { distance: formatDistanceKm(values.distanceKm) })}
+                    testId="distance-chip"
+                  />
                 ) : null}
               </div>
             </>
@@ -222,7 +246,12 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
 
         {isOrder ? (
           <>
-            <OrderSafetyActionsCard pin={state.orderMeta.deliveryPin} busy={state.reportingIssue} onReport={actions.reportIssue} onShare={actions.shareOrder} />
+            <OrderSafetyActionsCard
+              pin={state.orderMeta.deliveryPin}
+              busy={state.reportingIssue}
+              onReport={actions.reportIssue}
+              onShare={actions.shareOrder}
+            />
             {state.incidents.length > 0 ? <OrderIncidentsCard incidents={state.incidents} /> : null}
             {state.timeline.length > 0 ? <OrderTimelineCard events={state.timeline} /> : null}
             <OrderReceiptCard

@@ -1,8 +1,8 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
-import { DioHelper } from '../../../../core/helper/utils/dio_helper';
-import { asMap } from '../../../../core/helper/utils/json_reader';
-import { Urls } from '../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
+import { ServiceToken } from '@/core/di/service_locator';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { asMap } from '@/core/helper/utils/json_reader';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { NotificationModel, readNotificationInt } from '../models/notification_model';
 
 /** The customer's notifications and the device registration for pushes. Failures reach the caller. */
@@ -76,6 +76,4 @@ export class NotificationRemoteDataSource {
   }
 }
 
-export const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>(
-  'NotificationRemoteDataSource',
-);
+export const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>('NotificationRemoteDataSource');

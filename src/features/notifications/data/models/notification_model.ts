@@ -1,6 +1,5 @@
-import { asMap, parseDateTime, rawText as textForm, truncatedWholeNumber } from '../../../../core/helper/utils/json_reader';
-import { NotificationEntity } from '../../domain/entities/notification_entity';
-
+import { asMap, parseDateTime, rawText as textForm, truncatedWholeNumber } from '@/core/helper/utils/json_reader';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 
 /** Absent or null gives the fallback; otherwise the trimmed text form, the fallback when empty. */
 function readNotificationText(v: unknown, fallback: string): string {

@@ -1,5 +1,5 @@
-import type { NotificationEntity } from '../../domain/entities/notification_entity';
-import type { NotificationRepository } from '../../domain/repositories/notification_repository';
+import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
+import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import type { NotificationRemoteDataSource } from '../datasources/notification_remote_data_source';
 
 export class NotificationRepositoryImpl implements NotificationRepository {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { NotificationEntity } from '../entities/notification_entity';
 
 export interface NotificationRepository {

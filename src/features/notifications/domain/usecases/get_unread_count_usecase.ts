@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { NotificationRepository } from '../repositories/notification_repository';
 
 export class GetUnreadCountUseCase {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { NotificationRepository } from '../repositories/notification_repository';
 
 export class MarkAllNotificationsReadUseCase {
@@ -8,6 +8,4 @@ export class MarkAllNotificationsReadUseCase {
   }
 }
 
-export const MarkAllNotificationsReadUseCaseToken = new ServiceToken<MarkAllNotificationsReadUseCase>(
-  'MarkAllNotificationsReadUseCase',
-);
+export const MarkAllNotificationsReadUseCaseToken = new ServiceToken<MarkAllNotificationsReadUseCase>('MarkAllNotificationsReadUseCase');

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { NotificationRepository } from '../repositories/notification_repository';
 
 export class MarkNotificationReadUseCase {
@@ -8,6 +8,4 @@ export class MarkNotificationReadUseCase {
   }
 }
 
-export const MarkNotificationReadUseCaseToken = new ServiceToken<MarkNotificationReadUseCase>(
-  'MarkNotificationReadUseCase',
-);
+export const MarkNotificationReadUseCaseToken = new ServiceToken<MarkNotificationReadUseCase>('MarkNotificationReadUseCase');

@@ -93,7 +93,11 @@ describe('NotificationsCubit', () => {
   });
 
   it.each([
-    ['an HTTP failure keeps its text form', new HttpError({ kind: 'connectionError', message: 'Connection error' }), 'AxiosError [connection error]: Connection error'],
+    [
+      'an HTTP failure keeps its text form',
+      new HttpError({ kind: 'connectionError', message: 'Connection error' }),
+      'AxiosError [connection error]: Connection error',
+    ],
     ['a leading "Exception: " is removed', new AppException('Server is busy'), 'Server is busy'],
   ])('a failed load keeps the list and the count: %s', async (_label, failure, text) => {
     const { backend, cubit } = setup([entry(1)], 1);

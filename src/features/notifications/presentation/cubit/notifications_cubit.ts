@@ -1,19 +1,22 @@
-import { sl } from '../../../../core/di/service_locator';
-import { NotificationServiceToken, type NotificationService } from '../../../../core/helper/services/notification_service';
-import { errorText, stripLeadingPrefix } from '../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { NotificationEntity } from '../../domain/entities/notification_entity';
-import { GetNotificationsUseCaseToken, type GetNotificationsUseCase } from '../../domain/usecases/get_notifications_usecase';
-import { GetUnreadCountUseCaseToken, type GetUnreadCountUseCase } from '../../domain/usecases/get_unread_count_usecase';
+import { sl } from '@/core/di/service_locator';
+import { NotificationServiceToken, type NotificationService } from '@/core/helper/services/notification_service';
+import { errorText, stripLeadingPrefix } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
+import {
+  GetNotificationsUseCaseToken,
+  type GetNotificationsUseCase,
+} from '@/features/notifications/domain/usecases/get_notifications_usecase';
+import { GetUnreadCountUseCaseToken, type GetUnreadCountUseCase } from '@/features/notifications/domain/usecases/get_unread_count_usecase';
 import {
   MarkAllNotificationsReadUseCaseToken,
   type MarkAllNotificationsReadUseCase,
-} from '../../domain/usecases/mark_all_notifications_read_usecase';
+} from '@/features/notifications/domain/usecases/mark_all_notifications_read_usecase';
 import {
   MarkNotificationReadUseCaseToken,
   type MarkNotificationReadUseCase,
-} from '../../domain/usecases/mark_notification_read_usecase';
+} from '@/features/notifications/domain/usecases/mark_notification_read_usecase';
 import { NotificationsState, NotificationsStatus } from './notifications_state';
 
 function withReadAt(n: NotificationEntity, readAt: Date): NotificationEntity {
@@ -83,9 +86,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     }
     try {
       const [notifications, unreadCount] = await Promise.all([this.getNotifications.call(), this.getUnreadCount.call()]);
-      this.emit(
-        this.state.copyWith({ status: NotificationsStatus.success, notifications, unreadCount, clearErrorMessage: true }),
-      );
+      this.emit(this.state.copyWith({ status: NotificationsStatus.success, notifications, unreadCount, clearErrorMessage: true }));
     } catch {
       // the shown list stays
     }
@@ -93,9 +94,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
 
   /** No session: an empty inbox with a count of 0, without any request. */
   private showGuest(): void {
-    this.emit(
-      this.state.copyWith({ status: NotificationsStatus.success, notifications: [], unreadCount: 0, clearErrorMessage: true }),
-    );
+    this.emit(this.state.copyWith({ status: NotificationsStatus.success, notifications: [], unreadCount: 0, clearErrorMessage: true }));
   }
 
   /**

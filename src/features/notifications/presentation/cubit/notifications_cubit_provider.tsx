@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useScreenCubit, type Closable } from '../../../../core/helper/utils/cubit';
+import { useScreenCubit, type Closable } from '@/core/helper/utils/cubit';
 import { createNotificationsCubit, type NotificationsCubit } from './notifications_cubit';
 
 interface Holder extends Closable {

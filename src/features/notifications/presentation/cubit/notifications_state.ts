@@ -1,4 +1,4 @@
-import type { NotificationEntity } from '../../domain/entities/notification_entity';
+import type { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
 
 export enum NotificationsStatus {
   initial = 'initial',

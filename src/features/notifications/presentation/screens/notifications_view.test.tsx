@@ -6,9 +6,12 @@ import { AppException } from '@/core/helper/utils/app_errors';
 import { formatShortDateTime } from '@/core/helper/utils/date_time_format';
 import { HttpError } from '@/core/helper/utils/dio_helper';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
-import { NotificationEntity } from '../../domain/entities/notification_entity';
-import { NotificationRepositoryToken, type NotificationRepository } from '../../domain/repositories/notification_repository';
-import { registerNotifications } from '../../notifications_injection';
+import { NotificationEntity } from '@/features/notifications/domain/entities/notification_entity';
+import {
+  NotificationRepositoryToken,
+  type NotificationRepository,
+} from '@/features/notifications/domain/repositories/notification_repository';
+import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { NotificationsView } from './notifications_view';
 
 const CREATED = new Date('2024-05-01T07:20:00Z');

@@ -44,11 +44,7 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
             {notification.title}
           </bdi>
           {notification.body !== '' ? (
-            <bdi
-              dir="auto"
-              className="notification-tile__body"
-              style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}
-            >
+            <bdi dir="auto" className="notification-tile__body" style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>
               {notification.body}
             </bdi>
           ) : null}

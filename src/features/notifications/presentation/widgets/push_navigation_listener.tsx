@@ -39,9 +39,7 @@ async function pageFor(route: PushRoute): Promise<ReactElement> {
       return <CustomerLiveOrderScreen orderId={route.orderId} driverName="" kind="order" />;
     }
     case 'orders-tab': {
-      const { ClientOrdersHistoryScreen } = await import(
-        '@/features/orders_history/presentation/screens/client_orders_history_screen'
-      );
+      const { ClientOrdersHistoryScreen } = await import('@/features/orders_history/presentation/screens/client_orders_history_screen');
       return route.deliveryRequestId !== null ? (
         <ClientOrdersHistoryScreen showBackButton showBottomNavigation deliveryRequestId={route.deliveryRequestId} />
       ) : (

@@ -1,5 +1,5 @@
 import onboardingImage from '../../../../../assets/images/onboarding.svg';
-import { tKey } from '../../../../core/helper/resources/localization';
+import { tKey } from '@/core/helper/resources/localization';
 
 export interface OnboardingPageModel {
   titleKey: string;

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import { ONBOARDING_PAGES, type OnboardingPageModel } from '../../data/models/onboarding_page_model';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { ONBOARDING_PAGES, type OnboardingPageModel } from '@/features/onboarding/data/models/onboarding_page_model';
 import { OnboardingPageController } from './onboarding_page_controller';
 import { initialOnboardingState, type OnboardingState } from './onboarding_state';
 

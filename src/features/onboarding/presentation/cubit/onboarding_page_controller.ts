@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../core/helper/utils/cubit';
+import { ValueNotifier } from '@/core/helper/utils/cubit';
 
 interface PagePosition {
   /** The page the pager shows or moves to. */

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 
 export function OnboardingActionRow({
   isLastPage,

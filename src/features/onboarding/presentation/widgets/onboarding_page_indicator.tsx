@@ -1,4 +1,4 @@
-import { ScreenSize } from '../../../../core/helper/resources/screen_size';
+import { ScreenSize } from '@/core/helper/resources/screen_size';
 
 export function OnboardingPageIndicator({ count, current }: { count: number; current: number }) {
   return (

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import { ScreenSize } from '../../../../core/helper/resources/screen_size';
-import type { OnboardingPageModel } from '../../data/models/onboarding_page_model';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { ScreenSize } from '@/core/helper/resources/screen_size';
+import type { OnboardingPageModel } from '@/features/onboarding/data/models/onboarding_page_model';
 import { OnboardingPageIndicator } from './onboarding_page_indicator';
 
 export function OnboardingBackgroundImage({ src, heightPx }: { src: string; heightPx: number }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useValueNotifier } from '../../../../core/helper/utils/cubit';
+import { useValueNotifier } from '@/core/helper/utils/cubit';
 import type { OnboardingPageController } from '../cubit/onboarding_page_controller';
 
 const EASE_IN_OUT_QUART = 'cubic-bezier(0.76, 0, 0.24, 1)';
@@ -55,7 +55,10 @@ export function OnboardingPager({
   const offset = drag ?? 0;
   const style = {
     transform: `translate3d(calc(${sign * position.page * 100}% + ${offset}px), 0, 0)`,
-    transition: drag !== null ? 'none' : `transform ${position.durationMs}ms ${position.durationMs === SWIPE_SETTLE_MS ? 'ease-out' : EASE_IN_OUT_QUART}`,
+    transition:
+      drag !== null
+        ? 'none'
+        : `transform ${position.durationMs}ms ${position.durationMs === SWIPE_SETTLE_MS ? 'ease-out' : EASE_IN_OUT_QUART}`,
   };
 
   const onPointerDown = (e: React.PointerEvent) => {

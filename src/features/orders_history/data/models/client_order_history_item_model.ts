@@ -4,9 +4,7 @@ import { historyValue, historyDouble, historyImage, historyInt, historyText } fr
 
 /** The price of one unit: a line that carries only its total ("total_price") is divided by its quantity. */
 function unitPriceOf(map: JsonMap, quantity: number): number {
-  const key = ['unit_price', 'price', 'total_price', 'menu_item.price'].find(
-    (k) => historyValue(map, [k]) !== undefined,
-  );
+  const key = ['unit_price', 'price', 'total_price', 'menu_item.price'].find((k) => historyValue(map, [k]) !== undefined);
   const value = historyDouble(key === undefined ? undefined : historyValue(map, [key]));
   if (key !== 'total_price' || quantity <= 1) return value;
   // In whole agorot, so the unit price has no fractions of an agora.
@@ -22,14 +20,7 @@ export class ClientOrderHistoryItemModel {
   readonly notes: string;
   readonly imageUrl: string;
 
-  constructor(f: {
-    menuItemId: number;
-    quantity: number;
-    name: string;
-    unitPrice: number;
-    notes: string;
-    imageUrl: string;
-  }) {
+  constructor(f: { menuItemId: number; quantity: number; name: string; unitPrice: number; notes: string; imageUrl: string }) {
     this.menuItemId = f.menuItemId;
     this.quantity = f.quantity;
     this.name = f.name;

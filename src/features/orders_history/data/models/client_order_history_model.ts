@@ -73,9 +73,9 @@ export class ClientOrderHistoryModel {
       status: historyText(historyValue(map, ['status']), 'pending'),
       imageUrl: historyImage(historyValue(map, ['logo_url', 'image_url', 'vendor.logo_url'])),
       items: items
-          .map(asMap)
-          .filter((m): m is JsonMap => m !== null)
-          .map((m) => ClientOrderHistoryItemModel.fromJson(m)),
+        .map(asMap)
+        .filter((m): m is JsonMap => m !== null)
+        .map((m) => ClientOrderHistoryItemModel.fromJson(m)),
       subtotal: historyDouble(historyValue(map, ['subtotal'])),
       deliveryFee: historyDouble(historyValue(map, ['delivery_fee'])),
       serviceFee: historyDouble(historyValue(map, ['service_fee'])),

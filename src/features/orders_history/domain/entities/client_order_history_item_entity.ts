@@ -9,14 +9,7 @@ export class ClientOrderHistoryItemEntity {
   readonly notes: string;
   readonly imageUrl: string;
 
-  constructor(f: {
-    menuItemId: number;
-    quantity: number;
-    name: string;
-    unitPrice: number;
-    notes: string;
-    imageUrl: string;
-  }) {
+  constructor(f: { menuItemId: number; quantity: number; name: string; unitPrice: number; notes: string; imageUrl: string }) {
     this.menuItemId = f.menuItemId;
     this.quantity = f.quantity;
     this.name = f.name;

@@ -9,6 +9,4 @@ export interface ClientOrdersHistoryRepository {
   getDeliveryRequestDetails(id: number): Promise<ClientDeliveryRequestEntity>;
 }
 
-export const ClientOrdersHistoryRepositoryToken = new ServiceToken<ClientOrdersHistoryRepository>(
-  'ClientOrdersHistoryRepository',
-);
+export const ClientOrdersHistoryRepositoryToken = new ServiceToken<ClientOrdersHistoryRepository>('ClientOrdersHistoryRepository');

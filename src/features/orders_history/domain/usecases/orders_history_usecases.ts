@@ -63,8 +63,6 @@ export const OrdersHistoryTokens = {
   getDeliveryRequests: new ServiceToken<GetClientDeliveryRequestsUseCase>('GetClientDeliveryRequestsUseCase'),
   getDeliveryRequestDetails: new ServiceToken<GetClientDeliveryRequestDetailsUseCase>('GetClientDeliveryRequestDetailsUseCase'),
   toggleOrder: new ServiceToken<ToggleClientOrdersHistoryExpansionUseCase>('ToggleClientOrdersHistoryExpansionUseCase'),
-  toggleDeliveryRequest: new ServiceToken<ToggleClientDeliveryRequestExpansionUseCase>(
-    'ToggleClientDeliveryRequestExpansionUseCase',
-  ),
+  toggleDeliveryRequest: new ServiceToken<ToggleClientDeliveryRequestExpansionUseCase>('ToggleClientDeliveryRequestExpansionUseCase'),
   selectBottomNav: new ServiceToken<SelectClientOrdersHistoryBottomNavUseCase>('SelectClientOrdersHistoryBottomNavUseCase'),
 } as const;

@@ -103,7 +103,13 @@ function setup(deliveryRequestId: number | null = null, configure?: (r: FakeRepo
   return { repo, pushes, saved, cubit };
 }
 
-const line = (id: number, quantity: number, price = 10) => ({ menu_item_id: id, quantity, name: `Item ${id}`, unit_price: price, notes: 'n' });
+const line = (id: number, quantity: number, price = 10) => ({
+  menu_item_id: id,
+  quantity,
+  name: `Item ${id}`,
+  unit_price: price,
+  notes: 'n',
+});
 
 describe('ClientOrdersHistoryCubit', () => {
   it('created with a courier request id opens that request only, without asking for orders', async () => {

@@ -34,10 +34,7 @@ interface ClientOrdersHistoryDependencies {
 }
 
 type ReorderResult =
-  | null
-  | 'customer_experience.reorder_unavailable'
-  | 'customer_experience.reorder_changed'
-  | 'customer_experience.reorder_failed';
+  null | 'customer_experience.reorder_unavailable' | 'customer_experience.reorder_changed' | 'customer_experience.reorder_failed';
 
 /** Push types after which the history reloads the selected tab. */
 const REFRESH_TYPES = new Set(['order_status', 'driver_assigned', 'delivery_request_status']);
@@ -132,12 +129,16 @@ export class ClientOrdersHistoryCubit extends Cubit<ClientOrdersHistoryState> {
       this.emit(this.state.copyWith({ orders: this.deps.toggleOrder.call(id, this.state.orders) }));
       return;
     }
-    this.emit(this.state.copyWith({ loadingDetailsOrderId: id, loadingDeliveryDetailsRequestId: this.state.loadingDeliveryDetailsRequestId }));
+    this.emit(
+      this.state.copyWith({ loadingDetailsOrderId: id, loadingDeliveryDetailsRequestId: this.state.loadingDeliveryDetailsRequestId }),
+    );
     const others = () => ({ loadingDeliveryDetailsRequestId: this.state.loadingDeliveryDetailsRequestId });
     const stillLoading = () => (this.state.loadingDetailsOrderId !== id ? this.state.loadingDetailsOrderId : null);
     try {
       const fetched = await this.fetchOrder(id);
-      const orders = this.state.orders.map((o) => (o.id === id ? fetched.copyWith({ isExpanded: true }) : o.copyWith({ isExpanded: false })));
+      const orders = this.state.orders.map((o) =>
+        o.id === id ? fetched.copyWith({ isExpanded: true }) : o.copyWith({ isExpanded: false }),
+      );
       this.emit(this.state.copyWith({ orders, loadingDetailsOrderId: stillLoading(), ...others() }));
     } catch {
       this.emit(this.state.copyWith({ loadingDetailsOrderId: stillLoading(), ...others() }));
@@ -153,8 +154,7 @@ export class ClientOrdersHistoryCubit extends Cubit<ClientOrdersHistoryState> {
     }
     this.emit(this.state.copyWith({ loadingDeliveryDetailsRequestId: id, loadingDetailsOrderId: this.state.loadingDetailsOrderId }));
     const others = () => ({ loadingDetailsOrderId: this.state.loadingDetailsOrderId });
-    const stillLoading = () =>
-      this.state.loadingDeliveryDetailsRequestId !== id ? this.state.loadingDeliveryDetailsRequestId : null;
+    const stillLoading = () => (this.state.loadingDeliveryDetailsRequestId !== id ? this.state.loadingDeliveryDetailsRequestId : null);
     try {
       const fetched = await this.fetchDeliveryRequest(id);
       const deliveryRequests = this.state.deliveryRequests.map((r) =>

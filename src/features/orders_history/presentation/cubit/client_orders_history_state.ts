@@ -28,16 +28,18 @@ export class ClientOrdersHistoryState {
   readonly loadingDeliveryDetailsRequestId: string | null;
   readonly errorMessage: string | null;
 
-  constructor(f: {
-    orders?: readonly ClientOrderHistoryEntity[];
-    deliveryRequests?: readonly ClientDeliveryRequestEntity[];
-    selectedTab?: ClientOrdersHistoryTab;
-    selectedBottomNavIndex?: number;
-    isLoading?: boolean;
-    loadingDetailsOrderId?: string | null;
-    loadingDeliveryDetailsRequestId?: string | null;
-    errorMessage?: string | null;
-  } = {}) {
+  constructor(
+    f: {
+      orders?: readonly ClientOrderHistoryEntity[];
+      deliveryRequests?: readonly ClientDeliveryRequestEntity[];
+      selectedTab?: ClientOrdersHistoryTab;
+      selectedBottomNavIndex?: number;
+      isLoading?: boolean;
+      loadingDetailsOrderId?: string | null;
+      loadingDeliveryDetailsRequestId?: string | null;
+      errorMessage?: string | null;
+    } = {},
+  ) {
     this.orders = f.orders ?? [];
     this.deliveryRequests = f.deliveryRequests ?? [];
     this.selectedTab = f.selectedTab ?? ClientOrdersHistoryTab.orders;

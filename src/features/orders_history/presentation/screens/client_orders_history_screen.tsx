@@ -14,7 +14,11 @@ export interface ClientOrdersHistoryScreenProps {
 }
 
 /** The customer's orders and courier requests. */
-export function ClientOrdersHistoryScreen({ showBackButton, showBottomNavigation, deliveryRequestId }: ClientOrdersHistoryScreenProps): ReactElement {
+export function ClientOrdersHistoryScreen({
+  showBackButton,
+  showBottomNavigation,
+  deliveryRequestId,
+}: ClientOrdersHistoryScreenProps): ReactElement {
   const { t } = useTranslation();
   const cubit = useScreenCubit(() => createClientOrdersHistoryCubit(deliveryRequestId));
   return (

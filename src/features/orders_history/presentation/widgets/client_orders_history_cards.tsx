@@ -55,13 +55,28 @@ const BADGE_TEXT: Record<ClientOrderHistoryStatus, string> = {
 export function ClientOrdersHistoryStatusBadgeWidget({ status, labelKey }: { status: ClientOrderHistoryStatus; labelKey: string }) {
   const { t } = useTranslation();
   return (
-    <span className={`history-badge history-badge--${status}`} data-testid="history-status-badge" data-status={status} style={TextStyles.textStyle10Bold(BADGE_TEXT[status])}>
+    <span
+      className={`history-badge history-badge--${status}`}
+      data-testid="history-status-badge"
+      data-status={status}
+      style={TextStyles.textStyle10Bold(BADGE_TEXT[status])}
+    >
       {t(labelKey)}
     </span>
   );
 }
 
-function StatusPointLabel({ caption, value, align, valueColor }: { caption: string; value: string; align: 'start' | 'center' | 'end'; valueColor?: string }) {
+function StatusPointLabel({
+  caption,
+  value,
+  align,
+  valueColor,
+}: {
+  caption: string;
+  value: string;
+  align: 'start' | 'center' | 'end';
+  valueColor?: string;
+}) {
   return (
     <div className={`history-live__point history-live__point--${align}`}>
       <span style={TextStyles.textStyle10Medium(MUTED)}>{caption}</span>
@@ -106,7 +121,13 @@ function MetaLine({ icon, caption, children, testId }: { icon: string; caption?:
 function TrackButton({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
   return (
-    <button type="button" className="history-button history-button--outlined" data-testid="history-track" onClick={onTap} style={TextStyles.textStyle14Bold(BRAND)}>
+    <button
+      type="button"
+      className="history-button history-button--outlined"
+      data-testid="history-track"
+      onClick={onTap}
+      style={TextStyles.textStyle14Bold(BRAND)}
+    >
       <IonIcon icon={bicycleOutline} aria-hidden="true" />
       {t('live_order.open')}
     </button>
@@ -121,11 +142,23 @@ export interface ClientOrdersHistoryOrderCardProps {
   onTrack: () => void;
 }
 
-export function ClientOrdersHistoryOrderCardWidget({ order, isLoadingDetails, onTap, onReorder, onTrack }: ClientOrdersHistoryOrderCardProps) {
+export function ClientOrdersHistoryOrderCardWidget({
+  order,
+  isLoadingDetails,
+  onTap,
+  onReorder,
+  onTrack,
+}: ClientOrdersHistoryOrderCardProps) {
   const { t } = useTranslation();
   const detailsId = `history-order-${order.id}-details`;
   return (
-    <article className="history-card" data-testid="history-order-card" data-order-id={order.id} data-expanded={order.isExpanded} onClick={onCardClick(onTap)}>
+    <article
+      className="history-card"
+      data-testid="history-order-card"
+      data-order-id={order.id}
+      data-expanded={order.isExpanded}
+      onClick={onCardClick(onTap)}
+    >
       <button type="button" className="history-card__header" aria-expanded={order.isExpanded} aria-controls={detailsId}>
         <OrderImage path={order.imageUrl} size="card" />
         <span className="history-card__heading">
@@ -138,7 +171,14 @@ export function ClientOrdersHistoryOrderCardWidget({ order, isLoadingDetails, on
         </span>
         <ClientOrdersHistoryStatusBadgeWidget status={order.status} labelKey={order.statusLabel} />
       </button>
-      {isLoadingDetails ? <div className="history-card__progress" role="progressbar" aria-label={t('client_flow.orders.title')} data-testid="history-details-loading" /> : null}
+      {isLoadingDetails ? (
+        <div
+          className="history-card__progress"
+          role="progressbar"
+          aria-label={t('client_flow.orders.title')}
+          data-testid="history-details-loading"
+        />
+      ) : null}
       {order.isExpanded ? (
         <div className="history-card__details" id={detailsId} data-testid="history-order-details">
           {order.items.map((item, index) => (
@@ -197,7 +237,13 @@ export function ClientOrdersHistoryOrderCardWidget({ order, isLoadingDetails, on
             </div>
           ) : null}
           {order.status === ClientOrderHistoryStatus.inProgress ? <TrackButton onTap={onTrack} /> : null}
-          <button type="button" className="history-button history-button--filled" data-testid="history-reorder" onClick={onReorder} style={TextStyles.textStyle14Bold('var(--app-white)')}>
+          <button
+            type="button"
+            className="history-button history-button--filled"
+            data-testid="history-reorder"
+            onClick={onReorder}
+            style={TextStyles.textStyle14Bold('var(--app-white)')}
+          >
             <IonIcon icon={reloadOutline} aria-hidden="true" />
             {t('client_flow.orders.reorder')}
           </button>
@@ -224,7 +270,13 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
   const detailsId = `history-request-${request.id}-details`;
   const dropoff = request.address !== '' ? request.address : coordinatesLabel(request.dropoffLat, request.dropoffLng);
   return (
-    <article className="history-card" data-testid="history-request-card" data-request-id={request.id} data-expanded={request.isExpanded} onClick={onCardClick(onTap)}>
+    <article
+      className="history-card"
+      data-testid="history-request-card"
+      data-request-id={request.id}
+      data-expanded={request.isExpanded}
+      onClick={onCardClick(onTap)}
+    >
       <button type="button" className="history-card__header" aria-expanded={request.isExpanded} aria-controls={detailsId}>
         <span className="history-card__tile" aria-hidden="true">
           <IonIcon aria-hidden="true" icon={flashOutline} />
@@ -237,11 +289,22 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
             <ByPrefix text={request.dateTimeLabel} />
           </span>
         </span>
-        <span className="history-badge history-badge--inProgress" data-testid="history-status-badge" style={TextStyles.textStyle10Bold(AppPalette.statusBlue)}>
+        <span
+          className="history-badge history-badge--inProgress"
+          data-testid="history-status-badge"
+          style={TextStyles.textStyle10Bold(AppPalette.statusBlue)}
+        >
           <bdi>{request.statusLabel}</bdi>
         </span>
       </button>
-      {isLoadingDetails ? <div className="history-card__progress" role="progressbar" aria-label={t('client_flow.orders.title')} data-testid="history-details-loading" /> : null}
+      {isLoadingDetails ? (
+        <div
+          className="history-card__progress"
+          role="progressbar"
+          aria-label={t('client_flow.orders.title')}
+          data-testid="history-details-loading"
+        />
+      ) : null}
       {request.isExpanded ? (
         <div className="history-card__details" id={detailsId} data-testid="history-request-details">
           <MetaLine icon={locationOutline} caption={t('client_flow.orders.delivery_meta.pickup')} testId="history-request-pickup">

@@ -45,7 +45,13 @@ export function reorderFlow(cubit: ClientOrdersHistoryCubit, order: ClientOrderH
   });
 }
 
-function ClientOrdersHistoryTabsWidget({ selected, onSelect }: { selected: ClientOrdersHistoryTab; onSelect: (tab: ClientOrdersHistoryTab) => void }) {
+function ClientOrdersHistoryTabsWidget({
+  selected,
+  onSelect,
+}: {
+  selected: ClientOrdersHistoryTab;
+  onSelect: (tab: ClientOrdersHistoryTab) => void;
+}) {
   const { t } = useTranslation();
   const tabs: Array<[ClientOrdersHistoryTab, string]> = [
     [ClientOrdersHistoryTab.orders, 'client_flow.orders.tabs.orders'],
@@ -71,11 +77,29 @@ function ClientOrdersHistoryTabsWidget({ selected, onSelect }: { selected: Clien
   );
 }
 
-function EmptyWidget({ icon, titleKey, subtitleKey, onRetry, testId }: { icon: string; titleKey: string; subtitleKey: string; onRetry: () => void; testId: string }) {
+function EmptyWidget({
+  icon,
+  titleKey,
+  subtitleKey,
+  onRetry,
+  testId,
+}: {
+  icon: string;
+  titleKey: string;
+  subtitleKey: string;
+  onRetry: () => void;
+  testId: string;
+}) {
   const { t } = useTranslation();
   return (
     <div data-testid={testId}>
-      <ClientStateCardWidget icon={icon} title={t(titleKey)} subtitle={t(subtitleKey)} retryLabel={t('client_flow.common.retry')} onRetry={onRetry} />
+      <ClientStateCardWidget
+        icon={icon}
+        title={t(titleKey)}
+        subtitle={t(subtitleKey)}
+        retryLabel={t('client_flow.common.retry')}
+        onRetry={onRetry}
+      />
     </div>
   );
 }
@@ -216,7 +240,11 @@ function StateArea({ cubit, inShell }: { cubit: ClientOrdersHistoryCubit; inShel
     body = <DeliveryRequestsList state={state} cubit={cubit} />;
   }
   return (
-    <div className={`orders-history${inShell ? ' orders-history--in-shell' : ''}`} data-testid="orders-history" data-tab={state.selectedTab}>
+    <div
+      className={`orders-history${inShell ? ' orders-history--in-shell' : ''}`}
+      data-testid="orders-history"
+      data-tab={state.selectedTab}
+    >
       <p className="orders-history__eyebrow" style={TextStyles.textStyle12Bold('var(--app-brand-red)')}>
         {t('client_flow.orders.eyebrow')}
       </p>
@@ -230,7 +258,13 @@ function StateArea({ cubit, inShell }: { cubit: ClientOrdersHistoryCubit; inShel
 }
 
 /** The state area (loading, the error card, or the selected tab's list) and, as a page, its bottom bar. */
-export function ClientOrdersHistoryContentWidget({ cubit, showBottomNavigation }: { cubit: ClientOrdersHistoryCubit; showBottomNavigation: boolean }) {
+export function ClientOrdersHistoryContentWidget({
+  cubit,
+  showBottomNavigation,
+}: {
+  cubit: ClientOrdersHistoryCubit;
+  showBottomNavigation: boolean;
+}) {
   return (
     <>
       <IonContent style={{ '--background': 'var(--app-page-bg)' } as React.CSSProperties}>

@@ -26,15 +26,20 @@ function setUp(user: AuthUserEntity = noa) {
   const calls: string[] = [];
   const deps = {
     getCurrentUser: { call: vi.fn(async () => user) },
-    updateProfile: { call: vi.fn(async (r: UpdateProfileRequestEntity) => new AuthUserEntity({
-      id: 7,
-      name: r.name,
-      phone: r.phone,
-      email: r.email,
-      address: r.address,
-      lat: r.lat,
-      lng: r.lng,
-    })) },
+    updateProfile: {
+      call: vi.fn(
+        async (r: UpdateProfileRequestEntity) =>
+          new AuthUserEntity({
+            id: 7,
+            name: r.name,
+            phone: r.phone,
+            email: r.email,
+            address: r.address,
+            lat: r.lat,
+            lng: r.lng,
+          }),
+      ),
+    },
     logout: { call: vi.fn(async () => void calls.push('logout')) },
     deleteAccount: { call: vi.fn(async () => void calls.push('delete')) },
     push: {
@@ -91,7 +96,15 @@ describe('ProfileState', () => {
       email: 'noa@example.com',
       address: null,
     });
-    const s = new ProfileState({ user, isEditingProfile: true, name: 'Noa Levi', phone: '+972501234567', email: 'noa@example.com', address: '', ...fields });
+    const s = new ProfileState({
+      user,
+      isEditingProfile: true,
+      name: 'Noa Levi',
+      phone: '+972501234567',
+      email: 'noa@example.com',
+      address: '',
+      ...fields,
+    });
     expect(s.hasProfileChanges).toBe(changed);
     expect(s.canSubmitProfileUpdate).toBe(changed);
   });
@@ -130,7 +143,12 @@ describe('ProfileCubit', () => {
     await cubit.loadProfile();
     deps.getCurrentUser.call.mockRejectedValueOnce(new AppException('Phone number or email already exists.'));
     await cubit.loadProfile();
-    expect(cubit.state).toMatchObject({ status: ProfileStatus.failure, user: noa, name: 'Noa Levi', errorMessage: 'Phone number or email already exists.' });
+    expect(cubit.state).toMatchObject({
+      status: ProfileStatus.failure,
+      user: noa,
+      name: 'Noa Levi',
+      errorMessage: 'Phone number or email already exists.',
+    });
     deps.getCurrentUser.call.mockRejectedValueOnce(new Error('Server said: Exception: nope'));
     await cubit.loadProfile();
     expect(cubit.state.errorMessage).toBe('Server said: Exception: nope');
@@ -199,7 +217,12 @@ describe('ProfileCubit', () => {
     const { cubit, calls } = setUp();
     await cubit.logout();
     expect(calls).toEqual(['unregister', 'logout']);
-    expect(cubit.state).toMatchObject({ isLoggingOut: false, didLogout: true, actionStatus: ProfileActionStatus.success, actionMessage: 'profile.logout_success' });
+    expect(cubit.state).toMatchObject({
+      isLoggingOut: false,
+      didLogout: true,
+      actionStatus: ProfileActionStatus.success,
+      actionMessage: 'profile.logout_success',
+    });
     cubit.consumeActionFeedback();
     expect(cubit.state).toMatchObject({ didLogout: false, actionStatus: ProfileActionStatus.initial, actionMessage: null });
   });
@@ -227,6 +250,11 @@ describe('ProfileCubit', () => {
     deps.deleteAccount.call.mockRejectedValueOnce(notSaved);
     await cubit[op]();
     expect(calls).toEqual(['unregister']);
-    expect(cubit.state).toMatchObject({ [flag]: true, actionStatus: ProfileActionStatus.success, actionMessage: message, actionErrorMessage: null });
+    expect(cubit.state).toMatchObject({
+      [flag]: true,
+      actionStatus: ProfileActionStatus.success,
+      actionMessage: message,
+      actionErrorMessage: null,
+    });
   });
 });

@@ -57,7 +57,11 @@ describe('ProfileView', () => {
     render(<ProfileView />);
     await screen.findByTestId('profile-error-card');
     expect(screen.getByTestId('profile-error-card').textContent).toContain('Something went wrong. Please try again.');
-    expect([text('profile-name'), text('profile-phone-value'), text('profile-email-value')]).toEqual(['Not added yet', 'Not added yet', 'Not added yet']);
+    expect([text('profile-name'), text('profile-phone-value'), text('profile-email-value')]).toEqual([
+      'Not added yet',
+      'Not added yet',
+      'Not added yet',
+    ]);
 
     load.call.mockImplementation(async () => dan);
     fireEvent.click(screen.getByTestId('profile-retry'));

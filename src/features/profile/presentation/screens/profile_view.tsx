@@ -56,7 +56,6 @@ function shownUser(state: ProfileState): AuthUserEntity {
   return state.status === ProfileStatus.loading ? LOADING_USER : EMPTY_USER;
 }
 
-
 async function openSignInAsOnlyPage(): Promise<void> {
   const { SignInPhoneView } = await loadSignInPhoneView();
   await AppNavigator.setRoot(<SignInPhoneView />);

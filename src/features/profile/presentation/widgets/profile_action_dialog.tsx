@@ -26,20 +26,10 @@ export function ProfileActionDialog(props: ProfileActionDialogProps) {
   const { isOpen, onDidDismiss, onCancel, title, message, confirmLabel, onConfirm, isDestructive, isProcessing, testId } = props;
   const fill = isDestructive ? AppPalette.errorRed : AppPalette.brandRed;
   return (
-    <IonModal
-      isOpen={isOpen}
-      className="profile-action-dialog"
-      onDidDismiss={() => onDidDismiss()}
-      role="alertdialog"
-      aria-label={title}
-    >
+    <IonModal isOpen={isOpen} className="profile-action-dialog" onDidDismiss={() => onDidDismiss()} role="alertdialog" aria-label={title}>
       <div className="profile-action-dialog__body" data-testid={testId}>
-        <h2 style={{ ...TextStyles.textStyle18Bold(AppPalette.onSurface), margin: 0 }}>
-          {title}
-        </h2>
-        <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>
-          {message}
-        </p>
+        <h2 style={{ ...TextStyles.textStyle18Bold(AppPalette.onSurface), margin: 0 }}>{title}</h2>
+        <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant), margin: 0 }}>{message}</p>
         <div className="profile-buttons">
           <DefaultButton
             text={t('profile.cancel')}

@@ -48,7 +48,12 @@ function ProfileField({ id, label, hint, keyboard, lines = 1, value, onChanged, 
         testId={`${id}-input`}
       />
       {error ? (
-        <span className="profile-field__error" data-testid={`${id}-error`} role="alert" style={TextStyles.textStyle12Medium(AppPalette.errorRed)}>
+        <span
+          className="profile-field__error"
+          data-testid={`${id}-error`}
+          role="alert"
+          style={TextStyles.textStyle12Medium(AppPalette.errorRed)}
+        >
           {error}
         </span>
       ) : null}

@@ -85,7 +85,11 @@ export function ProfileHeader({ name, subtitle, onEdit }: ProfileHeaderProps) {
           <bdi>{name}</bdi>
         </Skel>
       </h1>
-      <p className="profile-header__subtitle" data-testid="profile-subtitle" style={TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant)}>
+      <p
+        className="profile-header__subtitle"
+        data-testid="profile-subtitle"
+        style={TextStyles.textStyle14Regular(AppPalette.onSurfaceVariant)}
+      >
         <Skel>
           <bdi>{subtitle}</bdi>
         </Skel>
@@ -133,7 +137,11 @@ export function ProfileInfoTile({ icon, label, value, onTap, testId }: ProfileIn
         <span style={TextStyles.textStyle12Medium(AppPalette.onSurfaceVariant)}>
           <Skel>{label}</Skel>
         </span>
-        <span className="profile-tile__value" data-testid={testId ? `${testId}-value` : undefined} style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
+        <span
+          className="profile-tile__value"
+          data-testid={testId ? `${testId}-value` : undefined}
+          style={TextStyles.textStyle14Bold(AppPalette.onSurface)}
+        >
           <Skel>
             <bdi>{value}</bdi>
           </Skel>
@@ -149,8 +157,20 @@ export function ProfileAccountDetailsSection({ user, onEdit }: { user: AuthUserE
   return (
     <section className="profile-section">
       <SectionHeading title={t('profile.account_details')} />
-      <ProfileInfoTile icon={callOutline} label={t('profile.phone_number')} value={phoneValue(user)} onTap={onEdit} testId="profile-phone" />
-      <ProfileInfoTile icon={mailOutline} label={t('profile.email_address')} value={emailValue(user)} onTap={onEdit} testId="profile-email" />
+      <ProfileInfoTile
+        icon={callOutline}
+        label={t('profile.phone_number')}
+        value={phoneValue(user)}
+        onTap={onEdit}
+        testId="profile-phone"
+      />
+      <ProfileInfoTile
+        icon={mailOutline}
+        label={t('profile.email_address')}
+        value={emailValue(user)}
+        onTap={onEdit}
+        testId="profile-email"
+      />
       <ProfileInfoTile
         icon={locationOutline}
         label={t('profile.saved_addresses')}
@@ -224,7 +244,12 @@ export function ProfileSupportLegalSection() {
     <section className="profile-section">
       <SectionHeading title={t('profile.support_legal')} />
       <ProfileSupportTile icon={helpCircleOutline} title={t('profile.help_center')} isDestructive={false} testId="profile-help" />
-      <ProfileSupportTile icon={shieldCheckmarkOutline} title={t('profile.privacy_policy')} isDestructive={false} testId="profile-privacy" />
+      <ProfileSupportTile
+        icon={shieldCheckmarkOutline}
+        title={t('profile.privacy_policy')}
+        isDestructive={false}
+        testId="profile-privacy"
+      />
     </section>
   );
 }

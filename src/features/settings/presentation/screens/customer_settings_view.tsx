@@ -64,12 +64,32 @@ function rows(): Record<'appearance' | 'experience' | 'location' | 'notification
         notifier: s.notificationsEnabled,
         onChanged: push((v) => sl.get(NotificationServiceToken).setNotificationsEnabled(v)),
       },
-      { key: 'order_updates', icon: receiptOutline, notifier: s.orderNotificationsEnabled, onChanged: push((v) => s.setOrderNotificationsEnabled(v)) },
-      { key: 'chat_updates', icon: chatbubbleOutline, notifier: s.chatNotificationsEnabled, onChanged: push((v) => s.setChatNotificationsEnabled(v)) },
-      { key: 'offers', icon: pricetagOutline, notifier: s.offersNotificationsEnabled, onChanged: push((v) => s.setOffersNotificationsEnabled(v)) },
+      {
+        key: 'order_updates',
+        icon: receiptOutline,
+        notifier: s.orderNotificationsEnabled,
+        onChanged: push((v) => s.setOrderNotificationsEnabled(v)),
+      },
+      {
+        key: 'chat_updates',
+        icon: chatbubbleOutline,
+        notifier: s.chatNotificationsEnabled,
+        onChanged: push((v) => s.setChatNotificationsEnabled(v)),
+      },
+      {
+        key: 'offers',
+        icon: pricetagOutline,
+        notifier: s.offersNotificationsEnabled,
+        onChanged: push((v) => s.setOffersNotificationsEnabled(v)),
+      },
     ],
     privacy: [
-      { key: 'location_privacy', icon: shieldOutline, notifier: s.privacyLocationNotice, onChanged: set((v) => s.setPrivacyLocationNotice(v)) },
+      {
+        key: 'location_privacy',
+        icon: shieldOutline,
+        notifier: s.privacyLocationNotice,
+        onChanged: set((v) => s.setPrivacyLocationNotice(v)),
+      },
     ],
   };
 }

@@ -81,12 +81,21 @@ export function LocationPermissionCard() {
 
   const allowed = isAllowed(reading.permission);
   return (
-    <div className="settings-card settings-location-card" data-testid="settings-location-card" data-permission={reading.permission ?? 'unknown'}>
-      <span className={`settings-location-icon${allowed ? ' settings-location-icon--on' : ' settings-location-icon--off'}`} aria-hidden="true">
+    <div
+      className="settings-card settings-location-card"
+      data-testid="settings-location-card"
+      data-permission={reading.permission ?? 'unknown'}
+    >
+      <span
+        className={`settings-location-icon${allowed ? ' settings-location-icon--on' : ' settings-location-icon--off'}`}
+        aria-hidden="true"
+      >
         <IonIcon aria-hidden="true" icon={allowed ? location : locationOutline} />
       </span>
       <span className="settings-location-card__texts">
-        <span style={{ ...TextStyles.textStyle14Bold(AppPalette.onSurface), fontWeight: 800 }}>{t('customer_settings.location_permission')}</span>
+        <span style={{ ...TextStyles.textStyle14Bold(AppPalette.onSurface), fontWeight: 800 }}>
+          {t('customer_settings.location_permission')}
+        </span>
         <span data-testid="settings-location-status" style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>
           {t(locationStatusKey(reading))}
         </span>

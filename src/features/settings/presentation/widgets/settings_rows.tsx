@@ -5,15 +5,7 @@ import { IonLabel } from '@/core/widgets/ionic/ion_label';
 import { IonSegment } from '@/core/widgets/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/widgets/ionic/ion_segment_button';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
-import {
-  cafeOutline,
-  contrastOutline,
-  diamondOutline,
-  mapOutline,
-  moonOutline,
-  phonePortraitOutline,
-  sunnyOutline,
-} from 'ionicons/icons';
+import { cafeOutline, contrastOutline, diamondOutline, mapOutline, moonOutline, phonePortraitOutline, sunnyOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { scaledFontSize, TextStyles } from '@/core/helper/resources/text_styles';

@@ -1,7 +1,7 @@
-import { UserDataFromStorage } from '../../../../core/helper/utils/user_data_from_storage';
-import { isSupportedMobileAuthRole } from '../../../auth_flow/auth/domain/auth_role';
-import type { SplashDestination } from '../../domain/entities/splash_destination';
-import type { SplashRepository } from '../../domain/repositories/splash_repository';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { isSupportedMobileAuthRole } from '@/features/auth_flow/auth/domain/auth_role';
+import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
+import type { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
 
 interface StoredSessionSnapshot {
   userIsLogin: boolean;

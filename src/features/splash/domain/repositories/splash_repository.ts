@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { SplashDestination } from '../entities/splash_destination';
 
 export interface SplashRepository {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { SplashDestination } from '../entities/splash_destination';
 import type { SplashRepository } from '../repositories/splash_repository';
 
@@ -10,6 +10,4 @@ export class GetStartupDestinationUseCase {
   }
 }
 
-export const GetStartupDestinationUseCaseToken = new ServiceToken<GetStartupDestinationUseCase>(
-  'GetStartupDestinationUseCase',
-);
+export const GetStartupDestinationUseCaseToken = new ServiceToken<GetStartupDestinationUseCase>('GetStartupDestinationUseCase');

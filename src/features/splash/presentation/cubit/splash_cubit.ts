@@ -1,6 +1,9 @@
-import { sl } from '../../../../core/di/service_locator';
-import { Cubit } from '../../../../core/helper/utils/cubit';
-import { GetStartupDestinationUseCaseToken, type GetStartupDestinationUseCase } from '../../domain/usecases/get_startup_destination_usecase';
+import { sl } from '@/core/di/service_locator';
+import { Cubit } from '@/core/helper/utils/cubit';
+import {
+  GetStartupDestinationUseCaseToken,
+  type GetStartupDestinationUseCase,
+} from '@/features/splash/domain/usecases/get_startup_destination_usecase';
 import { copySplashState, initialSplashState, type SplashState } from './splash_state';
 
 export class SplashCubit extends Cubit<SplashState> {

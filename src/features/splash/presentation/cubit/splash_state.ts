@@ -1,4 +1,4 @@
-import type { SplashDestination } from '../../domain/entities/splash_destination';
+import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 
 type SplashStatus = 'initial' | 'loading' | 'ready';
 

@@ -1,16 +1,9 @@
 import type { ReactElement } from 'react';
-import type { SplashDestination } from '../../domain/entities/splash_destination';
+import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 
 /** The screen of each destination, loaded when the destination is known (not with the first screen). */
 export const splashDestinationScreens: Record<SplashDestination, () => Promise<ReactElement>> = {
-  home: () =>
-    import('../../../client_flow/home_layout/presentation/screens/home_layout_screen').then((m) => (
-      <m.HomeLayoutScreen />
-    )),
-  signIn: () =>
-    import('../../../auth_flow/sign_in_phone/presentation/views/sign_in_phone_view').then((m) => (
-      <m.SignInPhoneView />
-    )),
-  onboarding: () =>
-    import('../../../onboarding/presentation/views/onboarding_view').then((m) => <m.OnboardingView />),
+  home: () => import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen').then((m) => <m.HomeLayoutScreen />),
+  signIn: () => import('@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view').then((m) => <m.SignInPhoneView />),
+  onboarding: () => import('@/features/onboarding/presentation/views/onboarding_view').then((m) => <m.OnboardingView />),
 };

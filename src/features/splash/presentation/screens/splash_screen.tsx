@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppNavigator } from '../../../../core/helper/utils/app_navigator';
-import { useScreenCubit } from '../../../../core/helper/utils/cubit';
-import { fadeUpPageTransition } from '../../../../core/helper/utils/page_transitions';
-import { pageIsShown, releaseFirstFrame } from '../../../../core/helper/utils/first_frame';
-import { AppPage } from '../../../../core/widgets/app_page';
-import { DefaultButton } from '../../../../core/widgets/default_button';
-import { loadSnackBarCode } from '../../../../core/widgets/app_snack_bar';
-import { AppPalette } from '../../../../core/helper/resources/app_palette';
-import type { SplashDestination } from '../../domain/entities/splash_destination';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useScreenCubit } from '@/core/helper/utils/cubit';
+import { fadeUpPageTransition } from '@/core/helper/utils/page_transitions';
+import { pageIsShown, releaseFirstFrame } from '@/core/helper/utils/first_frame';
+import { AppPage } from '@/core/widgets/app_page';
+import { DefaultButton } from '@/core/widgets/default_button';
+import { loadSnackBarCode } from '@/core/widgets/app_snack_bar';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 import { createSplashCubit } from '../cubit/splash_cubit';
 import { shouldNavigate } from '../cubit/splash_state';
 import { clamp01, logoScaleAt, progressAt, SPLASH_ANIMATION_MS } from '../splash_animation';
@@ -16,7 +16,7 @@ import { SplashBackground } from '../widgets/splash_background';
 import { SplashLoadingSection } from '../widgets/splash_loading_section';
 import { SplashLogoSection } from '../widgets/splash_logo_section';
 import { splashDestinationScreens } from './splash_destinations';
-import { ONBOARDING_PAGE_KEY } from '../../../onboarding/onboarding_page_key';
+import { ONBOARDING_PAGE_KEY } from '@/features/onboarding/onboarding_page_key';
 import './splash_screen.css';
 
 /** The splash's name on the navigator's stack: only this page is replaced when the splash ends. */

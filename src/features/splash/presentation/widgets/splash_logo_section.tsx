@@ -1,4 +1,4 @@
-import { AppLogoIcon } from '../../../../core/widgets/app_logo_icon';
+import { AppLogoIcon } from '@/core/widgets/app_logo_icon';
 
 export function SplashLogoSection({ scale }: { scale: number }) {
   return (

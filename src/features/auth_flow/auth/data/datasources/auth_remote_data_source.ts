@@ -1,9 +1,9 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { FormatError } from '../../../../../core/helper/utils/app_errors';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { asMap, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { Urls } from '../../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
+import { ServiceToken } from '@/core/di/service_locator';
+import { FormatError } from '@/core/helper/utils/app_errors';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { asMap, type JsonMap } from '@/core/helper/utils/json_reader';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { AuthSessionModel } from '../models/auth_session_model';
 import { AuthUserModel, userObjectOf } from '../models/auth_user_model';
 

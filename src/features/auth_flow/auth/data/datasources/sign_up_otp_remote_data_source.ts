@@ -1,9 +1,9 @@
 import type { Functions } from 'firebase/functions';
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { OrvaneAppFirebaseService } from '../../../../../core/helper/services/orvane_app_firebase_service';
-import { AppException } from '../../../../../core/helper/utils/app_errors';
-import { BuildSettings } from '../../../../../core/helper/utils/build_settings';
-import { asMap, rawText, type JsonMap } from '../../../../../core/helper/utils/json_reader';
+import { ServiceToken } from '@/core/di/service_locator';
+import { OrvaneAppFirebaseService } from '@/core/helper/services/orvane_app_firebase_service';
+import { AppException } from '@/core/helper/utils/app_errors';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
+import { asMap, rawText, type JsonMap } from '@/core/helper/utils/json_reader';
 import { ResponseFormatException } from './auth_remote_data_source';
 
 const SIGN_UP_FUNCTIONS_REGION = 'us-central1';
@@ -29,7 +29,6 @@ function functionsErrorMessage(e: Error & { code: string }): string {
   const codeWord = e.code.slice('functions/'.length);
   return message.toLowerCase() === codeWord.toLowerCase() ? '' : message;
 }
-
 
 /** The message a customer sees for a code failure. */
 export function readSafeErrorMessage(value: unknown): string {

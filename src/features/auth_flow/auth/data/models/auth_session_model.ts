@@ -1,5 +1,5 @@
-import { readString, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { AuthSessionEntity } from '../../domain/entities/auth_session_entity';
+import { readString, type JsonMap } from '@/core/helper/utils/json_reader';
+import { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
 import { AuthUserModel, extractMap, normalizeRootMap, USER_OBJECT_KEYS } from './auth_user_model';
 
 export class AuthSessionModel extends AuthSessionEntity {

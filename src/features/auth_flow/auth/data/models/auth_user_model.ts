@@ -7,8 +7,8 @@ import {
   readOptionalString,
   readString,
   type JsonMap,
-} from '../../../../../core/helper/utils/json_reader';
-import { AuthUserEntity } from '../../domain/entities/auth_user_entity';
+} from '@/core/helper/utils/json_reader';
+import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
 
 /** The first integer under the keys; a text ends the search (0 when it is not a whole number). */
 function readUserInt(map: JsonMap, keys: readonly string[]): number {
@@ -40,11 +40,7 @@ export class AuthUserModel extends AuthUserEntity {
 
   /** True when the object carries at least one of the id, the name and the phone. */
   static hasIdentity(json: JsonMap): boolean {
-    return (
-      readUserInt(json, USER_ID_KEYS) !== 0 ||
-      readString(json, USER_NAME_KEYS) !== '' ||
-      readString(json, USER_PHONE_KEYS) !== ''
-    );
+    return readUserInt(json, USER_ID_KEYS) !== 0 || readString(json, USER_NAME_KEYS) !== '' || readString(json, USER_PHONE_KEYS) !== '';
   }
 }
 

@@ -1,4 +1,4 @@
-import { AppException } from '../../../../../core/helper/utils/app_errors';
+import { AppException } from '@/core/helper/utils/app_errors';
 import { isSupportedMobileAuthRole } from '../auth_role';
 
 export { isSupportedMobileAuthRole };

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { AuthSessionEntity } from '../entities/auth_session_entity';
 import type { AuthUserEntity } from '../entities/auth_user_entity';
 import type { LoginRequestEntity } from '../entities/login_request_entity';

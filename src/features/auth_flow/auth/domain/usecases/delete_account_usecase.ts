@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 export class DeleteAccountUseCase {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { AuthUserEntity } from '../entities/auth_user_entity';
 import type { AuthRepository } from '../repositories/auth_repository';
 

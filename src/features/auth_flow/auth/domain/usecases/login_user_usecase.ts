@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { LoginRequestEntity } from '../entities/login_request_entity';
 import type { AuthSessionEntity } from '../entities/auth_session_entity';
 import type { AuthRepository } from '../repositories/auth_repository';

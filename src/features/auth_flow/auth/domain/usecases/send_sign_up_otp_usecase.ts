@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { SendSignUpOtpRequestEntity } from '../entities/send_sign_up_otp_request_entity';
 import type { AuthRepository } from '../repositories/auth_repository';
 

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { UpdateProfileRequestEntity } from '../entities/update_profile_request_entity';
 import type { AuthUserEntity } from '../entities/auth_user_entity';
 import type { AuthRepository } from '../repositories/auth_repository';

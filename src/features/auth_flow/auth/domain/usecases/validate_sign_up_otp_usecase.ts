@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { ValidateSignUpOtpRequestEntity } from '../entities/validate_sign_up_otp_request_entity';
 import type { AuthRepository } from '../repositories/auth_repository';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
-import { SignUpRole } from '../../../sign_up/presentation/models/sign_up_role';
+import { SignUpFormData } from '@/features/auth_flow/sign_up/presentation/models/sign_up_form_data';
+import { SignUpRole } from '@/features/auth_flow/sign_up/presentation/models/sign_up_role';
 import { ClientPaymentMethod } from '../models/client_payment_method';
 import { ClientCompleteDataCubit } from './client_complete_data_cubit';
 

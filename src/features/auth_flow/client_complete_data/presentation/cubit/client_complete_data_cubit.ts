@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
+import { Cubit } from '@/core/helper/utils/cubit';
+import type { SignUpFormData } from '@/features/auth_flow/sign_up/presentation/models/sign_up_form_data';
 import type { ClientPaymentMethod } from '../models/client_payment_method';
 import { ClientCompleteDataState } from './client_complete_data_state';
 

@@ -1,4 +1,4 @@
-import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
+import type { SignUpFormData } from '@/features/auth_flow/sign_up/presentation/models/sign_up_form_data';
 import type { ClientPaymentMethod } from '../models/client_payment_method';
 
 interface ClientCompleteDataStateChanges {

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
 import { CLIENT_PAYMENT_METHODS, type ClientPaymentMethod } from '../models/client_payment_method';
 import { ClientPaymentMethodChip } from './client_payment_method_chip';
 
@@ -48,7 +48,12 @@ export function ClientCompleteDataForm(props: ClientCompleteDataFormProps) {
       <p className="auth-label" id={`${ids}-methods`} style={TextStyles.textStyle14Bold()}>
         {t('client_complete_data.payment_methods_label')}
       </p>
-      <div className="payment-chips" role="group" aria-labelledby={`${ids}-methods`} aria-describedby={methodError ? `${ids}-message` : undefined}>
+      <div
+        className="payment-chips"
+        role="group"
+        aria-labelledby={`${ids}-methods`}
+        aria-describedby={methodError ? `${ids}-message` : undefined}
+      >
         {CLIENT_PAYMENT_METHODS.map((method) => (
           <ClientPaymentMethodChip
             key={method}

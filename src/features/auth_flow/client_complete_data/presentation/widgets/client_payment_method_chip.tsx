@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 import { paymentMethodLabelKey, type ClientPaymentMethod } from '../models/client_payment_method';
 
 export interface ClientPaymentMethodChipProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPage } from '../../../../../core/widgets/app_page';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPage } from '@/core/widgets/app_page';
 import './auth_screens.css';
 
 export interface AuthScreenLayoutProps {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
+import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 
 /** A white chevron that points the way the language reads. */
 export function ForwardChevron() {

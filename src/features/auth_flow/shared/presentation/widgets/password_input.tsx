@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { TextStyles } from '@/core/helper/resources/text_styles';
 
 export interface PasswordInputProps {
   value: string;
@@ -25,7 +25,20 @@ export interface PasswordInputProps {
  * A password field with its eye button. Suggestions, autocorrect, spell check and capitalisation are
  * off, so the password never reaches a keyboard's dictionary.
  */
-export function PasswordInput({ value, onChange, placeholder, obscure, onToggleObscure, className, testId, name, id, invalid, describedBy, ariaLabel }: PasswordInputProps) {
+export function PasswordInput({
+  value,
+  onChange,
+  placeholder,
+  obscure,
+  onToggleObscure,
+  className,
+  testId,
+  name,
+  id,
+  invalid,
+  describedBy,
+  ariaLabel,
+}: PasswordInputProps) {
   const { t } = useTranslation();
   return (
     <div className={className}>

@@ -1,21 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makePhoneCountry } from '../../../../../core/widgets/phone_countries';
-import { AppException } from '../../../../../core/helper/utils/app_errors';
-import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
-import { AuthSessionEntity } from '../../../auth/domain/entities/auth_session_entity';
-import { AuthUserEntity } from '../../../auth/domain/entities/auth_user_entity';
-import type { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
+import { makePhoneCountry } from '@/core/widgets/phone_countries';
+import { AppException } from '@/core/helper/utils/app_errors';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
+import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import type { LoginRequestEntity } from '@/features/auth_flow/auth/domain/entities/login_request_entity';
 import { SignInPhoneCubit } from './sign_in_phone_cubit';
 
 const egypt = makePhoneCountry('EG', '20', 'Egypt', '1001234567');
 const jordan = makePhoneCountry('JO', '962', 'Jordan', '790123456');
 
 function session(role = 'user') {
-  return new AuthSessionEntity('tok', role, new AuthUserEntity({
-    id: 1,
-    name: 'Sam',
-    phone: '0599123456',
-  }));
+  return new AuthSessionEntity(
+    'tok',
+    role,
+    new AuthUserEntity({
+      id: 1,
+      name: 'Sam',
+      phone: '0599123456',
+    }),
+  );
 }
 
 function setup(opts: { role?: string; login?: () => Promise<AuthSessionEntity>; user?: () => Promise<AuthUserEntity> } = {}) {
@@ -32,11 +36,13 @@ function setup(opts: { role?: string; login?: () => Promise<AuthSessionEntity>; 
     {
       call: async () => {
         calls.push('me');
-        return opts.user ? opts.user() : new AuthUserEntity({
-          id: 1,
-          name: 'Sam',
-          phone: '0599123456',
-        });
+        return opts.user
+          ? opts.user()
+          : new AuthUserEntity({
+              id: 1,
+              name: 'Sam',
+              phone: '0599123456',
+            });
       },
     },
     {

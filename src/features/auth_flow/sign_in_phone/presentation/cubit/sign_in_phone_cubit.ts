@@ -1,12 +1,12 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { NotificationServiceToken, type NotificationService } from '../../../../../core/helper/services/notification_service';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
-import { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
-import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
-import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
-import { failureMessage } from '../../../shared/domain/failure_message';
-import { withoutWhitespace, type PhoneCountry } from '../../../shared/domain/phone_country';
+import { sl } from '@/core/di/service_locator';
+import { NotificationServiceToken, type NotificationService } from '@/core/helper/services/notification_service';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { LoginRequestEntity } from '@/features/auth_flow/auth/domain/entities/login_request_entity';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '@/features/auth_flow/auth/domain/usecases/get_current_user_usecase';
+import { LoginUserUseCaseToken, type LoginUserUseCase } from '@/features/auth_flow/auth/domain/usecases/login_user_usecase';
+import { failureMessage } from '@/features/auth_flow/shared/domain/failure_message';
+import { withoutWhitespace, type PhoneCountry } from '@/features/auth_flow/shared/domain/phone_country';
 import { SignInPhoneState } from './sign_in_phone_state';
 
 /** The sign-in form and its chain: sign in, refresh the customer's record, register for pushes. */

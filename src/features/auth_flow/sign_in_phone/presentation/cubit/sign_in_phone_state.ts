@@ -1,5 +1,5 @@
-import { digitsOnly } from '../../../../../core/widgets/phone_countries';
-import { defaultPhoneCountry, type PhoneCountry } from '../../../shared/domain/phone_country';
+import { digitsOnly } from '@/core/widgets/phone_countries';
+import { defaultPhoneCountry, type PhoneCountry } from '@/features/auth_flow/shared/domain/phone_country';
 
 interface SignInPhoneStateChanges {
   selectedCountry?: PhoneCountry;
@@ -21,14 +21,16 @@ export class SignInPhoneState {
   readonly authenticatedRole: string | null;
   readonly errorMessage: string | null;
 
-  constructor(f: {
-    selectedCountry?: PhoneCountry;
-    phoneNumber?: string;
-    password?: string;
-    isSubmitting?: boolean;
-    authenticatedRole?: string | null;
-    errorMessage?: string | null;
-  } = {}) {
+  constructor(
+    f: {
+      selectedCountry?: PhoneCountry;
+      phoneNumber?: string;
+      password?: string;
+      isSubmitting?: boolean;
+      authenticatedRole?: string | null;
+      errorMessage?: string | null;
+    } = {},
+  ) {
     this.selectedCountry = f.selectedCountry ?? defaultPhoneCountry();
     this.phoneNumber = f.phoneNumber ?? '';
     this.password = f.password ?? '';
@@ -65,7 +67,11 @@ export class SignInPhoneState {
       phoneNumber: changes.phoneNumber ?? this.phoneNumber,
       password: changes.password ?? this.password,
       isSubmitting: changes.isSubmitting ?? this.isSubmitting,
-      authenticatedRole: changes.clearAuthenticatedUser ? null : changes.authenticatedRole !== undefined ? changes.authenticatedRole : this.authenticatedRole,
+      authenticatedRole: changes.clearAuthenticatedUser
+        ? null
+        : changes.authenticatedRole !== undefined
+          ? changes.authenticatedRole
+          : this.authenticatedRole,
       errorMessage: changes.clearErrorMessage ? null : changes.errorMessage !== undefined ? changes.errorMessage : this.errorMessage,
     });
   }

@@ -1,19 +1,26 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { sl } from '../../../../../core/di/service_locator';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
-import { NotificationServiceToken, type NotificationService } from '../../../../../core/helper/services/notification_service';
-import { AuthSessionEntity } from '../../../auth/domain/entities/auth_session_entity';
-import { AuthUserEntity } from '../../../auth/domain/entities/auth_user_entity';
-import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
-import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
+import { sl } from '@/core/di/service_locator';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { NotificationServiceToken, type NotificationService } from '@/core/helper/services/notification_service';
+import { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
+import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '@/features/auth_flow/auth/domain/usecases/get_current_user_usecase';
+import { LoginUserUseCaseToken, type LoginUserUseCase } from '@/features/auth_flow/auth/domain/usecases/login_user_usecase';
 import { SignInPhoneView } from './sign_in_phone_view';
 
-const login = vi.fn(async () => new AuthSessionEntity('tok', 'user', new AuthUserEntity({
-  id: 1,
-  name: 'Sam',
-  phone: '0599123456',
-})));
+const login = vi.fn(
+  async () =>
+    new AuthSessionEntity(
+      'tok',
+      'user',
+      new AuthUserEntity({
+        id: 1,
+        name: 'Sam',
+        phone: '0599123456',
+      }),
+    ),
+);
 
 beforeAll(async () => {
   await activateLocale('en-US');
@@ -25,11 +32,15 @@ beforeEach(() => {
   sl.registerLazySingleton(LoginUserUseCaseToken, () => ({ call: login }) as unknown as LoginUserUseCase);
   sl.registerLazySingleton(
     GetCurrentUserUseCaseToken,
-    () => ({ call: async () => new AuthUserEntity({
-      id: 1,
-      name: 'Sam',
-      phone: '',
-    }) }) as unknown as GetCurrentUserUseCase,
+    () =>
+      ({
+        call: async () =>
+          new AuthUserEntity({
+            id: 1,
+            name: 'Sam',
+            phone: '',
+          }),
+      }) as unknown as GetCurrentUserUseCase,
   );
   sl.registerLazySingleton(
     NotificationServiceToken,

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { HomeLayoutScreen } from '../../../../client_flow/home_layout/presentation/screens/home_layout_screen';
-import { SignUpView } from '../../../sign_up/presentation/views/sign_up_view';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubit, useCubitListener, useScreenCubit } from '@/core/helper/utils/cubit';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { DefaultButton } from '@/core/widgets/default_button';
+import { HomeLayoutScreen } from '@/features/client_flow/home_layout/presentation/screens/home_layout_screen';
+import { SignUpView } from '@/features/auth_flow/sign_up/presentation/views/sign_up_view';
 import { createSignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
-import { useFailureSnackBar, useValidatedSubmit } from '../../../shared/presentation/auth_form_hooks';
-import { AuthScreenLayout } from '../../../shared/presentation/widgets/auth_screen_layout';
-import { ForwardChevron } from '../../../shared/presentation/widgets/forward_chevron';
+import { useFailureSnackBar, useValidatedSubmit } from '@/features/auth_flow/shared/presentation/auth_form_hooks';
+import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widgets/auth_screen_layout';
+import { ForwardChevron } from '@/features/auth_flow/shared/presentation/widgets/forward_chevron';
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
 
@@ -37,13 +37,17 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
     if (message) showAppSnackBar({ message, tone: 'neutral', floating: true });
   }, [message]);
 
-  useCubitListener(cubit, (s) => s.authenticatedRole, (role) => {
-    if (!role) return;
-    const destination = buildMobileSignInDestination(role);
-    // Signed in: the home shell is the only page, so no back gesture returns to a sign-in form.
-    if (destination) void AppNavigator.setRoot(destination);
-    cubit.clearSuccessState();
-  });
+  useCubitListener(
+    cubit,
+    (s) => s.authenticatedRole,
+    (role) => {
+      if (!role) return;
+      const destination = buildMobileSignInDestination(role);
+      // Signed in: the home shell is the only page, so no back gesture returns to a sign-in form.
+      if (destination) void AppNavigator.setRoot(destination);
+      cubit.clearSuccessState();
+    },
+  );
 
   useFailureSnackBar(cubit, () => cubit.clearErrorState());
   const { showValidationErrors, submit } = useValidatedSubmit(cubit, () => cubit.login());

@@ -2,10 +2,10 @@ import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { CountrySheet, type PhoneCountry } from '../../../../../core/widgets/phone_field_with_country_picker';
-import { PasswordInput } from '../../../shared/presentation/widgets/password_input';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { CountrySheet, type PhoneCountry } from '@/core/widgets/phone_field_with_country_picker';
+import { PasswordInput } from '@/features/auth_flow/shared/presentation/widgets/password_input';
 
 export interface SignInPhoneFormCardProps {
   /** The phone field's text (the form's own copy; never filled from the state holder). */

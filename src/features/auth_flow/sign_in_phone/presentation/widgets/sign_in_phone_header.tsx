@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { TextStyles } from '@/core/helper/resources/text_styles';
 
 /** A delivery truck, drawn in the badge's text colour. */
 function DeliveryTruckIcon() {

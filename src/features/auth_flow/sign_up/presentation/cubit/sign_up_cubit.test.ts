@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../../core/helper/utils/app_errors';
-import type { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
+import { AppException } from '@/core/helper/utils/app_errors';
+import type { SendSignUpOtpRequestEntity } from '@/features/auth_flow/auth/domain/entities/send_sign_up_otp_request_entity';
 import { SignUpCubit } from './sign_up_cubit';
 import { FakeImagePicker } from '@/test/platform_fakes';
 
@@ -46,9 +46,30 @@ describe('SignUpCubit form', () => {
     ['an e-mail without a dot after @', (c) => c.emailChanged('sam@example'), 'sign_up.validation.email'],
     ['an empty e-mail', (c) => c.emailChanged('   '), null],
     ['a 7-digit phone', (c) => c.phoneChanged('1234567'), 'sign_up.validation.phone'],
-    ['a short password', (c) => { c.passwordChanged(' abcde '); c.confirmPasswordChanged(' abcde '); }, 'sign_up.validation.password'],
-    ['a confirmation without the trailing blank', (c) => { c.passwordChanged('secret1 '); c.confirmPasswordChanged('secret1'); }, 'sign_up.validation.confirm_password'],
-    ['several invalid fields', (c) => { c.phoneChanged('12'); c.emailChanged('x@'); }, 'sign_up.validation.email'],
+    [
+      'a short password',
+      (c) => {
+        c.passwordChanged(' abcde ');
+        c.confirmPasswordChanged(' abcde ');
+      },
+      'sign_up.validation.password',
+    ],
+    [
+      'a confirmation without the trailing blank',
+      (c) => {
+        c.passwordChanged('secret1 ');
+        c.confirmPasswordChanged('secret1');
+      },
+      'sign_up.validation.confirm_password',
+    ],
+    [
+      'several invalid fields',
+      (c) => {
+        c.phoneChanged('12');
+        c.emailChanged('x@');
+      },
+      'sign_up.validation.email',
+    ],
   ])('%s', (_name, change, key) => {
     const { cubit } = setup();
     fillValid(cubit);
@@ -58,11 +79,7 @@ describe('SignUpCubit form', () => {
   });
 
   it('keeps a picked picture, ignores a cancelled or failed pick, and removes it', async () => {
-    const picker = new FakeImagePicker([
-      { path: '/storage/DCIM/me.jpg', previewUrl: 'blob:me' },
-      null,
-      new Error('gallery failed'),
-    ]);
+    const picker = new FakeImagePicker([{ path: '/storage/DCIM/me.jpg', previewUrl: 'blob:me' }, null, new Error('gallery failed')]);
     const { cubit } = setup(undefined, picker);
     await cubit.pickProfileImage();
     expect(cubit.state.profileImagePath).toBe('/storage/DCIM/me.jpg');

@@ -1,10 +1,10 @@
-import { imagePicker, type ImagePicker } from '../../../../../core/helper/services/image_picker/image_picker';
-import { sl } from '../../../../../core/di/service_locator';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
-import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
-import { failureMessage } from '../../../shared/domain/failure_message';
-import { withoutWhitespace, type PhoneCountry } from '../../../shared/domain/phone_country';
+import { imagePicker, type ImagePicker } from '@/core/helper/services/image_picker/image_picker';
+import { sl } from '@/core/di/service_locator';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { SendSignUpOtpRequestEntity } from '@/features/auth_flow/auth/domain/entities/send_sign_up_otp_request_entity';
+import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '@/features/auth_flow/auth/domain/usecases/send_sign_up_otp_usecase';
+import { failureMessage } from '@/features/auth_flow/shared/domain/failure_message';
+import { withoutWhitespace, type PhoneCountry } from '@/features/auth_flow/shared/domain/phone_country';
 import { SignUpFormData } from '../models/sign_up_form_data';
 import { SignUpState } from './sign_up_state';
 

@@ -1,5 +1,5 @@
-import { digitsOnly } from '../../../../../core/widgets/phone_countries';
-import { defaultPhoneCountry, type PhoneCountry } from '../../../shared/domain/phone_country';
+import { digitsOnly } from '@/core/widgets/phone_countries';
+import { defaultPhoneCountry, type PhoneCountry } from '@/features/auth_flow/shared/domain/phone_country';
 import type { SignUpFormData } from '../models/sign_up_form_data';
 import { SignUpRole } from '../models/sign_up_role';
 
@@ -35,19 +35,21 @@ export class SignUpState {
   readonly submittedData: SignUpFormData | null;
   readonly errorMessage: string | null;
 
-  constructor(f: {
-    selectedCountry?: PhoneCountry;
-    role?: SignUpRole;
-    fullName?: string;
-    email?: string;
-    phoneNumber?: string;
-    password?: string;
-    confirmPassword?: string;
-    profileImagePath?: string | null;
-    isSubmitting?: boolean;
-    submittedData?: SignUpFormData | null;
-    errorMessage?: string | null;
-  } = {}) {
+  constructor(
+    f: {
+      selectedCountry?: PhoneCountry;
+      role?: SignUpRole;
+      fullName?: string;
+      email?: string;
+      phoneNumber?: string;
+      password?: string;
+      confirmPassword?: string;
+      profileImagePath?: string | null;
+      isSubmitting?: boolean;
+      submittedData?: SignUpFormData | null;
+      errorMessage?: string | null;
+    } = {},
+  ) {
     this.selectedCountry = f.selectedCountry ?? defaultPhoneCountry();
     this.role = f.role ?? SignUpRole.client;
     this.fullName = f.fullName ?? '';

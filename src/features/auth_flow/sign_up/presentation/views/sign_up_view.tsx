@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitListener, useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
-import { useFailureSnackBar, useValidatedSubmit } from '../../../shared/presentation/auth_form_hooks';
-import { ForwardChevron } from '../../../shared/presentation/widgets/forward_chevron';
-import { AuthScreenLayout } from '../../../shared/presentation/widgets/auth_screen_layout';
-import { VerifyOtpView } from '../../../verify_otp/presentation/views/verify_otp_view';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubit, useCubitListener, useScreenCubit } from '@/core/helper/utils/cubit';
+import { DefaultButton } from '@/core/widgets/default_button';
+import { useFailureSnackBar, useValidatedSubmit } from '@/features/auth_flow/shared/presentation/auth_form_hooks';
+import { ForwardChevron } from '@/features/auth_flow/shared/presentation/widgets/forward_chevron';
+import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widgets/auth_screen_layout';
+import { VerifyOtpView } from '@/features/auth_flow/verify_otp/presentation/views/verify_otp_view';
 import { createSignUpCubit } from '../cubit/sign_up_cubit';
 import { SignUpFormCard, type SignUpTexts } from '../widgets/sign_up_form_card';
 import { SignUpHeader } from '../widgets/sign_up_header';
@@ -17,7 +17,7 @@ const EMPTY_TEXTS: SignUpTexts = { fullName: '', email: '', phone: '', password:
 
 /** Back to sign-in; that screen opens this one, so it is loaded on use (it is loaded already by then). */
 async function openSignIn(): Promise<void> {
-  const { SignInPhoneView } = await import('../../../sign_in_phone/presentation/views/sign_in_phone_view');
+  const { SignInPhoneView } = await import('@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view');
   await AppNavigator.replace(<SignInPhoneView />);
 }
 

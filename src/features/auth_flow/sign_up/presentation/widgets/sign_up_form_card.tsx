@@ -1,12 +1,9 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import {
-  PhoneFieldWithCountryPicker,
-  type PhoneCountry,
-} from '../../../../../core/widgets/phone_field_with_country_picker';
-import { PasswordInput } from '../../../shared/presentation/widgets/password_input';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { PhoneFieldWithCountryPicker, type PhoneCountry } from '@/core/widgets/phone_field_with_country_picker';
+import { PasswordInput } from '@/features/auth_flow/shared/presentation/widgets/password_input';
 import type { SignUpRole } from '../models/sign_up_role';
 import { SignUpProfilePicker } from './sign_up_profile_picker';
 
@@ -54,27 +51,16 @@ export function SignUpFormCard(props: SignUpFormCardProps) {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const show = props.showValidationErrors;
-  const checks = [
-    props.isFullNameValid,
-    props.isEmailValid,
-    props.isPhoneValid,
-    props.isPasswordValid,
-    props.isConfirmPasswordValid,
-  ];
+  const checks = [props.isFullNameValid, props.isEmailValid, props.isPhoneValid, props.isPasswordValid, props.isConfirmPasswordValid];
   const failing = show ? checks.findIndex((ok) => !ok) : -1;
   const fieldClass = (valid: boolean) => `auth-field${show && !valid ? ' auth-field--error-strong' : ''}`;
   const inputStyle = TextStyles.textStyle14Medium();
   const messageId = useId();
   /** The failing field points at the validation line (index in the order of the checks). */
-  const invalidProps = (index: number) =>
-    failing === index ? { 'aria-invalid': 'true' as const, 'aria-describedby': messageId } : {};
+  const invalidProps = (index: number) => (failing === index ? { 'aria-invalid': 'true' as const, 'aria-describedby': messageId } : {});
   return (
     <div className="auth-card auth-card--pale" data-testid="sign-up-form">
-      <SignUpProfilePicker
-        imagePath={props.profileImagePath}
-        onPick={props.onPickImage}
-        onRemove={props.onRemoveImage}
-      />
+      <SignUpProfilePicker imagePath={props.profileImagePath} onPick={props.onPickImage} onRemove={props.onRemoveImage} />
       <div className={fieldClass(props.isFullNameValid)}>
         <input
           type="text"

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { AppLogoIcon } from '../../../../../core/widgets/app_logo_icon';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { AppLogoIcon } from '@/core/widgets/app_logo_icon';
 
 /** The logo, the title and the description of the sign-up form. */
 export function SignUpHeader() {

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { imagePreviewUrl } from '../../../../../core/helper/services/image_picker/image_picker';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { imagePreviewUrl } from '@/core/helper/services/image_picker/image_picker';
 
 export interface SignUpProfilePickerProps {
   imagePath: string | null;
@@ -18,11 +18,7 @@ export function SignUpProfilePicker({ imagePath, onPick, onRemove }: SignUpProfi
   return (
     <div className="auth-picker" data-testid="sign-up-picture">
       <div className="auth-picker__preview">
-        {imagePath ? (
-          <img src={imagePreviewUrl(imagePath)} alt="" />
-        ) : (
-          <IonIcon icon={imageOutline} aria-hidden="true" />
-        )}
+        {imagePath ? <img src={imagePreviewUrl(imagePath)} alt="" /> : <IonIcon icon={imageOutline} aria-hidden="true" />}
       </div>
       <div className="auth-picker__text">
         <span style={TextStyles.textStyle14Bold()}>{t('sign_up.profile_image_label')}</span>

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../../../../core/helper/utils/app_errors';
-import { AuthSessionEntity } from '../../../auth/domain/entities/auth_session_entity';
-import { AuthUserEntity } from '../../../auth/domain/entities/auth_user_entity';
-import { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
-import { SignUpRole } from '../../../sign_up/presentation/models/sign_up_role';
+import { AppException } from '@/core/helper/utils/app_errors';
+import { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
+import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
+import { SignUpFormData } from '@/features/auth_flow/sign_up/presentation/models/sign_up_form_data';
+import { SignUpRole } from '@/features/auth_flow/sign_up/presentation/models/sign_up_role';
 import { VerifyOtpCubit } from './verify_otp_cubit';
 
 const form = new SignUpFormData({
@@ -15,11 +15,15 @@ const form = new SignUpFormData({
   countryCode: 'PS',
   password: 'secret1',
 });
-const session = new AuthSessionEntity('tok', 'user', new AuthUserEntity({
-  id: 5,
-  name: 'Sam Lee',
-  phone: '972599123456',
-}));
+const session = new AuthSessionEntity(
+  'tok',
+  'user',
+  new AuthUserEntity({
+    id: 5,
+    name: 'Sam Lee',
+    phone: '972599123456',
+  }),
+);
 
 type Step = 'send' | 'validate' | 'register' | 'login' | 'me';
 
@@ -27,15 +31,17 @@ type Step = 'send' | 'validate' | 'register' | 'login' | 'me';
 function setup(failures: Partial<Record<Step, number>> = {}) {
   const calls: Step[] = [];
   const args: Record<string, unknown[] | undefined> = {};
-  const step = <T>(name: Step, value: T) => async (arg?: unknown): Promise<T> => {
-    calls.push(name);
-    (args[name] ??= []).push(arg);
-    if ((failures[name] ?? 0) > 0) {
-      failures[name] = (failures[name] ?? 0) - 1;
-      throw new AppException(`${name} failed`);
-    }
-    return value;
-  };
+  const step =
+    <T>(name: Step, value: T) =>
+    async (arg?: unknown): Promise<T> => {
+      calls.push(name);
+      (args[name] ??= []).push(arg);
+      if ((failures[name] ?? 0) > 0) {
+        failures[name] = (failures[name] ?? 0) - 1;
+        throw new AppException(`${name} failed`);
+      }
+      return value;
+    };
   const cubit = new VerifyOtpCubit(form, {
     sendSignUpOtp: { call: step('send', undefined) },
     validateSignUpOtp: { call: step('validate', undefined) },

@@ -1,18 +1,21 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { SessionExpirationController } from '../../../../../core/helper/utils/session_expiration_controller';
-import { LoginRequestEntity } from '../../../auth/domain/entities/login_request_entity';
-import { RegisterRequestEntity } from '../../../auth/domain/entities/register_request_entity';
-import { SendSignUpOtpRequestEntity } from '../../../auth/domain/entities/send_sign_up_otp_request_entity';
-import { ValidateSignUpOtpRequestEntity } from '../../../auth/domain/entities/validate_sign_up_otp_request_entity';
-import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '../../../auth/domain/usecases/get_current_user_usecase';
-import { LoginUserUseCaseToken, type LoginUserUseCase } from '../../../auth/domain/usecases/login_user_usecase';
-import { RegisterUserUseCaseToken, type RegisterUserUseCase } from '../../../auth/domain/usecases/register_user_usecase';
-import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '../../../auth/domain/usecases/send_sign_up_otp_usecase';
-import { ValidateSignUpOtpUseCaseToken, type ValidateSignUpOtpUseCase } from '../../../auth/domain/usecases/validate_sign_up_otp_usecase';
-import { failureMessage } from '../../../shared/domain/failure_message';
-import { digitsOnly } from '../../../../../core/widgets/phone_countries';
-import type { SignUpFormData } from '../../../sign_up/presentation/models/sign_up_form_data';
+import { sl } from '@/core/di/service_locator';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
+import { LoginRequestEntity } from '@/features/auth_flow/auth/domain/entities/login_request_entity';
+import { RegisterRequestEntity } from '@/features/auth_flow/auth/domain/entities/register_request_entity';
+import { SendSignUpOtpRequestEntity } from '@/features/auth_flow/auth/domain/entities/send_sign_up_otp_request_entity';
+import { ValidateSignUpOtpRequestEntity } from '@/features/auth_flow/auth/domain/entities/validate_sign_up_otp_request_entity';
+import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '@/features/auth_flow/auth/domain/usecases/get_current_user_usecase';
+import { LoginUserUseCaseToken, type LoginUserUseCase } from '@/features/auth_flow/auth/domain/usecases/login_user_usecase';
+import { RegisterUserUseCaseToken, type RegisterUserUseCase } from '@/features/auth_flow/auth/domain/usecases/register_user_usecase';
+import { SendSignUpOtpUseCaseToken, type SendSignUpOtpUseCase } from '@/features/auth_flow/auth/domain/usecases/send_sign_up_otp_usecase';
+import {
+  ValidateSignUpOtpUseCaseToken,
+  type ValidateSignUpOtpUseCase,
+} from '@/features/auth_flow/auth/domain/usecases/validate_sign_up_otp_usecase';
+import { failureMessage } from '@/features/auth_flow/shared/domain/failure_message';
+import { digitsOnly } from '@/core/widgets/phone_countries';
+import type { SignUpFormData } from '@/features/auth_flow/sign_up/presentation/models/sign_up_form_data';
 import { RESEND_COUNTDOWN_SECONDS, VerifyOtpState } from './verify_otp_state';
 
 interface VerifyOtpUseCases {
@@ -56,9 +59,7 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
     const code = this.state.otp;
     try {
       if (this.nextStep === 'validate') {
-        await this.useCases.validateSignUpOtp.call(
-          new ValidateSignUpOtpRequestEntity(form.phoneNumber, form.phoneCode, code),
-        );
+        await this.useCases.validateSignUpOtp.call(new ValidateSignUpOtpRequestEntity(form.phoneNumber, form.phoneCode, code));
         this.nextStep = 'register';
       }
       if (this.nextStep === 'register') {
@@ -84,9 +85,7 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
     if (!this.state.isResendAvailable || this.state.isSubmitting) return;
     this.emit(this.state.copyWith({ isSubmitting: true, isVerificationSuccess: false, clearErrorMessage: true }));
     try {
-      await this.useCases.sendSignUpOtp.call(
-        new SendSignUpOtpRequestEntity(this.formData.phoneNumber, this.formData.phoneCode),
-      );
+      await this.useCases.sendSignUpOtp.call(new SendSignUpOtpRequestEntity(this.formData.phoneNumber, this.formData.phoneCode));
     } catch (e) {
       this.emit(this.state.copyWith({ isSubmitting: false, errorMessage: failureMessage(e) }));
       return;

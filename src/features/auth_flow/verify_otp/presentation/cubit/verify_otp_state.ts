@@ -19,14 +19,16 @@ export class VerifyOtpState {
   readonly isVerificationSuccess: boolean;
   readonly errorMessage: string | null;
 
-  constructor(f: {
-    otp?: string;
-    secondsRemaining?: number;
-    isResendAvailable?: boolean;
-    isSubmitting?: boolean;
-    isVerificationSuccess?: boolean;
-    errorMessage?: string | null;
-  } = {}) {
+  constructor(
+    f: {
+      otp?: string;
+      secondsRemaining?: number;
+      isResendAvailable?: boolean;
+      isSubmitting?: boolean;
+      isVerificationSuccess?: boolean;
+      errorMessage?: string | null;
+    } = {},
+  ) {
     this.otp = f.otp ?? '';
     this.secondsRemaining = f.secondsRemaining ?? RESEND_COUNTDOWN_SECONDS;
     this.isResendAvailable = f.isResendAvailable ?? false;

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
+import { activateLocale } from '@/core/helper/resources/localization';
 import { VerifyOtpCodeFields } from './verify_otp_code_fields';
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { digitsOnly } from '../../../../../core/widgets/phone_countries';
+import { digitsOnly } from '@/core/widgets/phone_countries';
 
 export const OTP_LENGTH = 6;
 

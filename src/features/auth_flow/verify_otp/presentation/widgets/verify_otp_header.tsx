@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
 
 /** The badge, the title and where the code went. */
 export function VerifyOtpHeader({ phoneNumber }: { phoneNumber: string }) {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
 
 export interface VerifyOtpResendSectionProps {
   formattedTime: string;
@@ -17,9 +17,7 @@ export function VerifyOtpResendSection({ formattedTime, isResendAvailable, onRes
     <div className="otp-resend">
       <p className="otp-resend__line" style={TextStyles.textStyle14Medium(AppPalette.textSecondary)} data-testid="otp-countdown">
         <IonIcon icon={timerOutline} aria-hidden="true" />
-        <span>
-          {isResendAvailable ? t('verify_otp.resend_available') : t('verify_otp.resend_in', { time: formattedTime })}
-        </span>
+        <span>{isResendAvailable ? t('verify_otp.resend_available') : t('verify_otp.resend_in', { time: formattedTime })}</span>
       </p>
       <button
         type="button"

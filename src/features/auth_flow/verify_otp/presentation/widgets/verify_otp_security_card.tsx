@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 
 /** A note on keeping the code to oneself. */
 export function VerifyOtpSecurityCard() {

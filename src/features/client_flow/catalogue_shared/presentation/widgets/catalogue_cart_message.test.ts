@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
+import { activateLocale } from '@/core/helper/resources/localization';
 import { showAddToCartResult } from './catalogue_cart_message';
 
 const shown = vi.hoisted(() => [] as Array<[string, number | undefined]>);

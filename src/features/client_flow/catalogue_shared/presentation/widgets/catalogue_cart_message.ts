@@ -1,4 +1,4 @@
-import { tr, translateIfKey } from '../../../../../core/helper/resources/localization';
+import { tr, translateIfKey } from '@/core/helper/resources/localization';
 import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 
 /**

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
-import { ClientScrollableStateWidget } from '../../../../../core/widgets/client_scrollable_state_widget';
-import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
+import { ClientScrollableStateWidget } from '@/core/widgets/client_scrollable_state_widget';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
 
 /** The page's scrolling content inside a pull-to-refresh area; the indicator stays until `onRefresh` completes. */
 export function CatalogueRefreshableContent(props: {

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { translateIfKey } from '../../../../../core/helper/resources/localization';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { translateIfKey } from '@/core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 
 /** A text that begins with "client_flow." is a localisation key and is translated; any other is shown unchanged. */
 export function catalogueText(t: TFunction, text: string): string {

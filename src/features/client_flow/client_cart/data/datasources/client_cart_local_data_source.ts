@@ -1,8 +1,8 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { SessionEvents } from '../../../../../core/helper/utils/session_events';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { CartBadgeController } from '../../domain/cart_badge_controller';
-import { isOrderableLine } from '../../domain/order_lines';
+import { ServiceToken } from '@/core/di/service_locator';
+import { SessionEvents } from '@/core/helper/utils/session_events';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { CartBadgeController } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
+import { isOrderableLine } from '@/features/client_flow/client_cart/domain/order_lines';
 import { CartItemModel } from '../models/cart_item_model';
 
 /**

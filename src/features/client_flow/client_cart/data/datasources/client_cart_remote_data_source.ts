@@ -1,27 +1,16 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { StateError } from '../../../../../core/helper/utils/app_errors';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import {
-  asList,
-  asMap,
-  parseStrictInt,
-  readInt,
-  readNumber,
-  readString,
-  type JsonMap,
-} from '../../../../../core/helper/utils/json_reader';
-import { Urls } from '../../../../../core/helper/utils/urls';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
-import {
-  CustomerExperienceService,
-  CustomerOrderMeta,
-} from '../../../customer_experience/customer_experience_service';
-import { shekelsToAgorot } from '../../domain/cart_money';
-import type { CartAddressEntity } from '../../domain/entities/cart_address_entity';
-import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
-import { PlacedOrderEntity, type PlacedOrderLine } from '../../domain/entities/placed_order_entity';
-import { orderLines } from '../../domain/order_lines';
+import { ServiceToken } from '@/core/di/service_locator';
+import { StateError } from '@/core/helper/utils/app_errors';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { asList, asMap, parseStrictInt, readInt, readNumber, readString, type JsonMap } from '@/core/helper/utils/json_reader';
+import { Urls } from '@/core/helper/utils/urls';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { CustomerCheckoutPreferences } from '@/features/client_flow/customer_experience/customer_checkout_preferences';
+import { CustomerExperienceService, CustomerOrderMeta } from '@/features/client_flow/customer_experience/customer_experience_service';
+import { shekelsToAgorot } from '@/features/client_flow/client_cart/domain/cart_money';
+import type { CartAddressEntity } from '@/features/client_flow/client_cart/domain/entities/cart_address_entity';
+import type { CartItemEntity } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import { PlacedOrderEntity, type PlacedOrderLine } from '@/features/client_flow/client_cart/domain/entities/placed_order_entity';
+import { orderLines } from '@/features/client_flow/client_cart/domain/order_lines';
 
 /** The new order's id: a whole number >= 1 under "order" ("id", else "order_id") or the root; else none. */
 function readOrderId(body: unknown): number | null {

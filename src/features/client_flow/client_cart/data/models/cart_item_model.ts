@@ -1,5 +1,5 @@
-import { asMap, parseStrictNumber, parseWholeNumber, rawText } from '../../../../../core/helper/utils/json_reader';
-import { CartItemEntity, CartItemVisualType, cartItemFields } from '../../domain/entities/cart_item_entity';
+import { asMap, parseStrictNumber, parseWholeNumber, rawText } from '@/core/helper/utils/json_reader';
+import { CartItemEntity, CartItemVisualType, cartItemFields } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
 
 /** One stored cart line: the entity's nine fields with their JSON form. */
 export class CartItemModel extends CartItemEntity {

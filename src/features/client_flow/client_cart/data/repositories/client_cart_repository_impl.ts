@@ -1,8 +1,15 @@
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { CART_CHANGE_KEY, CART_DELIVERY_TO_KEY, CartAddressEntity } from '../../domain/entities/cart_address_entity';
-import { CartItemVisualType, type CartItemEntity } from '../../domain/entities/cart_item_entity';
-import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
-import type { AddCartItemParams, ClientCartRepository } from '../../domain/repositories/client_cart_repository';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import {
+  CART_CHANGE_KEY,
+  CART_DELIVERY_TO_KEY,
+  CartAddressEntity,
+} from '@/features/client_flow/client_cart/domain/entities/cart_address_entity';
+import { CartItemVisualType, type CartItemEntity } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import type { PlacedOrderEntity } from '@/features/client_flow/client_cart/domain/entities/placed_order_entity';
+import type {
+  AddCartItemParams,
+  ClientCartRepository,
+} from '@/features/client_flow/client_cart/domain/repositories/client_cart_repository';
 import type { ClientCartLocalDataSource } from '../datasources/client_cart_local_data_source';
 import type { ClientCartRemoteDataSource } from '../datasources/client_cart_remote_data_source';
 import { CartItemModel } from '../models/cart_item_model';

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { CartAddressEntity } from '../entities/cart_address_entity';
 import type { CartItemEntity } from '../entities/cart_item_entity';
 import type { PlacedOrderEntity } from '../entities/placed_order_entity';

@@ -1,5 +1,5 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { StateError } from '../../../../../core/helper/utils/app_errors';
+import { ServiceToken } from '@/core/di/service_locator';
+import { StateError } from '@/core/helper/utils/app_errors';
 import { DELIVERY_FEE_AGOROT, SERVICE_FEE_AGOROT, linesAgorot } from '../cart_money';
 import type { CartAddressEntity } from '../entities/cart_address_entity';
 import type { CartItemEntity } from '../entities/cart_item_entity';
@@ -53,9 +53,7 @@ export class IncreaseCartItemQuantityUseCase {
 
 export class DecreaseCartItemQuantityUseCase {
   call(menuItemId: string, lines: readonly CartItemEntity[]): CartItemEntity[] {
-    return lines.map((l) =>
-      l.menuItemId === menuItemId ? l.copyWith({ quantity: l.quantity <= 1 ? 1 : l.quantity - 1 }) : l,
-    );
+    return lines.map((l) => (l.menuItemId === menuItemId ? l.copyWith({ quantity: l.quantity <= 1 ? 1 : l.quantity - 1 }) : l));
   }
 }
 
@@ -76,11 +74,7 @@ export const GetCartItemsUseCaseToken = new ServiceToken<GetCartItemsUseCase>('G
 export const GetCartAddressUseCaseToken = new ServiceToken<GetCartAddressUseCase>('GetCartAddressUseCase');
 export const CalculateCartSummaryUseCaseToken = new ServiceToken<CalculateCartSummaryUseCase>('CalculateCartSummaryUseCase');
 export const AddCartItemUseCaseToken = new ServiceToken<AddCartItemUseCase>('AddCartItemUseCase');
-export const IncreaseCartItemQuantityUseCaseToken = new ServiceToken<IncreaseCartItemQuantityUseCase>(
-  'IncreaseCartItemQuantityUseCase',
-);
-export const DecreaseCartItemQuantityUseCaseToken = new ServiceToken<DecreaseCartItemQuantityUseCase>(
-  'DecreaseCartItemQuantityUseCase',
-);
+export const IncreaseCartItemQuantityUseCaseToken = new ServiceToken<IncreaseCartItemQuantityUseCase>('IncreaseCartItemQuantityUseCase');
+export const DecreaseCartItemQuantityUseCaseToken = new ServiceToken<DecreaseCartItemQuantityUseCase>('DecreaseCartItemQuantityUseCase');
 export const RemoveCartItemUseCaseToken = new ServiceToken<RemoveCartItemUseCase>('RemoveCartItemUseCase');
 export const SaveCartItemsUseCaseToken = new ServiceToken<SaveCartItemsUseCase>('SaveCartItemsUseCase');

@@ -1,7 +1,7 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
-import { StateError } from '../../../../../core/helper/utils/app_errors';
-import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
-import { CustomerLocationSafety } from '../../../customer_experience/customer_location_safety';
+import { ServiceToken } from '@/core/di/service_locator';
+import { StateError } from '@/core/helper/utils/app_errors';
+import { CustomerCheckoutPreferences } from '@/features/client_flow/customer_experience/customer_checkout_preferences';
+import { CustomerLocationSafety } from '@/features/client_flow/customer_experience/customer_location_safety';
 import { orderLines } from '../order_lines';
 import type { CartAddressEntity } from '../entities/cart_address_entity';
 import type { CartItemEntity } from '../entities/cart_item_entity';

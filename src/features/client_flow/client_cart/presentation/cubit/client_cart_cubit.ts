@@ -1,9 +1,13 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { errorText, stripLeadingPrefix } from '../../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { CART_CHANGE_KEY, CART_DELIVERY_TO_KEY, CartAddressEntity } from '../../domain/entities/cart_address_entity';
-import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
+import { sl } from '@/core/di/service_locator';
+import { errorText, stripLeadingPrefix } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import {
+  CART_CHANGE_KEY,
+  CART_DELIVERY_TO_KEY,
+  CartAddressEntity,
+} from '@/features/client_flow/client_cart/domain/entities/cart_address_entity';
+import type { CartItemEntity } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
 import {
   CalculateCartSummaryUseCaseToken,
   DecreaseCartItemQuantityUseCaseToken,
@@ -19,11 +23,11 @@ import {
   type IncreaseCartItemQuantityUseCase,
   type RemoveCartItemUseCase,
   type SaveCartItemsUseCase,
-} from '../../domain/usecases/cart_usecases';
+} from '@/features/client_flow/client_cart/domain/usecases/cart_usecases';
 import {
   CreateClientOrderUseCaseToken,
   type CreateClientOrderUseCase,
-} from '../../domain/usecases/create_client_order_usecase';
+} from '@/features/client_flow/client_cart/domain/usecases/create_client_order_usecase';
 import { ClientCartState } from './client_cart_state';
 
 interface ClientCartUseCases {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStore } from '../../../../../core/helper/utils/key_value_store';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import {
   CustomerAddressBook,
   CustomerSavedAddress,
   SAVED_ADDRESSES_KEY,
-} from '../../../customer_experience/customer_address_book';
-import { CartAddressEntity } from '../../domain/entities/cart_address_entity';
+} from '@/features/client_flow/customer_experience/customer_address_book';
+import { CartAddressEntity } from '@/features/client_flow/client_cart/domain/entities/cart_address_entity';
 import type { ClientCartCubit } from './client_cart_cubit';
 import { ClientCartDeliveryCardCubit, type OpenMapPicker } from './client_cart_delivery_card_cubit';
 
@@ -80,7 +80,14 @@ describe('delivery card', () => {
     expect(card.state.notice?.key).toBe('customer_experience.no_saved_addresses');
     expect(card.state.sheet).toBeNull();
 
-    const home = new CustomerSavedAddress({ id: 4, label: 'Home', addressLine: 'Herzl 5', latitude: 32.06, longitude: 34.77, isDefault: false });
+    const home = new CustomerSavedAddress({
+      id: 4,
+      label: 'Home',
+      addressLine: 'Herzl 5',
+      latitude: 32.06,
+      longitude: 34.77,
+      isDefault: false,
+    });
     vi.spyOn(CustomerAddressBook, 'load').mockResolvedValue([home]);
     const remember = vi.spyOn(CustomerAddressBook, 'remember');
     await card.chooseSavedAddress();

@@ -1,17 +1,15 @@
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { CustomerAddressBook, CustomerSavedAddress } from '../../../customer_experience/customer_address_book';
-import { CustomerLocationSafety } from '../../../customer_experience/customer_location_safety';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { tr } from '@/core/helper/resources/localization';
+import { CustomerAddressBook, CustomerSavedAddress } from '@/features/client_flow/customer_experience/customer_address_book';
+import { CustomerLocationSafety } from '@/features/client_flow/customer_experience/customer_location_safety';
 import type {
   ClientRequestDeliveryMapPickerArgs,
   ClientRequestDeliveryMapResult,
-} from '../../../client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen';
-import { CART_DELIVERY_TO_KEY } from '../../domain/entities/cart_address_entity';
+} from '@/features/client_flow/client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen';
+import { CART_DELIVERY_TO_KEY } from '@/features/client_flow/client_cart/domain/entities/cart_address_entity';
 import type { ClientCartCubit } from './client_cart_cubit';
 
-export type OpenMapPicker = (
-  args: ClientRequestDeliveryMapPickerArgs,
-) => Promise<ClientRequestDeliveryMapResult | undefined>;
+export type OpenMapPicker = (args: ClientRequestDeliveryMapPickerArgs) => Promise<ClientRequestDeliveryMapResult | undefined>;
 
 interface ClientCartDeliveryCardState {
   /** The saved-addresses sheet is open with this list. */
@@ -23,7 +21,7 @@ interface ClientCartDeliveryCardState {
 
 async function openPickerLazily(args: ClientRequestDeliveryMapPickerArgs) {
   const picker =
-    await import('../../../client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen');
+    await import('@/features/client_flow/client_request_delivery/presentation/screens/client_request_delivery_map_picker_screen');
   return picker.openClientRequestDeliveryMapPicker(args);
 }
 
@@ -62,7 +60,14 @@ export class ClientCartDeliveryCardCubit extends Cubit<ClientCartDeliveryCardSta
       if (!result || !this.shown) return;
       this.cart.updateDeliveryAddress(result.name, CART_DELIVERY_TO_KEY, result.latitude, result.longitude);
       await CustomerAddressBook.remember(
-        new CustomerSavedAddress({ id: null, label: result.name, addressLine: result.name, latitude: result.latitude, longitude: result.longitude, isDefault: false }),
+        new CustomerSavedAddress({
+          id: null,
+          label: result.name,
+          addressLine: result.name,
+          latitude: result.latitude,
+          longitude: result.longitude,
+          isDefault: false,
+        }),
       );
     } catch {
       // the picker could not be opened; the cart keeps its place

@@ -1,7 +1,7 @@
-import type { CartAddressEntity } from '../../domain/entities/cart_address_entity';
-import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
-import type { CartSummaryEntity } from '../../domain/entities/cart_summary_entity';
-import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
+import type { CartAddressEntity } from '@/features/client_flow/client_cart/domain/entities/cart_address_entity';
+import type { CartItemEntity } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import type { CartSummaryEntity } from '@/features/client_flow/client_cart/domain/entities/cart_summary_entity';
+import type { PlacedOrderEntity } from '@/features/client_flow/client_cart/domain/entities/placed_order_entity';
 
 /** The cart screen's state. Compared by value over all fields. */
 export class ClientCartState {

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyValueStore } from '../../../../../core/helper/utils/key_value_store';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import {
   CheckoutPreferenceKeys,
   CustomerCheckoutPreferences,
-} from '../../../customer_experience/customer_checkout_preferences';
-import {
-  CustomerExperienceService,
-  VendorOperationalStatus,
-} from '../../../customer_experience/customer_experience_service';
+} from '@/features/client_flow/customer_experience/customer_checkout_preferences';
+import { CustomerExperienceService, VendorOperationalStatus } from '@/features/client_flow/customer_experience/customer_experience_service';
 import { CustomerCheckoutOptionsCubit, localDateTime } from './customer_checkout_options_cubit';
 
 function deferred<T>() {
@@ -32,8 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const make = (vendorId = 1) =>
-  new CustomerCheckoutOptionsCubit(vendorId, CustomerCheckoutPreferences.instance, () => NOW);
+const make = (vendorId = 1) => new CustomerCheckoutOptionsCubit(vendorId, CustomerCheckoutPreferences.instance, () => NOW);
 
 describe('checkout options: schedule', () => {
   it.each([
@@ -83,9 +79,7 @@ describe('checkout options: schedule', () => {
     await CustomerCheckoutPreferences.instance.setScheduledFor(new Date(NOW + 10 * 60_000));
     make();
     expect(CustomerCheckoutPreferences.instance.scheduledFor.value).toBeNull();
-    await vi.waitFor(async () =>
-      expect(await keyValueStore().getString(CheckoutPreferenceKeys.scheduledFor)).toBeNull(),
-    );
+    await vi.waitFor(async () => expect(await keyValueStore().getString(CheckoutPreferenceKeys.scheduledFor)).toBeNull());
   });
 
   it('a stored time in the past opens the date step on today', async () => {
@@ -134,9 +128,7 @@ describe('checkout options: someone else', () => {
     const cubit = make();
     cubit.setInstructions('x'.repeat(320));
     expect(cubit.state.instructions).toHaveLength(300);
-    await vi.waitFor(async () =>
-      expect(await keyValueStore().getString(CheckoutPreferenceKeys.instructions)).toHaveLength(300),
-    );
+    await vi.waitFor(async () => expect(await keyValueStore().getString(CheckoutPreferenceKeys.instructions)).toHaveLength(300));
   });
 });
 
@@ -144,9 +136,7 @@ describe('checkout options: vendor status', () => {
   it('ignores the answer for a vendor that is no longer the cart vendor', async () => {
     const first = deferred<VendorOperationalStatus>();
     const second = deferred<VendorOperationalStatus>();
-    vi.mocked(CustomerExperienceService.getVendorStatus).mockImplementation((id) =>
-      id === 2 ? first.promise : second.promise,
-    );
+    vi.mocked(CustomerExperienceService.getVendorStatus).mockImplementation((id) => (id === 2 ? first.promise : second.promise));
     const cubit = make(2);
     cubit.setVendor(3);
     second.resolve(new VendorOperationalStatus('busy', 45));
@@ -159,9 +149,7 @@ describe('checkout options: vendor status', () => {
 
   it('a failure ends the checking state and keeps the last status; refresh is ignored while loading', async () => {
     const reply = deferred<VendorOperationalStatus>();
-    vi.mocked(CustomerExperienceService.getVendorStatus).mockReturnValueOnce(
-      Promise.resolve(new VendorOperationalStatus('busy', 40)),
-    );
+    vi.mocked(CustomerExperienceService.getVendorStatus).mockReturnValueOnce(Promise.resolve(new VendorOperationalStatus('busy', 40)));
     const cubit = make(2);
     await vi.waitFor(() => expect(cubit.state.isLoadingStatus).toBe(false));
     vi.mocked(CustomerExperienceService.getVendorStatus).mockReturnValue(reply.promise);

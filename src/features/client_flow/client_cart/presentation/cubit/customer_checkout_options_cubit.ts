@@ -1,10 +1,7 @@
 import { addDays, addHours, addMinutes, format, startOfDay } from 'date-fns';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import {
-  CustomerExperienceService,
-  VendorOperationalStatus,
-} from '../../../customer_experience/customer_experience_service';
-import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { CustomerExperienceService, VendorOperationalStatus } from '@/features/client_flow/customer_experience/customer_experience_service';
+import { CustomerCheckoutPreferences } from '@/features/client_flow/customer_experience/customer_checkout_preferences';
 
 export const INSTRUCTIONS_MAX_LENGTH = 300;
 /** A scheduled delivery must be at least this far ahead. */

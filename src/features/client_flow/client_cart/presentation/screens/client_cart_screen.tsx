@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { ScrollParentContext, useIonContentScrollElement } from '../../../../../core/widgets/scroll_parent';
+import { useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { ScrollParentContext, useIonContentScrollElement } from '@/core/widgets/scroll_parent';
 import { createClientCartCubit } from '../cubit/client_cart_cubit';
 import { ClientCartCubitContext } from '../cubit/client_cart_cubit_context';
 import { ClientCartContentWidget } from '../widgets/client_cart_content_widget';

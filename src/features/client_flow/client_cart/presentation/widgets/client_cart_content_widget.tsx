@@ -3,17 +3,17 @@ import { IonIcon } from '@ionic/react';
 import { bagHandleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { useScrollParent } from '../../../../../core/widgets/scroll_parent';
-import type { CartItemEntity } from '../../domain/entities/cart_item_entity';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { useCubitListener, useCubitSelector } from '@/core/helper/utils/cubit';
+import { tr } from '@/core/helper/resources/localization';
+import { useScrollParent } from '@/core/widgets/scroll_parent';
+import type { CartItemEntity } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { ClientCartCheckoutHeaderWidget } from './client_cart_checkout_header_widget';
 import { ClientCartDeliveryCardWidget } from './client_cart_delivery_card_widget';
 import { ClientCartItemCardWidget } from './client_cart_item_card_widget';
 import { placeOrderFailureText } from './client_cart_messages';
-import { showClientSnackBar } from '../../../../../core/widgets/app_snack_bar';
+import { showClientSnackBar } from '@/core/widgets/app_snack_bar';
 import { ClientCartOrderConfirmationWidget } from './client_cart_order_confirmation_widget';
 import { ClientCartPlaceOrderButtonWidget } from './client_cart_place_order_button_widget';
 import { ClientCartSummaryCardWidget } from './client_cart_summary_card_widget';
@@ -30,9 +30,7 @@ function ClientCartEmptyStateWidget() {
         <IonIcon icon={bagHandleOutline} aria-hidden="true" />
       </div>
       <h2 style={{ ...TextStyles.textStyle20Bold('var(--app-on-surface)'), margin: 0 }}>{t('client_flow.cart.empty_title')}</h2>
-      <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>
-        {t('client_flow.cart.empty_subtitle')}
-      </p>
+      <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>{t('client_flow.cart.empty_subtitle')}</p>
     </div>
   );
 }
@@ -50,7 +48,11 @@ function lineKeys(items: readonly CartItemEntity[]): Array<[string, CartItemEnti
 /** The cart page's body: the lines, the totals, delivery, options and the place-order button. */
 export function ClientCartContentWidget() {
   const cubit = useClientCartCubit();
-  const items = useCubitSelector(cubit, (s) => s.items, (a, b) => a === b);
+  const items = useCubitSelector(
+    cubit,
+    (s) => s.items,
+    (a, b) => a === b,
+  );
   const placedOrder = useCubitSelector(cubit, (s) => s.placedOrder);
   const body = useRef<HTMLDivElement | null>(null);
   const scrollParent = useScrollParent();
@@ -64,8 +66,7 @@ export function ClientCartContentWidget() {
         const content = body.current?.closest('ion-content');
         if (content && typeof content.scrollToTop === 'function') void content.scrollToTop(300);
         showClientSnackBar(tr('client_flow.cart.order_created'));
-      }
-      else if (signal.errorMessage) showClientSnackBar(placeOrderFailureText(signal.errorMessage));
+      } else if (signal.errorMessage) showClientSnackBar(placeOrderFailureText(signal.errorMessage));
     },
   );
 

@@ -2,12 +2,12 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { useCubitListener, useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import type { CustomerSavedAddress } from '../../../customer_experience/customer_address_book';
-import { CustomerLocationSafety } from '../../../customer_experience/customer_location_safety';
+import { tr } from '@/core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { useCubitListener, useCubitSelector } from '@/core/helper/utils/cubit';
+import type { CustomerSavedAddress } from '@/features/client_flow/customer_experience/customer_address_book';
+import { CustomerLocationSafety } from '@/features/client_flow/customer_experience/customer_location_safety';
 import { deliveryCardCubitFor } from '../cubit/client_cart_checkout_holders';
 import type { ClientCartDeliveryCardCubit } from '../cubit/client_cart_delivery_card_cubit';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
@@ -117,16 +117,10 @@ export function ClientCartDeliveryCardWidget() {
               <bdi>{translateClientMessage(address.titleKey)}</bdi>
             </p>
             <p style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="cart-address-line">
-              {address.addressLine !== '' ? (
-                <bdi>{address.addressLine}</bdi>
-              ) : (
-                t('client_flow.home.add_delivery_address')
-              )}
+              {address.addressLine !== '' ? <bdi>{address.addressLine}</bdi> : t('client_flow.home.add_delivery_address')}
             </p>
             {!valid ? (
-              <p style={TextStyles.textStyle12Medium('var(--app-error)')}>
-                {t('client_flow.cart.errors.location_required')}
-              </p>
+              <p style={TextStyles.textStyle12Medium('var(--app-error)')}>{t('client_flow.cart.errors.location_required')}</p>
             ) : null}
           </span>
         </button>
@@ -143,11 +137,7 @@ export function ClientCartDeliveryCardWidget() {
               void card.chooseSavedAddress();
             }}
           >
-            {isBusy ? (
-              <IonSpinner name="crescent" aria-hidden="true" />
-            ) : (
-              <IonIcon icon={bookmarksOutline} aria-hidden="true" />
-            )}
+            {isBusy ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={bookmarksOutline} aria-hidden="true" />}
           </button>
           <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.brandRed)}>
             {t(address.actionKey)}

@@ -1,7 +1,7 @@
-import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
-import { CartItemVisualType, type CartItemEntity } from '../../domain/entities/cart_item_entity';
+import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
+import { CartItemVisualType, type CartItemEntity } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
 import './client_cart.css';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 
 export const CART_ITEM_FALLBACK_IMAGE = 'assets/images/client_store_burger.png';
 

@@ -1,5 +1,5 @@
-import { tKey, translateIfKey } from '../../../../../core/helper/resources/localization';
-import { failureText } from '../../../../../core/helper/utils/failure_text';
+import { tKey, translateIfKey } from '@/core/helper/resources/localization';
+import { failureText } from '@/core/helper/utils/failure_text';
 
 /** A text that begins with "client_flow." is a translation key; any other text is shown unchanged. */
 export function translateClientMessage(text: string): string {

@@ -2,9 +2,9 @@ import { useId, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { DefaultButton } from '../../../../../core/widgets/default_button';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { DefaultButton } from '@/core/widgets/default_button';
 import './client_cart.css';
 
 export const ITEM_NOTE_MAX_LENGTH = 300;

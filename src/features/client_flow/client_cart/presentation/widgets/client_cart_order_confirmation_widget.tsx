@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
-import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
-import type { PlacedOrderEntity } from '../../domain/entities/placed_order_entity';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import type { PlacedOrderEntity } from '@/features/client_flow/client_cart/domain/entities/placed_order_entity';
 import './client_cart.css';
 
 /** The placed order as the backend holds it: its number, its item count and its total. */

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import './client_cart.css';
 

@@ -1,15 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import './client_cart.css';
 
 function SummaryRow({ label, agorot, emphasis, testId }: { label: string; agorot: number; emphasis?: boolean; testId: string }) {
   return (
     <div className="client-cart-summary__row">
-      <span style={emphasis ? TextStyles.textStyle16Bold('var(--app-on-surface)') : TextStyles.textStyle14Medium('var(--app-on-surface-variant)')}>
+      <span
+        style={
+          emphasis ? TextStyles.textStyle16Bold('var(--app-on-surface)') : TextStyles.textStyle14Medium('var(--app-on-surface-variant)')
+        }
+      >
         {label}
       </span>
       <span

@@ -12,11 +12,11 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { currentLocale, isRtlLocale, tr } from '../../../../../core/helper/resources/localization';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { useCubitListener, useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
-import { CustomerCheckoutPreferences } from '../../../customer_experience/customer_checkout_preferences';
+import { currentLocale, isRtlLocale, tr } from '@/core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { useCubitListener, useCubitSelector, useValueNotifier } from '@/core/helper/utils/cubit';
+import { CustomerCheckoutPreferences } from '@/features/client_flow/customer_experience/customer_checkout_preferences';
 import { checkoutOptionsCubitFor } from '../cubit/client_cart_checkout_holders';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import { INSTRUCTIONS_MAX_LENGTH, type CustomerCheckoutOptionsCubit } from '../cubit/customer_checkout_options_cubit';
@@ -76,11 +76,7 @@ function VendorStatusCard({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
         data-testid="checkout-vendor-status-refresh"
         onClick={() => cubit.refreshStatus()}
       >
-        {isLoading ? (
-          <IonSpinner name="crescent" aria-hidden="true" />
-        ) : (
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
-        )}
+        {isLoading ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={refreshOutline} aria-hidden="true" />}
       </button>
     </section>
   );
@@ -235,9 +231,7 @@ function DeliveryPreferencesCard({ cubit }: { cubit: CustomerCheckoutOptionsCubi
   const fieldStyle = TextStyles.textStyle14Regular('var(--app-on-surface)');
   return (
     <section className="client-cart-card checkout-prefs" data-testid="checkout-preferences">
-      <h3 style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>
-        {t('customer_experience.delivery_preferences')}
-      </h3>
+      <h3 style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{t('customer_experience.delivery_preferences')}</h3>
       <div className="checkout-field">
         <label htmlFor={ids.instructions} style={labelStyle}>
           {t('customer_experience.instructions')}

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
-import { failureText } from '../../../../../core/helper/utils/failure_text';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { failureText } from '@/core/helper/utils/failure_text';
 import { placeOrderFailureText } from './client_cart_messages';
 
 const CONNECTION = "We couldn't reach Zelvo. Check your connection and try again.";
@@ -24,7 +24,12 @@ describe('failure texts of every screen', () => {
     ['Internal Server Error', FAILED, 'AxiosError [bad response]: Internal Server Error', CART_FAILED],
     ['Unknown error: Network Error', FAILED, 'AxiosError [unknown]: Unknown error: Network Error', CART_FAILED],
     ['<html><body>502</body></html>', FAILED, 'AxiosError [bad response]: <html>', CART_FAILED],
-    ['Invalid phone number or password.', 'Invalid phone number or password.', 'AxiosError [bad response]: Vendor is closed', 'Vendor is closed'],
+    [
+      'Invalid phone number or password.',
+      'Invalid phone number or password.',
+      'AxiosError [bad response]: Vendor is closed',
+      'Vendor is closed',
+    ],
   ])('%j on sign-in shows %j; %j on the cart shows %j', (signIn, signInShown, cart, cartShown) => {
     expect(failureText(signIn)).toBe(signInShown);
     expect(placeOrderFailureText(cart)).toBe(cartShown);

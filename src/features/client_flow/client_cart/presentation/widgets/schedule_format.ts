@@ -2,7 +2,7 @@ import { format, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { he } from 'date-fns/locale/he';
-import type { AppLocale } from '../../../../../core/helper/resources/localization';
+import type { AppLocale } from '@/core/helper/resources/localization';
 
 const LOCALES: Record<AppLocale, Locale> = {
   'en-US': enUS,

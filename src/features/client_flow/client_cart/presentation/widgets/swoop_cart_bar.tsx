@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useValueNotifier } from '../../../../../core/helper/utils/cubit';
-import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
-import { LocalizationUtils } from '../../../../../core/helper/utils/localization_utils';
-import { CartBadgeController } from '../../domain/cart_badge_controller';
-import { shekelsToAgorot } from '../../domain/cart_money';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useValueNotifier } from '@/core/helper/utils/cubit';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
+import { CartBadgeController } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
+import { shekelsToAgorot } from '@/features/client_flow/client_cart/domain/cart_money';
 import { ClientCartScreen } from '../screens/client_cart_screen';
 import './client_cart.css';
 

@@ -1,4 +1,4 @@
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
 import { ClientHomeUserModel } from '../models/client_home_user_model';
 
 export interface ClientHomeLocalDataSource {

@@ -1,4 +1,4 @@
-import { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
+import { ClientHomeUserEntity } from '@/features/client_flow/client_home/domain/entities/client_home_user_entity';
 
 export class ClientHomeUserModel {
   constructor(

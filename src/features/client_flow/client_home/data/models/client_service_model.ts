@@ -1,4 +1,4 @@
-import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
 
 const RESTAURANTS_SERVICE_KEY = 'client_flow.home.services.restaurants';
 export const MARKETS_SERVICE_KEY = 'client_flow.home.services.markets';
@@ -17,7 +17,11 @@ export class ClientServiceModel {
 
   /** The platform's services, in order. */
   static readonly all: readonly ClientServiceModel[] = [
-    new ClientServiceModel(RESTAURANTS_SERVICE_KEY, 'client_flow.home.services.restaurants_subtitle', 'assets/images/client_restaurants.png'),
+    new ClientServiceModel(
+      RESTAURANTS_SERVICE_KEY,
+      'client_flow.home.services.restaurants_subtitle',
+      'assets/images/client_restaurants.png',
+    ),
     new ClientServiceModel(MARKETS_SERVICE_KEY, 'client_flow.home.services.markets_subtitle', 'assets/images/client_markets.png'),
     new ClientServiceModel(
       INSTANT_DELIVERY_SERVICE_KEY,

@@ -1,6 +1,6 @@
-import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
-import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
-import type { ClientHomeRepository } from '../../domain/repositories/client_home_repository';
+import type { ClientHomeUserEntity } from '@/features/client_flow/client_home/domain/entities/client_home_user_entity';
+import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
+import type { ClientHomeRepository } from '@/features/client_flow/client_home/domain/repositories/client_home_repository';
 import type { ClientHomeLocalDataSource } from '../datasources/client_home_local_data_source';
 import { ClientServiceModel } from '../models/client_service_model';
 

@@ -1,9 +1,9 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import type { GetClientHomeUserUseCase } from '../../domain/usecases/get_client_home_user_usecase';
-import type { GetClientServicesUseCase } from '../../domain/usecases/get_client_services_usecase';
-import { SelectBottomNavItemUseCase } from '../../domain/usecases/select_bottom_nav_item_usecase';
-import { ClientHomeTokens } from '../../client_home_injection';
+import { sl } from '@/core/di/service_locator';
+import { Cubit } from '@/core/helper/utils/cubit';
+import type { GetClientHomeUserUseCase } from '@/features/client_flow/client_home/domain/usecases/get_client_home_user_usecase';
+import type { GetClientServicesUseCase } from '@/features/client_flow/client_home/domain/usecases/get_client_services_usecase';
+import { SelectBottomNavItemUseCase } from '@/features/client_flow/client_home/domain/usecases/select_bottom_nav_item_usecase';
+import { ClientHomeTokens } from '@/features/client_flow/client_home/client_home_injection';
 import type { ClientHomeState } from './client_home_state';
 
 export class ClientHomeCubit extends Cubit<ClientHomeState> {

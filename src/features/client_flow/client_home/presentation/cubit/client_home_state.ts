@@ -1,5 +1,5 @@
-import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
-import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+import type { ClientHomeUserEntity } from '@/features/client_flow/client_home/domain/entities/client_home_user_entity';
+import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
 
 export interface ClientHomeState {
   readonly services: ClientServiceEntity[];

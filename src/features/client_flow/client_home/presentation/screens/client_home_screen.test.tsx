@@ -1,17 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { sl } from '../../../../../core/di/service_locator';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
-import { keyValueStore } from '../../../../../core/helper/utils/key_value_store';
-import { UserDataFromStorage } from '../../../../../core/helper/utils/user_data_from_storage';
-import { WHATS_NEW_SEEN_KEY } from '../../../customer_experience/widgets/customer_whats_new_gate';
-import { ClientHomeTokens, registerClientHome } from '../../client_home_injection';
-import { ClientStoresTokens, registerClientStores } from '../../../client_stores/client_stores_injection';
-import { isOfflineReport } from '../../../customer_experience/widgets/customer_connectivity_banner';
-import { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
-import { NotificationsState } from '../../../../notifications/presentation/cubit/notifications_state';
-import { NotificationsCubitProvider } from '../../../../notifications/presentation/cubit/notifications_cubit_provider';
-import { registerNotifications } from '../../../../notifications/notifications_injection';
+import { sl } from '@/core/di/service_locator';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { WHATS_NEW_SEEN_KEY } from '@/features/client_flow/customer_experience/widgets/customer_whats_new_gate';
+import { ClientHomeTokens, registerClientHome } from '@/features/client_flow/client_home/client_home_injection';
+import { ClientStoresTokens, registerClientStores } from '@/features/client_flow/client_stores/client_stores_injection';
+import { isOfflineReport } from '@/features/client_flow/customer_experience/widgets/customer_connectivity_banner';
+import { NotificationsCubit } from '@/features/notifications/presentation/cubit/notifications_cubit';
+import { NotificationsState } from '@/features/notifications/presentation/cubit/notifications_state';
+import { NotificationsCubitProvider } from '@/features/notifications/presentation/cubit/notifications_cubit_provider';
+import { registerNotifications } from '@/features/notifications/notifications_injection';
 import { ClientHomeScreen } from './client_home_screen';
 
 class FixedNotificationsCubit extends NotificationsCubit {
@@ -34,7 +34,13 @@ describe('ClientHomeScreen', () => {
   function renderHome(unread: number | null) {
     registerClientHome();
     const page = <ClientHomeScreen showBottomNavigation />;
-    return render(unread === null ? page : <NotificationsCubitProvider create={() => new FixedNotificationsCubit(unread)}>{page}</NotificationsCubitProvider>);
+    return render(
+      unread === null ? (
+        page
+      ) : (
+        <NotificationsCubitProvider create={() => new FixedNotificationsCubit(unread)}>{page}</NotificationsCubitProvider>
+      ),
+    );
   }
 
   it('greets the customer with the stored name never translated, upper-cased in the header', async () => {

@@ -2,21 +2,21 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubit, useCubitSelector, useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { CustomerConnectivityBanner } from '../../../customer_experience/widgets/customer_connectivity_banner';
-import { CustomerWhatsNewGate } from '../../../customer_experience/widgets/customer_whats_new_gate';
-import { CustomerActiveOrderCard } from '../../../../live_order/presentation/widgets/customer_active_order_card';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubit, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { tr } from '@/core/helper/resources/localization';
+import { CustomerConnectivityBanner } from '@/features/client_flow/customer_experience/widgets/customer_connectivity_banner';
+import { CustomerWhatsNewGate } from '@/features/client_flow/customer_experience/widgets/customer_whats_new_gate';
+import { CustomerActiveOrderCard } from '@/features/live_order/presentation/widgets/customer_active_order_card';
 import {
   NotificationsCubitProvider,
   useNotificationsCubit,
-} from '../../../../notifications/presentation/cubit/notifications_cubit_provider';
-import type { NotificationsCubit } from '../../../../notifications/presentation/cubit/notifications_cubit';
-import { INSTANT_DELIVERY_SERVICE_KEY, MARKETS_SERVICE_KEY } from '../../data/models/client_service_model';
-import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
+} from '@/features/notifications/presentation/cubit/notifications_cubit_provider';
+import type { NotificationsCubit } from '@/features/notifications/presentation/cubit/notifications_cubit';
+import { INSTANT_DELIVERY_SERVICE_KEY, MARKETS_SERVICE_KEY } from '@/features/client_flow/client_home/data/models/client_service_model';
+import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
 import { createClientHomeCubit, type ClientHomeCubit } from '../cubit/client_home_cubit';
 import {
   ClientBottomNavigationWidget,
@@ -43,13 +43,15 @@ function pushLoaded(load: () => Promise<ReactElement>): void {
 
 const openCart = () =>
   pushLoaded(() =>
-    import('../../../client_cart/presentation/screens/client_cart_screen').then((m) => <m.ClientCartScreen showBackButton={false} />),
+    import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen').then((m) => (
+      <m.ClientCartScreen showBackButton={false} />
+    )),
   );
 
 function openService(service: ClientServiceEntity): void {
   if (service.titleKey === INSTANT_DELIVERY_SERVICE_KEY) {
     pushLoaded(() =>
-      import('../../../client_request_delivery/presentation/screens/client_request_delivery_screen').then((m) => (
+      import('@/features/client_flow/client_request_delivery/presentation/screens/client_request_delivery_screen').then((m) => (
         <m.ClientRequestDeliveryScreen />
       )),
     );
@@ -57,7 +59,9 @@ function openService(service: ClientServiceEntity): void {
   }
   const storeType = service.titleKey === MARKETS_SERVICE_KEY ? 'supermarket' : 'restaurant';
   pushLoaded(() =>
-    import('../../../client_stores/presentation/screens/client_stores_screen').then((m) => <m.ClientStoresScreen storeType={storeType} />),
+    import('@/features/client_flow/client_stores/presentation/screens/client_stores_screen').then((m) => (
+      <m.ClientStoresScreen storeType={storeType} />
+    )),
   );
 }
 
@@ -70,14 +74,14 @@ function openAssistant(): void {
 
 /** The orders history as a page of its own, with its back button and bottom bar. */
 function openOrdersHistory(): void {
-  void import('../../../../orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
+  void import('@/features/orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
     AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
   );
 }
 
 /** The bell opens the notifications inbox (its code loads on first use). */
 function openNotifications(): void {
-  void import('../../../../notifications/presentation/screens/notifications_view')
+  void import('@/features/notifications/presentation/screens/notifications_view')
     .then(({ NotificationsView }) => AppNavigator.push(<NotificationsView />))
     .catch(() => showAppSnackBar({ message: tr('notifications.load_failed'), tone: 'error', floating: true }));
 }

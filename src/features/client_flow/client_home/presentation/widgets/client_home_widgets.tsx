@@ -11,14 +11,14 @@ import {
   receiptOutline,
   sparklesOutline,
 } from 'ionicons/icons';
-import { useValueNotifier } from '../../../../../core/helper/utils/cubit';
-import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
-import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
-import type { ClientHomeUserEntity } from '../../domain/entities/client_home_user_entity';
-import type { ClientServiceEntity } from '../../domain/entities/client_service_entity';
-import { translateIfKey } from '../../../../../core/helper/resources/localization';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import { useValueNotifier } from '@/core/helper/utils/cubit';
+import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
+import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
+import type { ClientHomeUserEntity } from '@/features/client_flow/client_home/domain/entities/client_home_user_entity';
+import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
+import { translateIfKey } from '@/core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 import './client_home_widgets.css';
 
 export const HOME_ACCENT = AppPalette.accentRed;
@@ -60,7 +60,14 @@ function CountBadge({ count, testId }: { count: number; testId: string }): React
   );
 }
 
-function RoundButton(props: { label: string; icon: string; onTap?: () => void; disabled?: boolean; testId: string; children?: ReactNode }): ReactElement {
+function RoundButton(props: {
+  label: string;
+  icon: string;
+  onTap?: () => void;
+  disabled?: boolean;
+  testId: string;
+  children?: ReactNode;
+}): ReactElement {
   return (
     <button
       type="button"
@@ -104,20 +111,33 @@ export function ClientHomeHeaderWidget(props: {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
       <div style={{ width: 48, height: 48, borderRadius: '50%', padding: 2, border: `2px solid ${HOME_ACCENT}`, flexShrink: 0 }}>
-        <NetworkImageWidget src="assets/images/user.png" fallbackSrc="assets/images/user.png" eager style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+        <NetworkImageWidget
+          src="assets/images/user.png"
+          fallbackSrc="assets/images/user.png"
+          eager
+          style={{ width: '100%', height: '100%', borderRadius: '50%' }}
+        />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="home-greeting">
           {t('client_flow.home.hello_user', { name: name.toUpperCase() })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}
+        >
           <IonIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
             <bdi>{translateIfKey(address, t)}</bdi>
           </span>
         </div>
       </div>
-      <RoundButton label={t('customer_ai.title')} icon={sparklesOutline} disabled={!user.isLoggedIn} onTap={onAssistant} testId="home-assistant" />
+      <RoundButton
+        label={t('customer_ai.title')}
+        icon={sparklesOutline}
+        disabled={!user.isLoggedIn}
+        onTap={onAssistant}
+        testId="home-assistant"
+      />
       <RoundButton label={t('notifications.tooltip')} icon={notificationsOutline} onTap={onNotifications} testId="home-bell">
         <CountBadge count={unreadCount} testId="home-bell-badge" />
       </RoundButton>
@@ -145,7 +165,9 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
           </>
         )}
       </h1>
-      <p style={{ margin: '6px 0 0', color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(14) }}>{t('client_flow.home.slogan')}</p>
+      <p style={{ margin: '6px 0 0', color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(14) }}>
+        {t('client_flow.home.slogan')}
+      </p>
     </section>
   );
 }
@@ -153,13 +175,36 @@ export function ClientHomeIntroWidget({ user }: { user: ClientHomeUserEntity }):
 export function ClientGetStartedCardWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section data-testid="home-get-started" style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_TEXT_ACCENT, color: AppPalette.white }}>
-      <span style={{ display: 'inline-block', background: AppPalette.alpha(AppPalette.white, 22), borderRadius: 999, padding: '3px 10px', fontSize: scaledFontSize(11), fontWeight: 700 }}>
+    <section
+      data-testid="home-get-started"
+      style={{ margin: '8px 16px 16px', borderRadius: 24, padding: 18, background: HOME_TEXT_ACCENT, color: AppPalette.white }}
+    >
+      <span
+        style={{
+          display: 'inline-block',
+          background: AppPalette.alpha(AppPalette.white, 22),
+          borderRadius: 999,
+          padding: '3px 10px',
+          fontSize: scaledFontSize(11),
+          fontWeight: 700,
+        }}
+      >
         {t('client_flow.home.guest_badge')}
       </span>
       <h2 style={{ margin: '10px 0 6px', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('client_flow.home.guest_title')}</h2>
       <p style={{ margin: 0, fontSize: scaledFontSize(14), opacity: 0.92 }}>{t('client_flow.home.guest_subtitle')}</p>
-      <span style={{ display: 'inline-block', marginTop: 12, background: AppPalette.white, color: HOME_TEXT_ACCENT, borderRadius: 999, padding: '8px 16px', fontWeight: 800, fontSize: scaledFontSize(13) }}>
+      <span
+        style={{
+          display: 'inline-block',
+          marginTop: 12,
+          background: AppPalette.white,
+          color: HOME_TEXT_ACCENT,
+          borderRadius: 999,
+          padding: '8px 16px',
+          fontWeight: 800,
+          fontSize: scaledFontSize(13),
+        }}
+      >
         {t('client_flow.home.sign_up_phone')}
       </span>
     </section>
@@ -183,18 +228,58 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: 'calc(100% - 32px)', height: 184, margin: '0 16px 14px', borderRadius: 24, overflow: 'hidden', border: 'none', padding: 0, textAlign: 'start' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        width: 'calc(100% - 32px)',
+        height: 184,
+        margin: '0 16px 14px',
+        borderRadius: 24,
+        overflow: 'hidden',
+        border: 'none',
+        padding: 0,
+        textAlign: 'start',
+      }}
     >
       {/* The sharp picture sits above the text strip, so lines and shapes low in a picture never run through
           the texts; the same picture, blurred, fills the card behind the strip. */}
-      <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ position: 'absolute', inset: 0, filter: 'blur(18px)', transform: 'scale(1.25)' }} />
+      <NetworkImageWidget
+        src={service.imagePath}
+        fallbackSrc={service.imagePath}
+        eager
+        style={{ position: 'absolute', inset: 0, filter: 'blur(18px)', transform: 'scale(1.25)' }}
+      />
       <NetworkImageWidget src={service.imagePath} fallbackSrc={service.imagePath} eager style={{ flex: '1 1 auto', minHeight: 0 }} />
-      <div style={{ position: 'relative', flex: 'none', padding: '10px 18px 12px', color: AppPalette.white, display: 'flex', alignItems: 'center', gap: 12, background: AppPalette.alpha(AppPalette.scrim, 38) }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          padding: '10px 18px 12px',
+          color: AppPalette.white,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          background: AppPalette.alpha(AppPalette.scrim, 38),
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: scaledFontSize(20), fontWeight: 800 }}>{t(service.titleKey)}</div>
           <div style={{ fontSize: scaledFontSize(13), opacity: 0.9, marginTop: 2 }}>{t(service.subtitleKey)}</div>
         </div>
-        <span style={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', background: AppPalette.white, color: HOME_ACCENT, display: 'grid', placeItems: 'center', fontSize: scaledIconSize(18) }}>
+        <span
+          style={{
+            flex: 'none',
+            width: 38,
+            height: 38,
+            borderRadius: '50%',
+            background: AppPalette.white,
+            color: HOME_ACCENT,
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: scaledIconSize(18),
+          }}
+        >
           <IonIcon aria-hidden="true" icon={arrowForward} className="flip-rtl" />
         </span>
       </div>
@@ -205,8 +290,14 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
 export function ClientOrdersPlaceholderWidget(): ReactElement {
   const { t } = useTranslation();
   return (
-    <section className="client-orders-placeholder" data-testid="home-orders-placeholder" style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}>
-      <div style={{ color: AppPalette.textSecondary, fontWeight: 700, fontSize: scaledFontSize(14) }}>{t('client_flow.home.no_active_orders')}</div>
+    <section
+      className="client-orders-placeholder"
+      data-testid="home-orders-placeholder"
+      style={{ margin: '4px 16px 24px', borderRadius: 22, padding: 18, background: AppPalette.accentTint }}
+    >
+      <div style={{ color: AppPalette.textSecondary, fontWeight: 700, fontSize: scaledFontSize(14) }}>
+        {t('client_flow.home.no_active_orders')}
+      </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
         {[0, 1, 2, 3].map((i) => (
           <span key={i} style={{ flex: 1, height: 6, borderRadius: 3, background: AppPalette.border }} />
@@ -234,7 +325,14 @@ export function ClientBottomNavigationWidget(props: {
   return (
     <nav
       data-testid="home-bottom-nav"
-      style={{ display: 'flex', margin: '0 16px calc(12px + env(safe-area-inset-bottom))', borderRadius: 24, background: 'var(--app-surface)', boxShadow: `0 8px 24px ${AppPalette.alpha(AppPalette.shadow, 12)}`, padding: '8px 4px' }}
+      style={{
+        display: 'flex',
+        margin: '0 16px calc(12px + env(safe-area-inset-bottom))',
+        borderRadius: 24,
+        background: 'var(--app-surface)',
+        boxShadow: `0 8px 24px ${AppPalette.alpha(AppPalette.shadow, 12)}`,
+        padding: '8px 4px',
+      }}
     >
       {items.map((item, index) => {
         const color = index === props.selectedIndex ? HOME_ACCENT : HOME_GREY;
@@ -245,7 +343,18 @@ export function ClientBottomNavigationWidget(props: {
             data-testid={`home-nav-${index}`}
             aria-current={index === props.selectedIndex ? 'page' : undefined}
             onClick={item.onTap}
-            style={{ flex: '1 1 0', border: 'none', background: 'transparent', color, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: scaledFontSize(11), fontWeight: 700 }}
+            style={{
+              flex: '1 1 0',
+              border: 'none',
+              background: 'transparent',
+              color,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              fontSize: scaledFontSize(11),
+              fontWeight: 700,
+            }}
           >
             <span style={{ position: 'relative', fontSize: scaledIconSize(22), display: 'grid' }}>
               <IonIcon aria-hidden="true" icon={item.icon} />

@@ -20,6 +20,4 @@ export interface ClientRequestDeliveryRepository {
   createRequest(params: CreateDeliveryRequestParams): Promise<void>;
 }
 
-export const ClientRequestDeliveryRepositoryToken = new ServiceToken<ClientRequestDeliveryRepository>(
-  'ClientRequestDeliveryRepository',
-);
+export const ClientRequestDeliveryRepositoryToken = new ServiceToken<ClientRequestDeliveryRepository>('ClientRequestDeliveryRepository');

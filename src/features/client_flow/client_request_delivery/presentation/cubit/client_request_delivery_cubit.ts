@@ -24,9 +24,11 @@ export class ClientRequestDeliveryCubit extends Cubit<ClientRequestDeliveryState
     private readonly createRequest: CreateClientDeliveryRequestUseCase,
     private readonly makeRequestId: () => string = newRequestId,
   ) {
-    super(new ClientRequestDeliveryState({
-      texts: getTexts.call(),
-    }));
+    super(
+      new ClientRequestDeliveryState({
+        texts: getTexts.call(),
+      }),
+    );
   }
 
   updateDeliveryDescription(text: string): void {

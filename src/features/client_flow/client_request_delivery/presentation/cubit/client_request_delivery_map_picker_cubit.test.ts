@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceLocation, type LocationPermissionStatus } from '../../../../../core/platform/device_location';
-import type { FakeDeviceLocation } from '../../../../../test/platform_fakes';
-import {
-  ClientRequestDeliveryMapPickerCubit,
-  MAP_PICKER_POSITION_TIMEOUT_MS,
-} from './client_request_delivery_map_picker_cubit';
+import { deviceLocation, type LocationPermissionStatus } from '@/core/platform/device_location';
+import type { FakeDeviceLocation } from '@/test/platform_fakes';
+import { ClientRequestDeliveryMapPickerCubit, MAP_PICKER_POSITION_TIMEOUT_MS } from './client_request_delivery_map_picker_cubit';
 
 const fake = () => deviceLocation() as FakeDeviceLocation;
 const start = (init: Partial<ConstructorParameters<typeof ClientRequestDeliveryMapPickerCubit>[0]> = {}) =>

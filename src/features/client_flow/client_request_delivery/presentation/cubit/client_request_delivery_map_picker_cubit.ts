@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { deviceLocation, withTimeout } from '../../../../../core/platform/device_location';
-import { wrapLongitude } from '../../../../../core/map/app_tile_layer';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { deviceLocation, withTimeout } from '@/core/platform/device_location';
+import { wrapLongitude } from '@/core/map/app_tile_layer';
 
 /** Where the picker starts when the caller knows no point. */
 const MAP_PICKER_DEFAULT_LATITUDE = 30.04442;

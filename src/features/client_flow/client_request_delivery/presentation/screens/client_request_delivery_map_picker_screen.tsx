@@ -4,21 +4,18 @@ import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { locateOutline } from 'ionicons/icons';
 import type { Map as LeafletMap, Marker } from 'leaflet';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../../core/helper/resources/localization';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubitListener, useCubitSelector, useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { createAppMap, createAppTileLayer } from '../../../../../core/map/app_tile_layer';
-import { loadLeaflet, type LeafletModule } from '../../../../../core/map/leaflet_loader';
-import { systemSettings } from '../../../../../core/platform/system_settings';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { showAppSnackBar } from '../../../../../core/widgets/app_snack_bar';
-import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import {
-  ClientRequestDeliveryMapPickerCubit,
-  MAP_PICKER_START_ZOOM,
-} from '../cubit/client_request_delivery_map_picker_cubit';
+import { tr } from '@/core/helper/resources/localization';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubitListener, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
+import { createAppMap, createAppTileLayer } from '@/core/map/app_tile_layer';
+import { loadLeaflet, type LeafletModule } from '@/core/map/leaflet_loader';
+import { systemSettings } from '@/core/platform/system_settings';
+import { AppPage } from '@/core/widgets/app_page';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { ClientRequestDeliveryMapPickerCubit, MAP_PICKER_START_ZOOM } from '../cubit/client_request_delivery_map_picker_cubit';
 import '../widgets/client_request_delivery_map_picker.css';
 
 /** The point and name the customer confirmed on the map. */
@@ -197,11 +194,7 @@ export function ClientRequestDeliveryMapPickerScreen({
               data-testid="map-picker-locate"
               onClick={() => void cubit.useCurrentLocation()}
             >
-              {isLocating ? (
-                <IonSpinner name="crescent" aria-hidden="true" />
-              ) : (
-                <IonIcon icon={locateOutline} aria-hidden="true" />
-              )}
+              {isLocating ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={locateOutline} aria-hidden="true" />}
             </button>
           </div>
           <label htmlFor={nameId} className="visually-hidden">

@@ -73,7 +73,13 @@ export function ClientRequestDeliveryInputFieldWidget(props: {
 }
 
 /** A place field: the label above a box with the icon, the shown text (grey while it is the hint) and a map sign. */
-export function ClientRequestDeliveryLocationFieldWidget(props: { label: string; text: string; icon: string; onTap: () => void; testId: string }) {
+export function ClientRequestDeliveryLocationFieldWidget(props: {
+  label: string;
+  text: string;
+  icon: string;
+  onTap: () => void;
+  testId: string;
+}) {
   const labelId = useId();
   const { label, text, icon, onTap, testId } = props;
   const isPlaceholder = text.includes('...');
@@ -82,9 +88,20 @@ export function ClientRequestDeliveryLocationFieldWidget(props: { label: string;
       <span id={labelId} className="request-delivery-field__label" style={TextStyles.textStyle12Bold(MUTED)}>
         {label}
       </span>
-      <button type="button" className="request-delivery-place" aria-labelledby={`${labelId} ${labelId}-text`} data-testid={testId} data-placeholder={isPlaceholder} onClick={onTap}>
+      <button
+        type="button"
+        className="request-delivery-place"
+        aria-labelledby={`${labelId} ${labelId}-text`}
+        data-testid={testId}
+        data-placeholder={isPlaceholder}
+        onClick={onTap}
+      >
         <IonIcon icon={icon} aria-hidden="true" />
-        <span id={`${labelId}-text`} className="request-delivery-place__text" style={TextStyles.textStyle14Medium(isPlaceholder ? 'var(--app-grey)' : TEXT)}>
+        <span
+          id={`${labelId}-text`}
+          className="request-delivery-place__text"
+          style={TextStyles.textStyle14Medium(isPlaceholder ? 'var(--app-grey)' : TEXT)}
+        >
           <bdi>{text}</bdi>
         </span>
         <IonIcon icon={mapOutline} aria-hidden="true" />
@@ -114,8 +131,20 @@ export function ClientRequestDeliveryFormCardWidget(props: {
         lines={1}
         testId="request-delivery-description"
       />
-      <ClientRequestDeliveryLocationFieldWidget label={t(state.texts.pickupLabel)} text={props.pickupText} icon={locationOutline} onTap={props.onPickup} testId="request-delivery-pickup" />
-      <ClientRequestDeliveryLocationFieldWidget label={t(state.texts.dropoffLabel)} text={props.dropOffText} icon={navigateOutline} onTap={props.onDropOff} testId="request-delivery-dropoff" />
+      <ClientRequestDeliveryLocationFieldWidget
+        label={t(state.texts.pickupLabel)}
+        text={props.pickupText}
+        icon={locationOutline}
+        onTap={props.onPickup}
+        testId="request-delivery-pickup"
+      />
+      <ClientRequestDeliveryLocationFieldWidget
+        label={t(state.texts.dropoffLabel)}
+        text={props.dropOffText}
+        icon={navigateOutline}
+        onTap={props.onDropOff}
+        testId="request-delivery-dropoff"
+      />
       <ClientRequestDeliveryInputFieldWidget
         label={t(state.texts.instructionsLabel)}
         hint={t(state.texts.instructionsHint)}
@@ -149,7 +178,10 @@ export function ClientRequestDeliveryDispatchCardWidget({ state }: { state: Clie
         <span style={TextStyles.textStyle16Bold(TEXT)} data-testid="request-delivery-dispatch-title">
           {t(state.isSubmitted ? 'client_flow.request_delivery.request_sent' : state.texts.dispatchTitle)}
         </span>
-        <span style={TextStyles.textStyle14Regular(state.errorMessage !== null ? 'var(--app-error-red)' : MUTED)} data-testid="request-delivery-dispatch-text">
+        <span
+          style={TextStyles.textStyle14Regular(state.errorMessage !== null ? 'var(--app-error-red)' : MUTED)}
+          data-testid="request-delivery-dispatch-text"
+        >
           {state.errorMessage !== null ? <bdi>{requestDeliveryMessage(state.errorMessage)}</bdi> : t(state.texts.dispatchSubtitle)}
         </span>
         <span style={TextStyles.textStyle12Bold('var(--app-brand-red)')}>

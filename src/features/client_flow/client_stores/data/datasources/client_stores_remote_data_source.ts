@@ -1,6 +1,6 @@
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { asMap, firstPresent, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { Urls } from '../../../../../core/helper/utils/urls';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { asMap, firstPresent, type JsonMap } from '@/core/helper/utils/json_reader';
+import { Urls } from '@/core/helper/utils/urls';
 import { ClientStoreCategoryModel } from '../models/client_store_category_model';
 import { ClientStoreModel } from '../models/client_store_model';
 

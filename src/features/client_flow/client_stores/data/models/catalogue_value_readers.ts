@@ -1,10 +1,4 @@
-import {
-  asMap,
-  finiteReal,
-  firstPresent as firstPresentValue,
-  truncatedWholeNumber,
-  type JsonMap,
-} from '../../../../../core/helper/utils/json_reader';
+import { asMap, finiteReal, firstPresent as firstPresentValue, truncatedWholeNumber, type JsonMap } from '@/core/helper/utils/json_reader';
 
 /**
  * Value readers of the catalogue models. Where several keys are listed, the first key whose value is

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../../../../core/helper/utils/build_settings';
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
+import { BuildSettings } from '@/core/helper/utils/build_settings';
+import type { JsonMap } from '@/core/helper/utils/json_reader';
+import { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
 import { CatalogueValueReaders as R } from './catalogue_value_readers';
 
 /** One vendor category as the backend sends it. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { ClientStoresRemoteDataSourceImpl, readVendorList } from '../datasources/client_stores_remote_data_source';
-import { filterStoresByCategory } from '../../domain/usecases/get_client_stores_usecase';
-import { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
+import { filterStoresByCategory } from '@/features/client_flow/client_stores/domain/usecases/get_client_stores_usecase';
+import { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
 import { ClientStoreCategoryModel } from './client_store_category_model';
 import { ClientStoreModel } from './client_store_model';
 
@@ -19,7 +19,10 @@ describe('vendor list bodies', () => {
   });
 
   it('reads an odd record with defaults instead of failing the whole list', () => {
-    const list = readVendorList([{ id: 5, category: 'Pizza', name: '' }, { id: 6, name: 'Sababa' }]).map(store);
+    const list = readVendorList([
+      { id: 5, category: 'Pizza', name: '' },
+      { id: 6, name: 'Sababa' },
+    ]).map(store);
     expect(list.map((s) => [s.id, s.name, s.categoryId, s.categoryLabel])).toEqual([
       [5, 'client_flow.stores.store', null, 'client_flow.stores.local'],
       [6, 'Sababa', null, 'client_flow.stores.local'],

@@ -1,7 +1,10 @@
-import { isTextKey } from '../../../../../core/helper/resources/localization';
-import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
+import { isTextKey } from '@/core/helper/resources/localization';
+import { safeImageAddress } from '@/core/helper/utils/image_address';
+import { parseStrictInt, type JsonMap } from '@/core/helper/utils/json_reader';
+import {
+  CLIENT_STORE_FALLBACK_IMAGE,
+  type ClientStoreEntity,
+} from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
 import { CatalogueValueReaders as R } from './catalogue_value_readers';
 
 const STORE_NAME_FALLBACK = 'client_flow.stores.store';

@@ -1,6 +1,6 @@
-import type { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
-import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import type { ClientStoresRepository } from '../../domain/repositories/client_stores_repository';
+import type { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
+import type { ClientStoreEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import type { ClientStoresRepository } from '@/features/client_flow/client_stores/domain/repositories/client_stores_repository';
 import type { ClientStoresRemoteDataSource } from '../datasources/client_stores_remote_data_source';
 
 export class ClientStoresRepositoryImpl implements ClientStoresRepository {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
-import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import { ClientStoreModel } from '../../data/models/client_store_model';
-import type { ClientStoresRepository } from '../../domain/repositories/client_stores_repository';
-import { GetClientStoreCategoriesUseCase } from '../../domain/usecases/get_client_store_categories_usecase';
-import { GetClientStoresUseCase } from '../../domain/usecases/get_client_stores_usecase';
-import { SelectClientStoreCategoryUseCase } from '../../domain/usecases/select_client_store_category_usecase';
+import { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
+import type { ClientStoreEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import { ClientStoreModel } from '@/features/client_flow/client_stores/data/models/client_store_model';
+import type { ClientStoresRepository } from '@/features/client_flow/client_stores/domain/repositories/client_stores_repository';
+import { GetClientStoreCategoriesUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_store_categories_usecase';
+import { GetClientStoresUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_stores_usecase';
+import { SelectClientStoreCategoryUseCase } from '@/features/client_flow/client_stores/domain/usecases/select_client_store_category_usecase';
 import { ClientStoresCubit } from './client_stores_cubit';
 
 function deferred<T>() {
@@ -122,8 +122,11 @@ describe('ClientStoresCubit', () => {
   it('puts the heart back when the backend does not take the favourite, unless a later tap changed it', async () => {
     const { repository } = controlledRepository();
     const calls: Array<{ id: number; release: (ok: boolean) => void }> = [];
-    const cubit = makeCubit(repository, 'restaurant', (id) =>
-      new Promise<void>((resolve, reject) => calls.push({ id, release: (ok) => (ok ? resolve() : reject(new Error('not saved'))) })),
+    const cubit = makeCubit(
+      repository,
+      'restaurant',
+      (id) =>
+        new Promise<void>((resolve, reject) => calls.push({ id, release: (ok) => (ok ? resolve() : reject(new Error('not saved'))) })),
     );
     await flush();
     const failed = cubit.toggleFavorite(5);

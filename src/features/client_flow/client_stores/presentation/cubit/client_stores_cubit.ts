@@ -1,11 +1,11 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { errorText } from '../../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
-import type { GetClientStoreCategoriesUseCase } from '../../domain/usecases/get_client_store_categories_usecase';
-import type { GetClientStoresUseCase } from '../../domain/usecases/get_client_stores_usecase';
-import type { SelectClientStoreCategoryUseCase } from '../../domain/usecases/select_client_store_category_usecase';
-import { ClientStoresTokens } from '../../client_stores_injection';
+import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
+import type { GetClientStoreCategoriesUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_store_categories_usecase';
+import type { GetClientStoresUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_stores_usecase';
+import type { SelectClientStoreCategoryUseCase } from '@/features/client_flow/client_stores/domain/usecases/select_client_store_category_usecase';
+import { ClientStoresTokens } from '@/features/client_flow/client_stores/client_stores_injection';
 import { ClientStoresState } from './client_stores_state';
 
 export type ClientStoreType = 'restaurant' | 'supermarket';

@@ -1,5 +1,5 @@
-import { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
-import type { ClientStoreEntity } from '../../domain/entities/client_store_entity';
+import { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
+import type { ClientStoreEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
 
 interface ClientStoresStateFields {
   categories: ClientStoreCategoryEntity[];

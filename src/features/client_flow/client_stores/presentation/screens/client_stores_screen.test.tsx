@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { sl } from '../../../../../core/di/service_locator';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
-import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
-import { ClientStoresTokens } from '../../client_stores_injection';
-import { ClientStoreModel } from '../../data/models/client_store_model';
-import type { ClientStoresRepository } from '../../domain/repositories/client_stores_repository';
-import { GetClientStoreCategoriesUseCase } from '../../domain/usecases/get_client_store_categories_usecase';
-import { GetClientStoresUseCase } from '../../domain/usecases/get_client_stores_usecase';
-import { SelectClientStoreCategoryUseCase } from '../../domain/usecases/select_client_store_category_usecase';
+import { sl } from '@/core/di/service_locator';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
+import { ClientStoresTokens } from '@/features/client_flow/client_stores/client_stores_injection';
+import { ClientStoreModel } from '@/features/client_flow/client_stores/data/models/client_store_model';
+import type { ClientStoresRepository } from '@/features/client_flow/client_stores/domain/repositories/client_stores_repository';
+import { GetClientStoreCategoriesUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_store_categories_usecase';
+import { GetClientStoresUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_stores_usecase';
+import { SelectClientStoreCategoryUseCase } from '@/features/client_flow/client_stores/domain/usecases/select_client_store_category_usecase';
 import { ClientStoresScreen } from './client_stores_screen';
 
 describe('ClientStoresScreen', () => {

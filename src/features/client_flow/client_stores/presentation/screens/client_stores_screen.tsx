@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
+import { useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
 import { createClientStoresCubit, type ClientStoreType } from '../cubit/client_stores_cubit';
-import { CatalogueRefreshableContent } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
-import { CATALOGUE_PAGE_BACKGROUND } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { CatalogueRefreshableContent } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_page_widgets';
+import { CATALOGUE_PAGE_BACKGROUND } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
 import { ClientStoresContentWidget } from '../widgets/client_stores_content_widget';
 
 export interface ClientStoresScreenProps {

@@ -2,11 +2,19 @@ import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
-import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
-import { CLIENT_STORE_FALLBACK_IMAGE, type ClientStoreEntity } from '../../domain/entities/client_store_entity';
-import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT, catalogueCategoryText, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
+import {
+  CLIENT_STORE_FALLBACK_IMAGE,
+  type ClientStoreEntity,
+} from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import {
+  CATALOGUE_ACCENT,
+  CATALOGUE_TEXT_ACCENT,
+  catalogueCategoryText,
+  catalogueText,
+} from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
 export interface ClientStoreCardWidgetProps {
   store: ClientStoreEntity;
@@ -51,12 +59,22 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
       }}
     >
       {/* The card's own action: one button over the whole card, named by the store; Enter and Space open it. */}
-      <button type="button" className="app-card-action" aria-label={catalogueText(t, store.name)} data-testid={`store-card-open-${store.id}`} onClick={onTap} />
+      <button
+        type="button"
+        className="app-card-action"
+        aria-label={catalogueText(t, store.name)}
+        data-testid={`store-card-open-${store.id}`}
+        onClick={onTap}
+      />
       <div style={{ position: 'relative', height: 160 }}>
         <StoreImage path={store.imagePath} eager={eagerImage} />
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: `linear-gradient(180deg, ${AppPalette.alpha(AppPalette.black, 18)}, ${AppPalette.alpha(AppPalette.black, 0)})` }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(180deg, ${AppPalette.alpha(AppPalette.black, 18)}, ${AppPalette.alpha(AppPalette.black, 0)})`,
+          }}
         />
         <div
           style={{
@@ -101,20 +119,40 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
             placeItems: 'center',
           }}
         >
-          <IonIcon aria-hidden="true" icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(20) }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={isFavorite ? heart : heartOutline}
+            style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(20) }}
+          />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 12, padding: '12px 14px 14px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: scaledFontSize(18), fontWeight: 800, color: AppPalette.text }} data-testid="store-card-name"><bdi>{catalogueText(t, store.name)}</bdi></div>
+          <div style={{ fontSize: scaledFontSize(18), fontWeight: 800, color: AppPalette.text }} data-testid="store-card-name">
+            <bdi>{catalogueText(t, store.name)}</bdi>
+          </div>
           <div style={{ fontSize: scaledFontSize(12), color: AppPalette.textMuted, whiteSpace: 'pre-line', marginTop: 4 }}>
-            <bdi>{category}</bdi>{'  •  '}<bdi>{type}</bdi>{'  •\n'}<bdi data-testid="store-card-address">{address}</bdi>
+            <bdi>{category}</bdi>
+            {'  •  '}
+            <bdi>{type}</bdi>
+            {'  •\n'}
+            <bdi data-testid="store-card-address">{address}</bdi>
           </div>
         </div>
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>
             <IonIcon aria-hidden="true" icon={timeOutline} />
-            <span style={{ whiteSpace: 'pre-line', textAlign: 'right', fontWeight: 700, fontSize: scaledFontSize(13), color: CATALOGUE_TEXT_ACCENT }} dir="ltr" lang="en">
+            <span
+              style={{
+                whiteSpace: 'pre-line',
+                textAlign: 'right',
+                fontWeight: 700,
+                fontSize: scaledFontSize(13),
+                color: CATALOGUE_TEXT_ACCENT,
+              }}
+              dir="ltr"
+              lang="en"
+            >
               {store.deliveryLabel}
             </span>
           </div>

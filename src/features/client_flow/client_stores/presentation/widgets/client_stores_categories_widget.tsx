@@ -3,16 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { restaurantOutline } from 'ionicons/icons';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
-import type { ClientStoreCategoryEntity } from '../../domain/entities/client_store_category_entity';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
+import type { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
-import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import { CATALOGUE_ACCENT, CATALOGUE_TEXT_ACCENT } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
 function ClientStoreCategoryIconFallback({ selected }: { selected: boolean }): ReactElement {
-  return <IonIcon aria-hidden="true" icon={restaurantOutline} style={{ fontSize: scaledIconSize(24), color: selected ? AppPalette.white : CATALOGUE_ACCENT }} />;
+  return (
+    <IonIcon
+      aria-hidden="true"
+      icon={restaurantOutline}
+      style={{ fontSize: scaledIconSize(24), color: selected ? AppPalette.white : CATALOGUE_ACCENT }}
+    />
+  );
 }
 
 function ClientStoreCategoryIcon({ category, selected }: { category: ClientStoreCategoryEntity; selected: boolean }): ReactElement {

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { activateLocale } from '../../../../../core/helper/resources/localization';
-import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
-import { ClientStoreModel } from '../../data/models/client_store_model';
-import type { ClientStoresRepository } from '../../domain/repositories/client_stores_repository';
-import { GetClientStoreCategoriesUseCase } from '../../domain/usecases/get_client_store_categories_usecase';
-import { GetClientStoresUseCase } from '../../domain/usecases/get_client_stores_usecase';
-import { SelectClientStoreCategoryUseCase } from '../../domain/usecases/select_client_store_category_usecase';
+import { activateLocale } from '@/core/helper/resources/localization';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
+import { ClientStoreModel } from '@/features/client_flow/client_stores/data/models/client_store_model';
+import type { ClientStoresRepository } from '@/features/client_flow/client_stores/domain/repositories/client_stores_repository';
+import { GetClientStoreCategoriesUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_store_categories_usecase';
+import { GetClientStoresUseCase } from '@/features/client_flow/client_stores/domain/usecases/get_client_stores_usecase';
+import { SelectClientStoreCategoryUseCase } from '@/features/client_flow/client_stores/domain/usecases/select_client_store_category_usecase';
 import { ClientStoresCubit } from '../cubit/client_stores_cubit';
 import { ClientStoreCardWidget } from './client_store_card_widget';
 import { ClientStoresContentWidget } from './client_stores_content_widget';
@@ -51,7 +51,9 @@ describe('stores screen content', () => {
   it('translates the category-less key behind a category icon on a card', async () => {
     const store = ClientStoreModel.fromJson({ id: 3, name: 'Sababa', category_icon: '🍔', address: 'Herzl 1' }).toEntity();
     expect(store.categoryLabel).toBe('🍔  client_flow.stores.local');
-    const { container } = render(<ClientStoreCardWidget store={store} isFavorite={false} onTap={() => undefined} onFavorite={() => undefined} />);
+    const { container } = render(
+      <ClientStoreCardWidget store={store} isFavorite={false} onTap={() => undefined} onFavorite={() => undefined} />,
+    );
     await screen.findByTestId('store-card-3');
     expect(container.textContent).toContain('🍔  Local  •  RESTAURANT  •\nHERZL 1');
     expect(container.textContent).not.toContain('client_flow.');

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, heart, heartOutline, searchOutline, timeOutline } from 'ionicons/icons';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
-import { CATALOGUE_ACCENT } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { CATALOGUE_ACCENT } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
 import { ClientStoresCategoriesWidget } from './client_stores_categories_widget';
 import { ClientStoresListWidget } from './client_stores_list_widget';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
 /** The search field and the favourites-only switch; rebuilds for the search text and the switch only. */
 function ClientStoresSearchRow(props: {
@@ -33,7 +33,8 @@ function ClientStoresSearchRow(props: {
           onSubmit(value);
         }}
       >
-        <IonIcon aria-hidden="true"
+        <IonIcon
+          aria-hidden="true"
           icon={searchOutline}
           style={{ position: 'absolute', insetInlineStart: 12, top: '50%', transform: 'translateY(-50%)', color: AppPalette.textMuted }}
         />
@@ -99,7 +100,11 @@ function ClientStoresSearchRow(props: {
           placeItems: 'center',
         }}
       >
-        <IonIcon aria-hidden="true" icon={favoritesOnly ? heart : heartOutline} style={{ fontSize: scaledIconSize(22), color: favoritesOnly ? CATALOGUE_ACCENT : AppPalette.textSecondary }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={favoritesOnly ? heart : heartOutline}
+          style={{ fontSize: scaledIconSize(22), color: favoritesOnly ? CATALOGUE_ACCENT : AppPalette.textSecondary }}
+        />
       </button>
     </div>
   );

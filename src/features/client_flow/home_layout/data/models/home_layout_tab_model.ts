@@ -1,4 +1,4 @@
-import { HomeLayoutTabEntity, type HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
+import { HomeLayoutTabEntity, type HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 
 export class HomeLayoutTabModel {
   constructor(

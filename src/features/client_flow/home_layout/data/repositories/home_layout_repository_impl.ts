@@ -1,6 +1,6 @@
-import { tKey } from '../../../../../core/helper/resources/localization';
-import { HomeLayoutTabIcon, type HomeLayoutTabEntity } from '../../domain/entities/home_layout_tab_entity';
-import type { HomeLayoutRepository } from '../../domain/repositories/home_layout_repository';
+import { tKey } from '@/core/helper/resources/localization';
+import { HomeLayoutTabIcon, type HomeLayoutTabEntity } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
+import type { HomeLayoutRepository } from '@/features/client_flow/home_layout/domain/repositories/home_layout_repository';
 import { HomeLayoutTabModel } from '../models/home_layout_tab_model';
 
 const TABS: readonly HomeLayoutTabModel[] = [

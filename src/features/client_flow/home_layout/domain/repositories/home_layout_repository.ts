@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../../../core/di/service_locator';
+import { ServiceToken } from '@/core/di/service_locator';
 import type { HomeLayoutTabEntity } from '../entities/home_layout_tab_entity';
 
 export interface HomeLayoutRepository {

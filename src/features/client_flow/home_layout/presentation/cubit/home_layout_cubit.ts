@@ -1,10 +1,10 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import type { HomeLayoutTabEntity } from '../../domain/entities/home_layout_tab_entity';
+import { sl } from '@/core/di/service_locator';
+import { Cubit } from '@/core/helper/utils/cubit';
+import type { HomeLayoutTabEntity } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import {
   GetHomeLayoutTabsUseCaseToken,
   type GetHomeLayoutTabsUseCase,
-} from '../../domain/usecases/get_home_layout_tabs_usecase';
+} from '@/features/client_flow/home_layout/domain/usecases/get_home_layout_tabs_usecase';
 
 class HomeLayoutState {
   constructor(

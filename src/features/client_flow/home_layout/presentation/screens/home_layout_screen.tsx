@@ -1,6 +1,6 @@
-import { useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { NotificationsCubitProvider } from '../../../../notifications/presentation/cubit/notifications_cubit_provider';
+import { useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { NotificationsCubitProvider } from '@/features/notifications/presentation/cubit/notifications_cubit_provider';
 import { createHomeLayoutCubit } from '../cubit/home_layout_cubit';
 import { HomeLayoutContentWidget } from '../widgets/home_layout_content_widget';
 

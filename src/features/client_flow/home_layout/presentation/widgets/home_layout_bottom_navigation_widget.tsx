@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TextStyles } from '../../../../../core/helper/resources/text_styles';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { useCubitSelector, useValueNotifier } from '../../../../../core/helper/utils/cubit';
-import { CartBadgeController, countBadgeText } from '../../../client_cart/domain/cart_badge_controller';
-import { HomeLayoutTabIcon } from '../../domain/entities/home_layout_tab_entity';
+import { TextStyles } from '@/core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { useCubitSelector, useValueNotifier } from '@/core/helper/utils/cubit';
+import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
+import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import './home_layout.css';
 

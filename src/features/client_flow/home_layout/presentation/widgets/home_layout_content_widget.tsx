@@ -18,9 +18,7 @@ const ClientCartScreen = lazy(() =>
     default: m.ClientCartScreen,
   })),
 );
-const ProfileView = lazy(() =>
-  import('@/features/profile/presentation/screens/profile_view').then((m) => ({ default: m.ProfileView })),
-);
+const ProfileView = lazy(() => import('@/features/profile/presentation/screens/profile_view').then((m) => ({ default: m.ProfileView })));
 
 function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   switch (icon) {
@@ -43,7 +41,9 @@ export function HomeLayoutContentWidget({ cubit }: { cubit: HomeLayoutCubit }) {
   // the bar's highlight paints first.
   const [page, setPage] = useState({ index: currentIndex, icon });
   useEffect(() => {
-    startTransition(() => setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })));
+    startTransition(() =>
+      setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })),
+    );
   }, [currentIndex, icon]);
   return (
     <div className="home-layout" data-testid="home-layout" data-tab-index={currentIndex}>

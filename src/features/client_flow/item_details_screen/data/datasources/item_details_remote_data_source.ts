@@ -1,6 +1,6 @@
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { Urls } from '../../../../../core/helper/utils/urls';
-import { readDetailMap } from '../../../store_details/data/datasources/store_details_remote_data_source';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { Urls } from '@/core/helper/utils/urls';
+import { readDetailMap } from '@/features/client_flow/store_details/data/datasources/store_details_remote_data_source';
 import { ItemDetailModel } from '../models/item_detail_model';
 
 export interface ItemDetailsRemoteDataSource {

@@ -1,5 +1,5 @@
-import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
-import type { ItemAddOnEntity } from '../../domain/entities/item_add_on_entity';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import type { ItemAddOnEntity } from '@/features/client_flow/item_details_screen/domain/entities/item_add_on_entity';
 
 export class ItemAddOnModel {
   constructor(

@@ -1,8 +1,8 @@
-import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
-import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import { parseStrictNumber, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
-import type { ItemDetailEntity } from '../../domain/entities/item_detail_entity';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import { safeImageAddress } from '@/core/helper/utils/image_address';
+import { parseStrictNumber, type JsonMap } from '@/core/helper/utils/json_reader';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import type { ItemDetailEntity } from '@/features/client_flow/item_details_screen/domain/entities/item_detail_entity';
 
 /** One menu item read for the item page; the display texts are computed at once. */
 export class ItemDetailModel implements ItemDetailEntity {

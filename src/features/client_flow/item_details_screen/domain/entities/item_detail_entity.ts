@@ -1,4 +1,4 @@
-import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
 
 /** One menu item as the item page shows it. */
 export interface ItemDetailEntity {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { AddCartItemParams } from '../../../client_cart/domain/repositories/client_cart_repository';
-import type { AddCartItemUseCase } from '../../../client_cart/domain/usecases/cart_usecases';
-import { readDetailMap } from '../../../store_details/data/datasources/store_details_remote_data_source';
-import { ItemDetailModel } from '../../data/models/item_detail_model';
-import { ItemDetailsRepositoryImpl } from '../../data/repositories/item_details_repository_impl';
-import { DecreaseItemQuantityUseCase } from '../../domain/usecases/decrease_item_quantity_usecase';
-import { GetItemAddOnsUseCase } from '../../domain/usecases/get_item_add_ons_usecase';
-import { GetItemDetailUseCase } from '../../domain/usecases/get_item_detail_usecase';
-import { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase_item_quantity_usecase';
-import { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
+import type { AddCartItemParams } from '@/features/client_flow/client_cart/domain/repositories/client_cart_repository';
+import type { AddCartItemUseCase } from '@/features/client_flow/client_cart/domain/usecases/cart_usecases';
+import { readDetailMap } from '@/features/client_flow/store_details/data/datasources/store_details_remote_data_source';
+import { ItemDetailModel } from '@/features/client_flow/item_details_screen/data/models/item_detail_model';
+import { ItemDetailsRepositoryImpl } from '@/features/client_flow/item_details_screen/data/repositories/item_details_repository_impl';
+import { DecreaseItemQuantityUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/decrease_item_quantity_usecase';
+import { GetItemAddOnsUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/get_item_add_ons_usecase';
+import { GetItemDetailUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/get_item_detail_usecase';
+import { IncreaseItemQuantityUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/increase_item_quantity_usecase';
+import { ToggleItemAddOnUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/toggle_item_add_on_usecase';
 import { ItemDetailsCubit } from './item_details_cubit';
 
 describe('item reading', () => {

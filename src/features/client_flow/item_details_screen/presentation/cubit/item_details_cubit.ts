@@ -1,13 +1,13 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { errorText } from '../../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { AddCartItemUseCaseToken, type AddCartItemUseCase } from '../../../client_cart/domain/usecases/cart_usecases';
-import type { DecreaseItemQuantityUseCase } from '../../domain/usecases/decrease_item_quantity_usecase';
-import type { GetItemAddOnsUseCase } from '../../domain/usecases/get_item_add_ons_usecase';
-import type { GetItemDetailUseCase } from '../../domain/usecases/get_item_detail_usecase';
-import type { IncreaseItemQuantityUseCase } from '../../domain/usecases/increase_item_quantity_usecase';
-import type { ToggleItemAddOnUseCase } from '../../domain/usecases/toggle_item_add_on_usecase';
-import { ItemDetailsTokens } from '../../item_details_screen_injection';
+import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { AddCartItemUseCaseToken, type AddCartItemUseCase } from '@/features/client_flow/client_cart/domain/usecases/cart_usecases';
+import type { DecreaseItemQuantityUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/decrease_item_quantity_usecase';
+import type { GetItemAddOnsUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/get_item_add_ons_usecase';
+import type { GetItemDetailUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/get_item_detail_usecase';
+import type { IncreaseItemQuantityUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/increase_item_quantity_usecase';
+import type { ToggleItemAddOnUseCase } from '@/features/client_flow/item_details_screen/domain/usecases/toggle_item_add_on_usecase';
+import { ItemDetailsTokens } from '@/features/client_flow/item_details_screen/item_details_screen_injection';
 import { ItemDetailsState } from './item_details_state';
 
 interface ItemDetailsCubitDeps {
@@ -50,7 +50,10 @@ export class ItemDetailsCubit extends Cubit<ItemDetailsState> {
 
   toggleAddOn(id: string): void {
     this.emit(
-      this.state.copyWith({ addOns: this.deps.getAddOns.call(), selectedAddOnIds: this.deps.toggleAddOn.call(this.state.selectedAddOnIds, id) }),
+      this.state.copyWith({
+        addOns: this.deps.getAddOns.call(),
+        selectedAddOnIds: this.deps.toggleAddOn.call(this.state.selectedAddOnIds, id),
+      }),
     );
   }
 

@@ -1,5 +1,5 @@
-import type { ItemAddOnEntity } from '../../domain/entities/item_add_on_entity';
-import { EMPTY_ITEM_DETAIL, type ItemDetailEntity } from '../../domain/entities/item_detail_entity';
+import type { ItemAddOnEntity } from '@/features/client_flow/item_details_screen/domain/entities/item_add_on_entity';
+import { EMPTY_ITEM_DETAIL, type ItemDetailEntity } from '@/features/client_flow/item_details_screen/domain/entities/item_detail_entity';
 
 interface ItemDetailsStateFields {
   itemDetail: ItemDetailEntity;

@@ -1,13 +1,16 @@
 import type { ReactElement } from 'react';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { fastFoodOutline, nutritionOutline } from 'ionicons/icons';
-import { tKey } from '../../../../../core/helper/resources/localization';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubitSelector, useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { ClientCartScreen } from '../../../client_cart/presentation/screens/client_cart_screen';
-import { CataloguePageStatesWidget, CatalogueRefreshableContent } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
+import { tKey } from '@/core/helper/resources/localization';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { ClientCartScreen } from '@/features/client_flow/client_cart/presentation/screens/client_cart_screen';
+import {
+  CataloguePageStatesWidget,
+  CatalogueRefreshableContent,
+} from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_page_widgets';
 import { createItemDetailsCubit, type ItemDetailsCubit } from '../cubit/item_details_cubit';
 import {
   ItemDetailsAddOnsWidget,
@@ -15,7 +18,7 @@ import {
   ItemDetailsHeaderWidget,
   ItemDetailsMetaRowWidget,
 } from '../widgets/item_details_widgets';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
+import { AppPalette } from '@/core/helper/resources/app_palette';
 
 const PAGE_BACKGROUND = AppPalette.pageWarm;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormatError, errorText } from '../../../../../core/helper/utils/app_errors';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { ItemDetailsRemoteDataSourceImpl } from '../../../item_details_screen/data/datasources/item_details_remote_data_source';
+import { FormatError, errorText } from '@/core/helper/utils/app_errors';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { ItemDetailsRemoteDataSourceImpl } from '@/features/client_flow/item_details_screen/data/datasources/item_details_remote_data_source';
 import { StoreDetailsRemoteDataSourceImpl } from './store_details_remote_data_source';
 
 const readers = {

@@ -1,7 +1,7 @@
-import { FormatError } from '../../../../../core/helper/utils/app_errors';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { asMap, firstPresent, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { Urls } from '../../../../../core/helper/utils/urls';
+import { FormatError } from '@/core/helper/utils/app_errors';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { asMap, firstPresent, type JsonMap } from '@/core/helper/utils/json_reader';
+import { Urls } from '@/core/helper/utils/urls';
 import { StoreDetailModel } from '../models/store_detail_model';
 import { StoreDetailTabModel } from '../models/store_detail_tab_model';
 import { StoreMenuItemModel } from '../models/store_menu_item_model';

@@ -1,15 +1,18 @@
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { readVendorFields, STORE_CLOSED_KEY, STORE_OPEN_KEY, type VendorFields } from '../../../client_stores/data/models/client_store_model';
-import { STORE_DETAILS_HERO_ASSET, type StoreDetailEntity } from '../../domain/entities/store_detail_entity';
+import type { JsonMap } from '@/core/helper/utils/json_reader';
+import {
+  readVendorFields,
+  STORE_CLOSED_KEY,
+  STORE_OPEN_KEY,
+  type VendorFields,
+} from '@/features/client_flow/client_stores/data/models/client_store_model';
+import { STORE_DETAILS_HERO_ASSET, type StoreDetailEntity } from '@/features/client_flow/store_details/domain/entities/store_detail_entity';
 
 /** The vendor as the details read sends it. */
 export class StoreDetailModel {
   private constructor(readonly fields: VendorFields) {}
 
   static fromJson(json: JsonMap): StoreDetailModel {
-    return new StoreDetailModel(
-      readVendorFields(json, { categoryIdKeys: ['category_id', 'categoryId'], categoryNameFallback: '' }),
-    );
+    return new StoreDetailModel(readVendorFields(json, { categoryIdKeys: ['category_id', 'categoryId'], categoryNameFallback: '' }));
   }
 
   toEntity(): StoreDetailEntity {

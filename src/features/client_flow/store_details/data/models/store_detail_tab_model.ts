@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { CatalogueValueReaders as R } from '../../../client_stores/data/models/catalogue_value_readers';
-import { ALL_TAB_ID, type StoreDetailTabEntity } from '../../domain/entities/store_detail_tab_entity';
+import type { JsonMap } from '@/core/helper/utils/json_reader';
+import { CatalogueValueReaders as R } from '@/features/client_flow/client_stores/data/models/catalogue_value_readers';
+import { ALL_TAB_ID, type StoreDetailTabEntity } from '@/features/client_flow/store_details/domain/entities/store_detail_tab_entity';
 
 /** One menu category. */
 export class StoreDetailTabModel {

@@ -1,10 +1,10 @@
-import { CurrencyFormatter } from '../../../../../core/helper/utils/currency_formatter';
-import { safeImageAddress } from '../../../../../core/helper/utils/image_address';
-import { parseStrictInt, type JsonMap } from '../../../../../core/helper/utils/json_reader';
-import { CatalogueValueReaders as R } from '../../../client_stores/data/models/catalogue_value_readers';
-import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
-import { ALL_TAB_ID } from '../../domain/entities/store_detail_tab_entity';
-import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
+import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import { safeImageAddress } from '@/core/helper/utils/image_address';
+import { parseStrictInt, type JsonMap } from '@/core/helper/utils/json_reader';
+import { CatalogueValueReaders as R } from '@/features/client_flow/client_stores/data/models/catalogue_value_readers';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import { ALL_TAB_ID } from '@/features/client_flow/store_details/domain/entities/store_detail_tab_entity';
+import type { StoreMenuItemEntity } from '@/features/client_flow/store_details/domain/entities/store_menu_item_entity';
 
 const MENU_ITEM_NAME_FALLBACK = 'client_flow.item_details.menu_item';
 const MENU_ITEM_NO_DESCRIPTION = 'client_flow.item_details.no_description_available';
@@ -18,14 +18,7 @@ export class StoreMenuItemModel {
   readonly imageUrl: string;
   readonly categoryId: number;
 
-  constructor(f: {
-    id: number;
-    name: string;
-    description: string;
-    price: number;
-    imageUrl: string;
-    categoryId: number;
-  }) {
+  constructor(f: { id: number; name: string; description: string; price: number; imageUrl: string; categoryId: number }) {
     this.id = f.id;
     this.name = f.name;
     this.description = f.description;

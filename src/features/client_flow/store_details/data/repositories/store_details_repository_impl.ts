@@ -1,7 +1,7 @@
-import type { StoreDetailEntity } from '../../domain/entities/store_detail_entity';
-import { ALL_ITEMS_TAB, type StoreDetailTabEntity } from '../../domain/entities/store_detail_tab_entity';
-import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
-import type { StoreDetailsRepository } from '../../domain/repositories/store_details_repository';
+import type { StoreDetailEntity } from '@/features/client_flow/store_details/domain/entities/store_detail_entity';
+import { ALL_ITEMS_TAB, type StoreDetailTabEntity } from '@/features/client_flow/store_details/domain/entities/store_detail_tab_entity';
+import type { StoreMenuItemEntity } from '@/features/client_flow/store_details/domain/entities/store_menu_item_entity';
+import type { StoreDetailsRepository } from '@/features/client_flow/store_details/domain/repositories/store_details_repository';
 import type { StoreDetailsRemoteDataSource } from '../datasources/store_details_remote_data_source';
 
 export class StoreDetailsRepositoryImpl implements StoreDetailsRepository {

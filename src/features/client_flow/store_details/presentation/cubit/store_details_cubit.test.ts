@@ -1,25 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DioHelper } from '../../../../../core/helper/utils/dio_helper';
-import { CartItemEntity, CartItemVisualType } from '../../../client_cart/domain/entities/cart_item_entity';
-import type { AddCartItemParams, ClientCartRepository } from '../../../client_cart/domain/repositories/client_cart_repository';
+import { DioHelper } from '@/core/helper/utils/dio_helper';
+import { CartItemEntity, CartItemVisualType } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import type {
+  AddCartItemParams,
+  ClientCartRepository,
+} from '@/features/client_flow/client_cart/domain/repositories/client_cart_repository';
 import {
   AddCartItemUseCase,
   DecreaseCartItemQuantityUseCase,
   GetCartItemsUseCase,
   RemoveCartItemUseCase,
   SaveCartItemsUseCase,
-} from '../../../client_cart/domain/usecases/cart_usecases';
-import { readDetailMap, readMenuList, StoreDetailsRemoteDataSourceImpl } from '../../data/datasources/store_details_remote_data_source';
-import { StoreDetailModel } from '../../data/models/store_detail_model';
-import { StoreDetailTabModel } from '../../data/models/store_detail_tab_model';
-import { StoreMenuItemModel } from '../../data/models/store_menu_item_model';
-import { StoreDetailsRepositoryImpl } from '../../data/repositories/store_details_repository_impl';
-import type { StoreDetailsRepository } from '../../domain/repositories/store_details_repository';
-import { AddStoreMenuItemUseCase } from '../../domain/usecases/add_store_menu_item_usecase';
-import { GetStoreDetailUseCase } from '../../domain/usecases/get_store_detail_usecase';
-import { GetStoreMenuItemsUseCase } from '../../domain/usecases/get_store_menu_items_usecase';
-import { GetStoreTabsUseCase } from '../../domain/usecases/get_store_tabs_usecase';
-import { SelectStoreDetailTabUseCase } from '../../domain/usecases/select_store_detail_tab_usecase';
+} from '@/features/client_flow/client_cart/domain/usecases/cart_usecases';
+import {
+  readDetailMap,
+  readMenuList,
+  StoreDetailsRemoteDataSourceImpl,
+} from '@/features/client_flow/store_details/data/datasources/store_details_remote_data_source';
+import { StoreDetailModel } from '@/features/client_flow/store_details/data/models/store_detail_model';
+import { StoreDetailTabModel } from '@/features/client_flow/store_details/data/models/store_detail_tab_model';
+import { StoreMenuItemModel } from '@/features/client_flow/store_details/data/models/store_menu_item_model';
+import { StoreDetailsRepositoryImpl } from '@/features/client_flow/store_details/data/repositories/store_details_repository_impl';
+import type { StoreDetailsRepository } from '@/features/client_flow/store_details/domain/repositories/store_details_repository';
+import { AddStoreMenuItemUseCase } from '@/features/client_flow/store_details/domain/usecases/add_store_menu_item_usecase';
+import { GetStoreDetailUseCase } from '@/features/client_flow/store_details/domain/usecases/get_store_detail_usecase';
+import { GetStoreMenuItemsUseCase } from '@/features/client_flow/store_details/domain/usecases/get_store_menu_items_usecase';
+import { GetStoreTabsUseCase } from '@/features/client_flow/store_details/domain/usecases/get_store_tabs_usecase';
+import { SelectStoreDetailTabUseCase } from '@/features/client_flow/store_details/domain/usecases/select_store_detail_tab_usecase';
 import { StoreDetailsCubit } from './store_details_cubit';
 
 /** An in-memory cart that merges lines of the same item, like the app's cart store. */
@@ -31,17 +38,20 @@ class MemoryCart implements Pick<ClientCartRepository, 'getCartItems' | 'addItem
   addItem(p: AddCartItemParams): void {
     const i = this.lines.findIndex((l) => l.menuItemId === p.menuItemId);
     if (i >= 0) this.lines[i] = this.lines[i]!.copyWith({ quantity: this.lines[i]!.quantity + p.quantity });
-    else this.lines.push(new CartItemEntity({
-      menuItemId: p.menuItemId,
-      vendorId: p.vendorId,
-      title: p.title,
-      subtitle: p.subtitle,
-      unitPrice: p.unitPrice,
-      quantity: p.quantity,
-      visualType: CartItemVisualType.image,
-      imagePath: p.imagePath,
-      customerNote: '',
-    }));
+    else
+      this.lines.push(
+        new CartItemEntity({
+          menuItemId: p.menuItemId,
+          vendorId: p.vendorId,
+          title: p.title,
+          subtitle: p.subtitle,
+          unitPrice: p.unitPrice,
+          quantity: p.quantity,
+          visualType: CartItemVisualType.image,
+          imagePath: p.imagePath,
+          customerNote: '',
+        }),
+      );
   }
   saveItems(items: readonly CartItemEntity[]): void {
     this.lines = [...items];

@@ -1,7 +1,7 @@
-import { sl } from '../../../../../core/di/service_locator';
-import { errorText } from '../../../../../core/helper/utils/app_errors';
-import { Cubit } from '../../../../../core/helper/utils/cubit';
-import { parseStrictInt } from '../../../../../core/helper/utils/json_reader';
+import { sl } from '@/core/di/service_locator';
+import { errorText } from '@/core/helper/utils/app_errors';
+import { Cubit } from '@/core/helper/utils/cubit';
+import { parseStrictInt } from '@/core/helper/utils/json_reader';
 import {
   AddCartItemUseCaseToken,
   DecreaseCartItemQuantityUseCaseToken,
@@ -13,14 +13,14 @@ import {
   type GetCartItemsUseCase,
   type RemoveCartItemUseCase,
   type SaveCartItemsUseCase,
-} from '../../../client_cart/domain/usecases/cart_usecases';
-import { CustomerExperienceService } from '../../../customer_experience/customer_experience_service';
-import type { AddStoreMenuItemUseCase } from '../../domain/usecases/add_store_menu_item_usecase';
-import type { GetStoreDetailUseCase } from '../../domain/usecases/get_store_detail_usecase';
-import type { GetStoreMenuItemsUseCase } from '../../domain/usecases/get_store_menu_items_usecase';
-import type { GetStoreTabsUseCase } from '../../domain/usecases/get_store_tabs_usecase';
-import type { SelectStoreDetailTabUseCase } from '../../domain/usecases/select_store_detail_tab_usecase';
-import { StoreDetailsTokens } from '../../store_details_injection';
+} from '@/features/client_flow/client_cart/domain/usecases/cart_usecases';
+import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
+import type { AddStoreMenuItemUseCase } from '@/features/client_flow/store_details/domain/usecases/add_store_menu_item_usecase';
+import type { GetStoreDetailUseCase } from '@/features/client_flow/store_details/domain/usecases/get_store_detail_usecase';
+import type { GetStoreMenuItemsUseCase } from '@/features/client_flow/store_details/domain/usecases/get_store_menu_items_usecase';
+import type { GetStoreTabsUseCase } from '@/features/client_flow/store_details/domain/usecases/get_store_tabs_usecase';
+import type { SelectStoreDetailTabUseCase } from '@/features/client_flow/store_details/domain/usecases/select_store_detail_tab_usecase';
+import { StoreDetailsTokens } from '@/features/client_flow/store_details/store_details_injection';
 import { StoreDetailsState } from './store_details_state';
 
 /** The favourite calls of the store details screen. */
@@ -89,9 +89,7 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
       if (request !== this.request) return;
       // Read in the same step as the publish, so an add or a minus made while the load ran is kept.
       const itemCounts = this.cartCounts();
-      this.emit(
-        this.state.copyWith({ storeDetail, tabs, menuItems, itemCounts, favoriteItemIds, selectedTabIndex: 0, isLoading: false }),
-      );
+      this.emit(this.state.copyWith({ storeDetail, tabs, menuItems, itemCounts, favoriteItemIds, selectedTabIndex: 0, isLoading: false }));
     } catch (e) {
       if (request !== this.request) return;
       this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
@@ -161,7 +159,8 @@ export class StoreDetailsCubit extends Cubit<StoreDetailsState> {
     const line = lines.find((l) => l.menuItemId === menuItemId && l.vendorId === this.vendorId);
     const inCart = line?.quantity ?? 0;
     if (line) {
-      const next = inCart > 1 ? this.deps.decreaseCartItemQuantity.call(menuItemId, lines) : this.deps.removeCartItem.call(menuItemId, lines);
+      const next =
+        inCart > 1 ? this.deps.decreaseCartItemQuantity.call(menuItemId, lines) : this.deps.removeCartItem.call(menuItemId, lines);
       this.deps.saveCartItems.call(next);
     }
     const counts = { ...this.state.itemCounts };

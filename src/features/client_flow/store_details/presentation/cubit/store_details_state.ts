@@ -1,6 +1,6 @@
-import { EMPTY_STORE_DETAIL, type StoreDetailEntity } from '../../domain/entities/store_detail_entity';
-import { ALL_ITEMS_TAB, type StoreDetailTabEntity } from '../../domain/entities/store_detail_tab_entity';
-import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
+import { EMPTY_STORE_DETAIL, type StoreDetailEntity } from '@/features/client_flow/store_details/domain/entities/store_detail_entity';
+import { ALL_ITEMS_TAB, type StoreDetailTabEntity } from '@/features/client_flow/store_details/domain/entities/store_detail_tab_entity';
+import type { StoreMenuItemEntity } from '@/features/client_flow/store_details/domain/entities/store_menu_item_entity';
 
 interface StoreDetailsStateFields {
   storeDetail: StoreDetailEntity;

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
-import { useScreenCubit } from '../../../../../core/helper/utils/cubit';
-import { AppPage } from '../../../../../core/widgets/app_page';
-import { ClientFlowAppBarWidget } from '../../../../../core/widgets/client_flow_app_bar_widget';
-import { ScrollParentContext, useIonContentScrollElement } from '../../../../../core/widgets/scroll_parent';
-import { SwoopCartBar } from '../../../client_cart/presentation/widgets/swoop_cart_bar';
-import { CatalogueRefreshableContent } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
-import { CATALOGUE_PAGE_BACKGROUND } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { useScreenCubit } from '@/core/helper/utils/cubit';
+import { AppPage } from '@/core/widgets/app_page';
+import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { ScrollParentContext, useIonContentScrollElement } from '@/core/widgets/scroll_parent';
+import { SwoopCartBar } from '@/features/client_flow/client_cart/presentation/widgets/swoop_cart_bar';
+import { CatalogueRefreshableContent } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_page_widgets';
+import { CATALOGUE_PAGE_BACKGROUND } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
 import { createStoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailsContentWidget } from '../widgets/store_details_content_widget';
 

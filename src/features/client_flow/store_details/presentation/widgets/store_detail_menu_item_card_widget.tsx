@@ -2,17 +2,37 @@ import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { add, heart, heartOutline, remove } from 'ionicons/icons';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { NetworkImageWidget } from '../../../../../core/widgets/network_image_widget';
-import { CLIENT_STORE_FALLBACK_IMAGE } from '../../../client_stores/domain/entities/client_store_entity';
-import { showAddToCartResult, showFavoriteResult } from '../../../catalogue_shared/presentation/widgets/catalogue_cart_message';
-import { CATALOGUE_ACCENT, CATALOGUE_BUTTON_ACCENT, CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
-import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
+import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
+import {
+  showAddToCartResult,
+  showFavoriteResult,
+} from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_cart_message';
+import {
+  CATALOGUE_ACCENT,
+  CATALOGUE_BUTTON_ACCENT,
+  CATALOGUE_TEXT_ACCENT,
+  catalogueText,
+} from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
+import type { StoreMenuItemEntity } from '@/features/client_flow/store_details/domain/entities/store_menu_item_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
-function CartIconButton({ icon, onTap, label, testId, background = CATALOGUE_BUTTON_ACCENT }: { icon: string; onTap: () => void; label: string; testId: string; background?: string }): ReactElement {
+function CartIconButton({
+  icon,
+  onTap,
+  label,
+  testId,
+  background = CATALOGUE_BUTTON_ACCENT,
+}: {
+  icon: string;
+  onTap: () => void;
+  label: string;
+  testId: string;
+  background?: string;
+}): ReactElement {
   return (
     <button
       type="button"
@@ -46,13 +66,33 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
     <div
       data-testid={`menu-item-quantity-${props.itemId}`}
       className="app-card-layer"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, background: CATALOGUE_TEXT_ACCENT, borderRadius: 999, padding: 3, color: AppPalette.white }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        background: CATALOGUE_TEXT_ACCENT,
+        borderRadius: 999,
+        padding: 3,
+        color: AppPalette.white,
+      }}
     >
-      <CartIconButton icon={remove} onTap={props.onDecrease} label={t('client_flow.cart.decrease_quantity')} testId={`menu-item-minus-${props.itemId}`} background={CATALOGUE_TEXT_ACCENT} />
+      <CartIconButton
+        icon={remove}
+        onTap={props.onDecrease}
+        label={t('client_flow.cart.decrease_quantity')}
+        testId={`menu-item-minus-${props.itemId}`}
+        background={CATALOGUE_TEXT_ACCENT}
+      />
       <span style={{ minWidth: 18, textAlign: 'center', fontWeight: 800 }} data-testid={`menu-item-count-${props.itemId}`}>
         {props.count}
       </span>
-      <CartIconButton icon={add} onTap={props.onIncrease} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-plus-${props.itemId}`} background={CATALOGUE_TEXT_ACCENT} />
+      <CartIconButton
+        icon={add}
+        onTap={props.onIncrease}
+        label={t('client_flow.cart.increase_quantity')}
+        testId={`menu-item-plus-${props.itemId}`}
+        background={CATALOGUE_TEXT_ACCENT}
+      />
     </div>
   );
 }
@@ -72,12 +112,30 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
   return (
     <article
       data-testid={`menu-item-${item.id}`}
-      style={{ position: 'relative', background: AppPalette.card, borderRadius: 22, overflow: 'hidden', boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 7)}`, cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        background: AppPalette.card,
+        borderRadius: 22,
+        overflow: 'hidden',
+        boxShadow: `0 6px 18px ${AppPalette.alpha(AppPalette.shadow, 7)}`,
+        cursor: 'pointer',
+      }}
     >
       {/* The card's own action: one button over the whole card, named by the item; Enter and Space open it. */}
-      <button type="button" className="app-card-action" aria-label={catalogueText(t, item.name)} data-testid={`menu-item-open-${item.id}`} onClick={onTap} />
+      <button
+        type="button"
+        className="app-card-action"
+        aria-label={catalogueText(t, item.name)}
+        data-testid={`menu-item-open-${item.id}`}
+        onClick={onTap}
+      />
       <div style={{ position: 'relative', height: 140 }}>
-        <NetworkImageWidget src={item.imagePath} fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE} eager={eagerImage} style={{ width: '100%', height: 140 }} />
+        <NetworkImageWidget
+          src={item.imagePath}
+          fallbackSrc={CLIENT_STORE_FALLBACK_IMAGE}
+          eager={eagerImage}
+          style={{ width: '100%', height: 140 }}
+        />
         <button
           type="button"
           className="app-tap-target"
@@ -103,16 +161,28 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
             placeItems: 'center',
           }}
         >
-          <IonIcon aria-hidden="true" icon={isFavorite ? heart : heartOutline} style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(19) }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={isFavorite ? heart : heartOutline}
+            style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(19) }}
+          />
         </button>
       </div>
       <div style={{ padding: '12px 14px 14px' }}>
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="menu-item-name"><bdi>{catalogueText(t, item.name)}</bdi></div>
-            <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}><bdi>{catalogueText(t, item.description)}</bdi></div>
+            <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="menu-item-name">
+              <bdi>{catalogueText(t, item.name)}</bdi>
+            </div>
+            <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}>
+              <bdi>{catalogueText(t, item.description)}</bdi>
+            </div>
           </div>
-          <div style={{ fontWeight: 800, color: CATALOGUE_TEXT_ACCENT, fontSize: scaledFontSize(16) }} dir="ltr" data-testid="menu-item-price">
+          <div
+            style={{ fontWeight: 800, color: CATALOGUE_TEXT_ACCENT, fontSize: scaledFontSize(16) }}
+            dir="ltr"
+            data-testid="menu-item-price"
+          >
             {item.priceLabel}
           </div>
         </div>

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { storefrontOutline, storefront } from 'ionicons/icons';
-import { tKey } from '../../../../../core/helper/resources/localization';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { CataloguePageStatesWidget } from '../../../catalogue_shared/presentation/widgets/catalogue_page_widgets';
+import { tKey } from '@/core/helper/resources/localization';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { CataloguePageStatesWidget } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_page_widgets';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailsHeroWidget } from './store_details_hero_widget';
 import { StoreDetailsItemsListWidget } from './store_details_items_list_widget';

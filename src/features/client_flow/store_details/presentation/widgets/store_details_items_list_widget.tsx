@@ -2,17 +2,17 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import { restaurantOutline } from 'ionicons/icons';
-import { AppNavigator } from '../../../../../core/helper/utils/app_navigator';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { parseStrictInt } from '../../../../../core/helper/utils/json_reader';
-import { ClientStateCardWidget } from '../../../../../core/widgets/client_state_card_widget';
-import { LoadingAnimationWidget } from '../../../../../core/widgets/loading_animation_widget';
-import { useScrollParent } from '../../../../../core/widgets/scroll_parent';
-import { ItemDetailsScreen } from '../../../item_details_screen/presentation/screens/item_details_screen';
-import type { StoreMenuItemEntity } from '../../domain/entities/store_menu_item_entity';
+import { AppNavigator } from '@/core/helper/utils/app_navigator';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { parseStrictInt } from '@/core/helper/utils/json_reader';
+import { ClientStateCardWidget } from '@/core/widgets/client_state_card_widget';
+import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
+import { useScrollParent } from '@/core/widgets/scroll_parent';
+import { ItemDetailsScreen } from '@/features/client_flow/item_details_screen/presentation/screens/item_details_screen';
+import type { StoreMenuItemEntity } from '@/features/client_flow/store_details/domain/entities/store_menu_item_entity';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
 import { StoreDetailMenuItemCardWidget } from './store_detail_menu_item_card_widget';
-import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
+import { scaledFontSize } from '@/core/helper/resources/text_styles';
 
 const CARD_GAP = 14;
 /** Cards kept rendered beyond the view, so a text-size change or a quick scroll does not remount them. */

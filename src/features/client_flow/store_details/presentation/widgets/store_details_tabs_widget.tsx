@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitSelector } from '../../../../../core/helper/utils/cubit';
-import { CATALOGUE_TEXT_ACCENT, catalogueText } from '../../../catalogue_shared/presentation/widgets/catalogue_text';
+import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { CATALOGUE_TEXT_ACCENT, catalogueText } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
 import type { StoreDetailsCubit } from '../cubit/store_details_cubit';
-import { AppPalette } from '../../../../../core/helper/resources/app_palette';
-import { scaledFontSize } from '../../../../../core/helper/resources/text_styles';
+import { AppPalette } from '@/core/helper/resources/app_palette';
+import { scaledFontSize } from '@/core/helper/resources/text_styles';
 
 /** The menu tabs, sharing the row's width equally. */
 export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }): ReactElement {
@@ -36,7 +36,9 @@ export function StoreDetailsTabsWidget({ cubit }: { cubit: StoreDetailsCubit }):
           }}
         >
           {/* The label is cut inside its own box, so the tap layer around the 42 px tab is not cut with it. */}
-          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 1.9 }}>{catalogueText(t, tab.label)}</span>
+          <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 1.9 }}>
+            {catalogueText(t, tab.label)}
+          </span>
         </button>
       ))}
     </div>
