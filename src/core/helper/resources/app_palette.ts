@@ -88,8 +88,8 @@ const DARK_MIX: Record<keyof typeof LIGHT, number | ((b: PaletteBase) => number)
   '--app-page-warm': (b) => b.pageBackground,
   '--app-placeholder-start': 0.08,
   '--app-placeholder-end': (b) => mixArgb(b.card, AppColors.accentRed, 0.12),
-  '--app-status-blue-tint': (b) => mixArgb(b.card, 0xff2563eb, 0.18),
-  '--app-status-green-tint': (b) => mixArgb(b.card, 0xff16a34a, 0.18),
+  '--app-status-blue-tint': (b) => mixArgb(b.card, FIXED['--app-status-blue'], 0.18),
+  '--app-status-green-tint': (b) => mixArgb(b.card, FIXED['--app-status-green'], 0.18),
 };
 
 /** The palette's variables (name → CSS colour) for a theme's brightness and colours. */
