@@ -1,5 +1,8 @@
 import type { DateTimeFields, JsonMap } from '@/core/helper/utils/json_reader';
-import { ClientDeliveryRequestEntity } from '@/features/orders_history/domain/entities/client_delivery_request_entity';
+import {
+  ClientDeliveryRequestEntity,
+  type ClientDeliveryRequestFields,
+} from '@/features/orders_history/domain/entities/client_delivery_request_entity';
 import { historyValue, historyDate, historyDouble, historyText } from './history_json';
 
 /** One courier request as the backend sends it, read tolerantly. */
@@ -17,20 +20,7 @@ export class ClientDeliveryRequestModel {
   readonly driverName: string;
   readonly driverPhone: string;
 
-  constructor(f: {
-    id: string;
-    placeName: string;
-    address: string;
-    pickupLat: number;
-    pickupLng: number;
-    dropoffLat: number;
-    dropoffLng: number;
-    instructions: string;
-    status: string;
-    createdAt: DateTimeFields | null;
-    driverName: string;
-    driverPhone: string;
-  }) {
+  constructor(f: ClientDeliveryRequestFields) {
     this.id = f.id;
     this.placeName = f.placeName;
     this.address = f.address;

@@ -1,6 +1,22 @@
 import type { DateTimeFields } from '@/core/helper/utils/json_reader';
 import { formatDateTime } from './history_labels';
 
+/** The fields of one courier request, as read and as shown. */
+export interface ClientDeliveryRequestFields {
+  id: string;
+  placeName: string;
+  address: string;
+  pickupLat: number;
+  pickupLng: number;
+  dropoffLat: number;
+  dropoffLng: number;
+  instructions: string;
+  status: string;
+  createdAt: DateTimeFields | null;
+  driverName: string;
+  driverPhone: string;
+}
+
 /** One courier request of the history. Compared by value. */
 export class ClientDeliveryRequestEntity {
   readonly id: string;
@@ -17,21 +33,7 @@ export class ClientDeliveryRequestEntity {
   readonly driverPhone: string;
   readonly isExpanded: boolean;
 
-  constructor(f: {
-    id: string;
-    placeName: string;
-    address: string;
-    pickupLat: number;
-    pickupLng: number;
-    dropoffLat: number;
-    dropoffLng: number;
-    instructions: string;
-    status: string;
-    createdAt: DateTimeFields | null;
-    driverName: string;
-    driverPhone: string;
-    isExpanded?: boolean;
-  }) {
+  constructor(f: ClientDeliveryRequestFields & { isExpanded?: boolean }) {
     this.id = f.id;
     this.placeName = f.placeName;
     this.address = f.address;
