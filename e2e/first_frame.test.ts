@@ -52,9 +52,14 @@ describe("the page's first frame", () => {
 
   it('is drawn before any script runs and looks like the splash when the splash takes over', async () => {
     const { page } = app;
-    // The page alone: its scripts never arrive.
-    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    // The page alone: its scripts and stylesheets never arrive, and no stylesheet holds back its first paint.
+    await page.route(/\/assets\/.*\.(js|css)$/, (route) => route.abort());
     await page.goto(app.origin);
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
     await page.addStyleTag({ content: WITHOUT_CAPTION });
     await imagesDecoded(page, '#first-frame img');
     await expect.poll(() => page.locator('#first-frame').isVisible()).toBe(true);
@@ -62,7 +67,7 @@ describe("the page's first frame", () => {
     const pageFrame = await page.screenshot();
 
     // The app's splash at its first frame (the clock held at its start), without the page's frame under it.
-    await page.unroute(/\/assets\/.*\.js$/);
+    await page.unroute(/\/assets\/.*\.(js|css)$/);
     await page.clock.install({ time: new Date('2026-03-01T09:00:00+02:00') });
     await page.clock.pauseAt(new Date('2026-03-01T09:00:01+02:00'));
     await page.goto(app.origin);
@@ -78,6 +83,8 @@ describe("the page's first frame", () => {
     const splashFrame = await page.screenshot();
 
     expect(await differingShare(page, pageFrame, splashFrame)).toBeLessThan(0.002);
+    // The page's inline style and the app keep to the page's Content-Security-Policy.
+    expect(refused).toEqual([]);
   });
 
   it('is taken away once the splash has painted', async () => {

@@ -11,7 +11,6 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/800.css';
 import './zelvo_app.css';
-import './first_frame.css';
 import { BuildSettings } from './core/helper/utils/build_settings';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { AppNavigator } from './core/helper/utils/app_navigator';
@@ -21,6 +20,7 @@ import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { prefetchStartUpCode, runStartUpSteps } from './start_up';
+import { applyAppStylesheets } from './core/helper/utils/app_stylesheets';
 import { StartFailurePage } from './start_failure_page';
 import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
@@ -69,7 +69,10 @@ async function start(from = 0): Promise<void> {
     localizeIonicLabels();
   }
   if (from === 0) prefetchStartUpCode();
+  const stylesheets = applyAppStylesheets();
   const failed = await runStartUpSteps(from);
+  // No screen renders before the app's stylesheets apply (index.html only preloads them).
+  await stylesheets;
   if (failed !== null) {
     mount().render(<StartFailurePage onRetry={() => start(failed)} />);
     return;
