@@ -4,6 +4,7 @@ import { AppSettingsController, textScaleFor } from './core/helper/settings/app_
 import type { CustomerThemePreset } from './core/helper/resources/customer_theme_preset';
 import { useValueNotifier } from './core/helper/utils/cubit';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
+import { NavPages, NavPageViews } from './core/helper/utils/nav_pages';
 import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
 import { AppErrorBoundary } from './core/widgets/app_error_boundary';
 import { AppSnackBarHost } from './core/widgets/app_snack_bar';
@@ -80,11 +81,13 @@ function TextScaleListener() {
 
 /**
  * The root: theme and text-scale listeners, the one navigator (its element is the session controller's
- * navigator key), the snack-bar host, and the splash as the first page. Theme and text size are CSS
+ * navigator key) with its pages (which can be prepared before they go on the stack), the snack-bar host,
+ * and the splash as the first page. Theme and text size are CSS
  * variables, so a change re-paints every page without rebuilding the navigator or its pages.
  */
 export function ZelvoApp() {
   const [root] = useState(() => navPage(<SplashScreen />, SPLASH_PAGE_KEY));
+  const [pages] = useState(() => new NavPages());
   // Android's back button closes the top page, or leaves the app on the last one.
   useEffect(() => installHardwareBackButton(), []);
   return (
@@ -95,7 +98,8 @@ export function ZelvoApp() {
       <PushListenerSlot>
         <IonApp>
           <AppErrorBoundary>
-            <IonNav ref={attachNavigator} root={root} animated swipeGesture={false} />
+            <IonNav ref={attachNavigator} root={root} animated swipeGesture={false} {...pages.navProps} />
+            <NavPageViews pages={pages} />
           </AppErrorBoundary>
           <AppSnackBarHost />
         </IonApp>

@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
+import { usePageOnShow } from '../helper/utils/nav_pages';
 
 export interface AppPageProps {
   children?: ReactNode;
   className?: string;
-  /** data-page on the page element: a stable name for tests and styles. */
+  /**
+   * data-page on the page element: a stable name for tests and styles, set once the page is on show (a
+   * page prepared ahead of time, behind the splash, has none yet).
+   */
   name?: string;
 }
 
 /** The page frame every screen renders itself in. */
 export function AppPage({ children, className, name }: AppPageProps) {
+  const onShow = usePageOnShow();
   return (
-    <IonPage className={['app-page', className].filter(Boolean).join(' ')} data-page={name}>
+    <IonPage className={['app-page', className].filter(Boolean).join(' ')} data-page={onShow ? name : undefined}>
       {children}
     </IonPage>
   );

@@ -80,4 +80,39 @@ describe('SplashScreen', () => {
     expect(replacePage).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['signIn', false, true],
+    ['signIn', true, true],
+    ['onboarding', false, false],
+  ] as const)(
+    'builds the %s screen ahead (StrictMode: %s): %s; leaves for that same element and drops it when closed',
+    async (destination, strict, builtAhead) => {
+      sl.reset();
+      sl.registerLazySingleton(
+        GetStartupDestinationUseCaseToken,
+        () => new GetStartupDestinationUseCase({ getStartupDestination: () => destination }),
+      );
+      const discard = vi.fn();
+      const prepare = vi.spyOn(AppNavigator, 'prepare').mockReturnValue(discard);
+      const view = render(
+        strict ? (
+          <StrictMode>
+            <SplashScreen />
+          </StrictMode>
+        ) : (
+          <SplashScreen />
+        ),
+      );
+      await advance(100);
+      expect(prepare).toHaveBeenCalledTimes(builtAhead ? 1 : 0);
+      await advance(3100);
+      await vi.waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+      if (builtAhead) expect(replacePage.mock.calls[0]![1]).toBe(prepare.mock.calls[0]![0]);
+      expect(discard).not.toHaveBeenCalled();
+      view.unmount();
+      // Dropping a page that went on the stack changes nothing (the navigator owns it by then).
+      expect(discard).toHaveBeenCalledTimes(builtAhead ? 1 : 0);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { AnimationBuilder, NavOptions } from '@ionic/core';
 import { SessionExpirationController } from './session_expiration_controller';
 import { SerialQueue } from './serial_queue';
+import { NavPages } from './nav_pages';
 
 /** What the IonNav's React delegate renders for one page. */
 type NavPageComponent = () => ReactElement;
@@ -206,6 +207,17 @@ export const AppNavigator = {
 
   canGoBack(): Promise<boolean> {
     return serial((nav) => nav.canGoBack());
+  },
+
+  /**
+   * Renders `page` now, hidden and inert behind the page on show, so that a later `push`/`replace…` of
+   * this same element only starts its transition. Returns the function that drops the page again while
+   * it is not on the stack. Without a navigator that prepares pages it does nothing.
+   */
+  prepare(page: ReactElement): () => void {
+    const nav = SessionExpirationController.instance.navigatorKey.current;
+    const pages = nav ? NavPages.of(nav.delegate) : undefined;
+    return nav && pages ? pages.prepare(nav, page) : () => undefined;
   },
 
   /** The names of the pages on the stack, bottom first (null for unnamed pages). */

@@ -11,6 +11,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { usePageOnShow } from '@/core/helper/utils/nav_pages';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
@@ -48,8 +49,11 @@ function WhatsNewRow({ icon, text }: { icon: string; text: string }): ReactEleme
 export function CustomerWhatsNewGate({ children }: { children: ReactNode }): ReactElement {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // A page built ahead of time (behind the splash) opens its dialog once it is on show.
+  const onShow = usePageOnShow();
 
   useEffect(() => {
+    if (!onShow) return undefined;
     let active = true;
     const frame = requestAnimationFrame(() => {
       void (async () => {
@@ -67,7 +71,7 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
       active = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [onShow]);
 
   return (
     <>

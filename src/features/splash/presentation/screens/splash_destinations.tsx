@@ -7,3 +7,9 @@ export const splashDestinationScreens: Record<SplashDestination, () => Promise<R
   signIn: () => import('@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view').then((m) => <m.SignInPhoneView />),
   onboarding: () => import('@/features/onboarding/presentation/views/onboarding_view').then((m) => <m.OnboardingView />),
 };
+
+/**
+ * The destinations whose screen is built ahead, hidden, while the splash runs (see AppNavigator.prepare).
+ * The onboarding is not: its pages turn on a clock that starts when it appears.
+ */
+export const splashDestinationsBuiltAhead: ReadonlySet<SplashDestination> = new Set<SplashDestination>(['home', 'signIn']);

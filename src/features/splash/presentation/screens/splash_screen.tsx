@@ -15,7 +15,7 @@ import { clamp01, logoScaleAt, progressAt, SPLASH_ANIMATION_MS } from '../splash
 import { SplashBackground } from '../widgets/splash_background';
 import { SplashLoadingSection } from '../widgets/splash_loading_section';
 import { SplashLogoSection } from '../widgets/splash_logo_section';
-import { splashDestinationScreens } from './splash_destinations';
+import { splashDestinationScreens, splashDestinationsBuiltAhead } from './splash_destinations';
 import { ONBOARDING_PAGE_KEY } from '@/features/onboarding/onboarding_page_key';
 import './splash_screen.css';
 
@@ -68,8 +68,19 @@ export function SplashScreen() {
     mounted.current = true;
     mark('zelvo:splash-start');
     const stopRelease = releaseFirstFrame(() => pageIsShown('splash'));
+    // The destination is known from the start: its screen loads (and most render, hidden) during the
+    // animation, so that the end of the splash only starts its transition.
+    let active = true;
+    let discardPrepared = () => undefined as void;
     const destination = cubit.state.destination;
-    if (destination) void loadScreen(destination).catch(() => undefined);
+    if (destination) {
+      loadScreen(destination).then(
+        (element) => {
+          if (active && splashDestinationsBuiltAhead.has(destination)) discardPrepared = AppNavigator.prepare(element);
+        },
+        () => undefined,
+      );
+    }
 
     const unsubscribe = cubit.subscribe((state) => {
       if (!shouldNavigate(state) || !state.destination) return;
@@ -93,6 +104,8 @@ export function SplashScreen() {
     }, SPLASH_ANIMATION_MS);
 
     return () => {
+      active = false;
+      discardPrepared();
       mounted.current = false;
       cancelAnimationFrame(frame);
       clearTimeout(done);

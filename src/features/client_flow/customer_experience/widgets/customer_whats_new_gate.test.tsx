@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { NavPages, NavPageViews } from '@/core/helper/utils/nav_pages';
+import { CustomerWhatsNewGate, WHATS_NEW_SEEN_KEY } from './customer_whats_new_gate';
+
+/** Lets the gate's next frame and its reads and writes of the store run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CustomerWhatsNewGate', () => {
+  it('on a page built ahead of time, waits until the page is on show before it marks the news as seen', async () => {
+    const pages = new NavPages();
+    const { container: nav } = render(<NavPageViews pages={pages} />);
+    const home = (
+      <CustomerWhatsNewGate>
+        <p>home</p>
+      </CustomerWhatsNewGate>
+    );
+    await act(async () => {
+      pages.prepare(nav, home);
+    });
+    await settle();
+    expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBeNull();
+
+    await act(() => pages.delegate.attachViewToDom(nav, () => home, undefined, ['ion-page']));
+    await settle();
+    expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true);
+  });
+});
