@@ -97,6 +97,9 @@ describe('order actions on the devserver', () => {
       'Order #1061 is on its way to you. It should arrive in about 7 min. Your courier is Daniel Cohen.',
     );
     expect(await ask({ message: 'מתי?', order_id: 1061, order_kind: 'order', language: 'he' })).toContain('הזמנה #1061 בדרך אליך');
+    expect(await ask({ message: 'where?', order_id: 301, order_kind: 'delivery_request', language: 'en' })).toMatch(
+      /^Courier request #301 is /,
+    );
     expect(await ask({ message: 'hi', language: 'ar' })).toContain('يمكنني مساعدتك');
     expect((await call(noa, 'POST', '/customer-tools/ai', { message: '  ' })).status).toBe(422);
   });
