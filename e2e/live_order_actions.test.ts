@@ -248,6 +248,8 @@ describe('order actions, chat and assistant', () => {
     await screen.getByTestId('ai-input').fill('Where is the courier?');
     await screen.getByTestId('ai-input').press('Enter');
     // The devserver answers from the request's own record only when it got its id and kind.
-    await expect.poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 }).toContain('בקשת שליח #301: בדרך אליך');
+    await expect
+      .poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 })
+      .toContain('בקשת שליח #301: בדרך אליך');
   });
 });
