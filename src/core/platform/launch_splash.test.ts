@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handOverLaunchSplash, setLaunchSplash } from './launch_splash';
+import { handOverLaunchSplash, LAUNCH_SPLASH_LONGEST_WAIT_MS, setLaunchSplash } from './launch_splash';
 
 const plugin = vi.hoisted(() => ({ hide: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: plugin }));
@@ -33,7 +33,7 @@ describe('handOverLaunchSplash', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const first = handOverLaunchSplash();
     const again = handOverLaunchSplash();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(LAUNCH_SPLASH_LONGEST_WAIT_MS - 1);
     expect(plugin.hide).not.toHaveBeenCalled();
 
     paintFrame();
@@ -44,14 +44,26 @@ describe('handOverLaunchSplash', () => {
 
     await handOverLaunchSplash();
     paintFrame();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(LAUNCH_SPLASH_LONGEST_WAIT_MS);
+    expect(plugin.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('still hides the splash, once, when no frame comes behind it', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const handedOver = handOverLaunchSplash();
+    await vi.advanceTimersByTimeAsync(LAUNCH_SPLASH_LONGEST_WAIT_MS);
+    await handedOver;
+    expect(plugin.hide).toHaveBeenCalledTimes(1);
+    paintFrame();
+    await vi.advanceTimersByTimeAsync(0);
     expect(plugin.hide).toHaveBeenCalledTimes(1);
   });
 
   it('on the web hides nothing and waits for no frame', async () => {
     await handOverLaunchSplash();
     expect(frames).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(LAUNCH_SPLASH_LONGEST_WAIT_MS);
     expect(plugin.hide).not.toHaveBeenCalled();
   });
 

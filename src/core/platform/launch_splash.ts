@@ -39,16 +39,37 @@ export function setLaunchSplash(value: LaunchSplash | null): void {
 }
 
 /**
+ * How long the hand-over waits for the page's next paint at most. The splash holds back the window's
+ * drawing; should the web view's frames stall behind it, the splash still goes (and drawing resumes) rather
+ * than stay for good.
+ */
+export const LAUNCH_SPLASH_LONGEST_WAIT_MS = 2000;
+
+/** The next paint, or the longest wait when no frame comes first. */
+function nextPaintOrLongestWait(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = setTimeout(() => {
+      console.warn('The page did not paint behind the launch splash; hiding it anyway.');
+      resolve();
+    }, LAUNCH_SPLASH_LONGEST_WAIT_MS);
+    void afterNextPaint().then(() => {
+      clearTimeout(stop);
+      resolve();
+    });
+  });
+}
+
+/**
  * On the device, takes the launch splash away once the web view has painted its next frame, so that the
  * page's first frame (the same background and logo) is already on screen under it. Only the first call
- * does anything; the web build has nothing to hide and schedules nothing. Never rejects: a splash that
- * cannot be hidden is left to the system.
+ * does anything; the web build has nothing to hide and schedules nothing. Never rejects: a failed hide is
+ * logged.
  */
 export function handOverLaunchSplash(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return Promise.resolve();
   if (!handOver) {
     const splash = launchSplash();
-    handOver = afterNextPaint()
+    handOver = nextPaintOrLongestWait()
       .then(() => splash.hide())
       .catch(() => {
         console.warn('The launch splash could not be hidden.');
