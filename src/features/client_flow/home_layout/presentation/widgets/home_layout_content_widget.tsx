@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
 import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
@@ -33,6 +33,18 @@ function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   }
 }
 
+/**
+ * The page of the tab shown. Memoised on the tab, so the bar's urgent render on a tap leaves the page
+ * shown before as it is; only the transition that follows renders the new page.
+ */
+const HomeLayoutTabPage = memo(function HomeLayoutTabPage({ icon }: { icon: HomeLayoutTabIcon | undefined }) {
+  return (
+    <div className="home-layout__page" data-testid={`home-tab-page-${icon ?? 'home'}`}>
+      {tabPage(icon)}
+    </div>
+  );
+});
+
 /** The selected tab's page (the only one alive) and the floating bottom bar. */
 export function HomeLayoutContentWidget({ cubit }: { cubit: HomeLayoutCubit }) {
   const currentIndex = useCubitSelector(cubit, (s) => s.currentIndex);
@@ -48,9 +60,7 @@ export function HomeLayoutContentWidget({ cubit }: { cubit: HomeLayoutCubit }) {
   return (
     <div className="home-layout" data-testid="home-layout" data-tab-index={currentIndex}>
       <Suspense fallback={null}>
-        <div className="home-layout__page" key={page.index} data-testid={`home-tab-page-${page.icon ?? 'home'}`}>
-          {tabPage(page.icon)}
-        </div>
+        <HomeLayoutTabPage key={page.index} icon={page.icon} />
       </Suspense>
       <HomeLayoutBottomNavigationWidget cubit={cubit} />
     </div>
