@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
@@ -75,7 +76,7 @@ function SavedAddressesSheet({ card }: { card: ClientCartDeliveryCardCubit }) {
 }
 
 /** Where the order goes: a tap picks the point on the map; the bookmarks button offers the saved addresses. */
-export function ClientCartDeliveryCardWidget() {
+export const ClientCartDeliveryCardWidget = memo(function ClientCartDeliveryCardWidget() {
   const { t } = useTranslation();
   const cart = useClientCartCubit();
   const card = deliveryCardCubitFor(cart);
@@ -148,4 +149,4 @@ export function ClientCartDeliveryCardWidget() {
       <SavedAddressesSheet card={card} />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -32,7 +32,7 @@ function LineIconButton(props: { icon: string; label: string; testId: string; lo
 }
 
 /** One cart line: picture, title, delete, line total, subtitle, note row and quantity control. */
-export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEntity }) {
+export const ClientCartItemCardWidget = memo(function ClientCartItemCardWidget({ item: initial }: { item: CartItemEntity }) {
   const { t, i18n } = useTranslation();
   const cubit = useClientCartCubit();
   const current = useCubitSelector(cubit, (s) => s.items.find((i) => i.menuItemId === initial.menuItemId) ?? null);
@@ -123,4 +123,4 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
       />
     </article>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { memo, useEffect, useId } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
@@ -323,7 +323,7 @@ function DeliveryPreferencesCard({ cubit }: { cubit: CustomerCheckoutOptionsCubi
 }
 
 /** The vendor's status and the delivery preferences that order placement sends with the order. */
-export function CustomerCheckoutOptionsWidget({ vendorId }: { vendorId: number }) {
+export const CustomerCheckoutOptionsWidget = memo(function CustomerCheckoutOptionsWidget({ vendorId }: { vendorId: number }) {
   const cart = useClientCartCubit();
   const cubit = checkoutOptionsCubitFor(cart, vendorId);
 
@@ -345,4 +345,4 @@ export function CustomerCheckoutOptionsWidget({ vendorId }: { vendorId: number }
       <DeliveryPreferencesCard cubit={cubit} />
     </div>
   );
-}
+});
