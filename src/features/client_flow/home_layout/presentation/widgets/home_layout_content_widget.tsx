@@ -1,5 +1,6 @@
 import { lazy, memo, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { afterNextPaint } from '@/core/helper/utils/next_paint';
 import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
 import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
@@ -49,13 +50,20 @@ const HomeLayoutTabPage = memo(function HomeLayoutTabPage({ icon }: { icon: Home
 export function HomeLayoutContentWidget({ cubit }: { cubit: HomeLayoutCubit }) {
   const currentIndex = useCubitSelector(cubit, (s) => s.currentIndex);
   const icon = useCubitSelector(cubit, (s) => s.tabs[s.currentIndex]?.icon);
-  // The bar shows the chosen tab at once; the tab's page (the costly part) follows in a transition, so
-  // the bar's highlight paints first.
+  // The bar shows the chosen tab at once; the tab's page (the costly part) follows after that frame has
+  // been painted, in a transition, so the bar's highlight paints first.
   const [page, setPage] = useState({ index: currentIndex, icon });
   useEffect(() => {
-    startTransition(() =>
-      setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })),
-    );
+    let chosen = true;
+    void afterNextPaint().then(() => {
+      if (!chosen) return;
+      startTransition(() =>
+        setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })),
+      );
+    });
+    return () => {
+      chosen = false;
+    };
   }, [currentIndex, icon]);
   return (
     <div className="home-layout" data-testid="home-layout" data-tab-index={currentIndex}>
