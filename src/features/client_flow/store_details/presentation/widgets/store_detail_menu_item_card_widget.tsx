@@ -101,14 +101,15 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
 export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCardWidget(props: {
   cubit: StoreDetailsCubit;
   item: StoreMenuItemEntity;
-  onTap: () => void;
+  onOpen: (item: StoreMenuItemEntity) => void;
   eagerImage: boolean;
 }): ReactElement {
-  const { cubit, item, onTap, eagerImage } = props;
+  const { cubit, item, onOpen, eagerImage } = props;
   const { t } = useTranslation();
   const count = useCubitSelector(cubit, (s) => s.itemCounts[item.id] ?? 0);
   const isFavorite = useCubitSelector(cubit, (s) => s.favoriteItemIds.has(item.id));
   const addOne = () => showAddToCartResult(cubit.addMenuItem(item.id), item.name);
+  const name = catalogueText(t, item.name);
   return (
     <article
       data-testid={`menu-item-${item.id}`}
@@ -125,9 +126,9 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
       <button
         type="button"
         className="app-card-action"
-        aria-label={catalogueText(t, item.name)}
+        aria-label={name}
         data-testid={`menu-item-open-${item.id}`}
-        onClick={onTap}
+        onClick={() => onOpen(item)}
       />
       <div style={{ position: 'relative', height: 140 }}>
         <NetworkImageWidget
@@ -172,7 +173,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="menu-item-name">
-              <bdi>{catalogueText(t, item.name)}</bdi>
+              <bdi>{name}</bdi>
             </div>
             <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}>
               <bdi>{catalogueText(t, item.description)}</bdi>
