@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@ionic/react';
 import { add, heart, heartOutline, remove } from 'ionicons/icons';
@@ -60,8 +60,21 @@ function CartIconButton({
   );
 }
 
-function CartQuantityControl(props: { itemId: string; count: number; onDecrease: () => void; onIncrease: () => void }): ReactElement {
-  const { t } = useTranslation();
+/** The card's fixed labels, looked up once per language rather than at every count change. */
+interface MenuCardLabels {
+  increase: string;
+  decrease: string;
+  favorite: string;
+}
+
+function CartQuantityControl(props: {
+  itemId: string;
+  count: number;
+  labels: MenuCardLabels;
+  onDecrease: () => void;
+  onIncrease: () => void;
+}): ReactElement {
+  const { labels } = props;
   return (
     <div
       data-testid={`menu-item-quantity-${props.itemId}`}
@@ -79,7 +92,7 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
       <CartIconButton
         icon={remove}
         onTap={props.onDecrease}
-        label={t('client_flow.cart.decrease_quantity')}
+        label={labels.decrease}
         testId={`menu-item-minus-${props.itemId}`}
         background={CATALOGUE_TEXT_ACCENT}
       />
@@ -89,7 +102,7 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
       <CartIconButton
         icon={add}
         onTap={props.onIncrease}
-        label={t('client_flow.cart.increase_quantity')}
+        label={labels.increase}
         testId={`menu-item-plus-${props.itemId}`}
         background={CATALOGUE_TEXT_ACCENT}
       />
@@ -106,10 +119,19 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
 }): ReactElement {
   const { cubit, item, onOpen, eagerImage } = props;
   const { t } = useTranslation();
+  const labels = useMemo<MenuCardLabels>(
+    () => ({
+      increase: t('client_flow.cart.increase_quantity'),
+      decrease: t('client_flow.cart.decrease_quantity'),
+      favorite: t('customer_experience.favorite_item_toggle'),
+    }),
+    [t],
+  );
   const count = useCubitSelector(cubit, (s) => s.itemCounts[item.id] ?? 0);
   const isFavorite = useCubitSelector(cubit, (s) => s.favoriteItemIds.has(item.id));
   const addOne = () => showAddToCartResult(cubit.addMenuItem(item.id), item.name);
-  const name = catalogueText(t, item.name);
+  const name = useMemo(() => catalogueText(t, item.name), [t, item.name]);
+  const description = useMemo(() => catalogueText(t, item.description), [t, item.description]);
   return (
     <article
       data-testid={`menu-item-${item.id}`}
@@ -140,8 +162,8 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
         <button
           type="button"
           className="app-tap-target"
-          title={t('customer_experience.favorite_item_toggle')}
-          aria-label={t('customer_experience.favorite_item_toggle')}
+          title={labels.favorite}
+          aria-label={labels.favorite}
           aria-pressed={isFavorite}
           data-testid={`menu-item-favorite-${item.id}`}
           onClick={(e) => {
@@ -176,7 +198,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
               <bdi>{name}</bdi>
             </div>
             <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}>
-              <bdi>{catalogueText(t, item.description)}</bdi>
+              <bdi>{description}</bdi>
             </div>
           </div>
           <div
@@ -189,9 +211,15 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
           {count <= 0 ? (
-            <CartIconButton icon={add} onTap={addOne} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-add-${item.id}`} />
+            <CartIconButton icon={add} onTap={addOne} label={labels.increase} testId={`menu-item-add-${item.id}`} />
           ) : (
-            <CartQuantityControl itemId={item.id} count={count} onDecrease={() => cubit.decreaseMenuItem(item.id)} onIncrease={addOne} />
+            <CartQuantityControl
+              itemId={item.id}
+              count={count}
+              labels={labels}
+              onDecrease={() => cubit.decreaseMenuItem(item.id)}
+              onIncrease={addOne}
+            />
           )}
         </div>
       </div>
