@@ -1,9 +1,5 @@
-import { sl } from '@/core/di/service_locator';
-import {
-  ClientOrdersHistoryRemoteDataSource,
-  ClientOrdersHistoryRemoteDataSourceToken,
-} from './data/datasources/client_orders_history_remote_data_source';
-import { ClientOrdersHistoryRepositoryImpl } from './data/repositories/client_orders_history_repository_impl';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import type { ClientOrdersHistoryRemoteDataSource } from './data/datasources/client_orders_history_remote_data_source';
 import { ClientOrdersHistoryRepositoryToken } from './domain/repositories/client_orders_history_repository';
 import {
   GetClientDeliveryRequestDetailsUseCase,
@@ -16,13 +12,22 @@ import {
   ToggleClientOrdersHistoryExpansionUseCase,
 } from './domain/usecases/orders_history_usecases';
 
+const ClientOrdersHistoryRemoteDataSourceToken = new ServiceToken<ClientOrdersHistoryRemoteDataSource>(
+  'ClientOrdersHistoryRemoteDataSource',
+);
+
 /** The history's data source and repository (lazy singletons) and its seven use cases (factories). */
 export function registerOrdersHistory(): void {
-  sl.registerLazySingleton(ClientOrdersHistoryRemoteDataSourceToken, () => new ClientOrdersHistoryRemoteDataSource());
-  sl.registerLazySingleton(
-    ClientOrdersHistoryRepositoryToken,
-    () => new ClientOrdersHistoryRepositoryImpl(sl.get(ClientOrdersHistoryRemoteDataSourceToken)),
-  );
+  // The data layer (the models and their labels) loads on its first call.
+  const methods = { getOrdersHistory: true, getOrderDetails: true, getDeliveryRequests: true, getDeliveryRequestDetails: true } as const;
+  sl.registerLazyAsync(ClientOrdersHistoryRemoteDataSourceToken, methods, async () => {
+    const { ClientOrdersHistoryRemoteDataSource } = await import('./data/datasources/client_orders_history_remote_data_source');
+    return new ClientOrdersHistoryRemoteDataSource();
+  });
+  sl.registerLazyAsync(ClientOrdersHistoryRepositoryToken, methods, async () => {
+    const { ClientOrdersHistoryRepositoryImpl } = await import('./data/repositories/client_orders_history_repository_impl');
+    return new ClientOrdersHistoryRepositoryImpl(sl.get(ClientOrdersHistoryRemoteDataSourceToken));
+  });
   const repository = () => sl.get(ClientOrdersHistoryRepositoryToken);
   sl.registerFactory(OrdersHistoryTokens.getOrders, () => new GetClientOrdersHistoryUseCase(repository()));
   sl.registerFactory(OrdersHistoryTokens.getOrderDetails, () => new GetClientOrderDetailsUseCase(repository()));
