@@ -1,6 +1,7 @@
-import { ServiceToken, sl } from '@/core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { NotificationService, NotificationServiceToken } from '@/core/helper/services/notification_service';
-import type { NotificationRemoteDataSource } from './data/datasources/notification_remote_data_source';
+import { NotificationRemoteDataSource, NotificationRemoteDataSourceToken } from './data/datasources/notification_remote_data_source';
+import { NotificationRepositoryImpl } from './data/repositories/notification_repository_impl';
 import { NotificationRepositoryToken } from './domain/repositories/notification_repository';
 import { GetNotificationsUseCase, GetNotificationsUseCaseToken } from './domain/usecases/get_notifications_usecase';
 import { GetUnreadCountUseCase, GetUnreadCountUseCaseToken } from './domain/usecases/get_unread_count_usecase';
@@ -12,35 +13,15 @@ import { MarkNotificationReadUseCase, MarkNotificationReadUseCaseToken } from '.
 
 const guarded = { guarded: true };
 
-const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>('NotificationRemoteDataSource');
-
-/** The notifications data source, repository, push service and the four use cases, all guarded lazy singletons. */
+/**
+ * The notifications data source, repository, push service and the four use cases, all guarded lazy singletons.
+ * The data layer stays in the start-up code: a signed-in customer's push registration uses it during start-up.
+ */
 export function registerNotifications(): void {
-  // The data layer loads on its first call.
-  const methods = {
-    getNotifications: true,
-    getUnreadCount: true,
-    markAsRead: true,
-    markAllAsRead: true,
-    registerDevice: true,
-    unregisterDevice: true,
-  } as const;
-  sl.registerLazyAsync(
-    NotificationRemoteDataSourceToken,
-    methods,
-    async () => {
-      const { NotificationRemoteDataSource } = await import('./data/datasources/notification_remote_data_source');
-      return new NotificationRemoteDataSource();
-    },
-    guarded,
-  );
-  sl.registerLazyAsync(
+  sl.registerLazySingleton(NotificationRemoteDataSourceToken, () => new NotificationRemoteDataSource(), guarded);
+  sl.registerLazySingleton(
     NotificationRepositoryToken,
-    methods,
-    async () => {
-      const { NotificationRepositoryImpl } = await import('./data/repositories/notification_repository_impl');
-      return new NotificationRepositoryImpl(sl.get(NotificationRemoteDataSourceToken));
-    },
+    () => new NotificationRepositoryImpl(sl.get(NotificationRemoteDataSourceToken)),
     guarded,
   );
   sl.registerLazySingleton(NotificationServiceToken, () => new NotificationService(sl.get(NotificationRepositoryToken)), guarded);

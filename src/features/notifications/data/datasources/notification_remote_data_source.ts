@@ -1,3 +1,4 @@
+import { ServiceToken } from '@/core/di/service_locator';
 import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { asMap } from '@/core/helper/utils/json_reader';
 import { Urls } from '@/core/helper/utils/urls';
@@ -74,3 +75,5 @@ export class NotificationRemoteDataSource {
     return body;
   }
 }
+
+export const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>('NotificationRemoteDataSource');
