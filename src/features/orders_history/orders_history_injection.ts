@@ -25,7 +25,11 @@ export function registerOrdersHistory(): void {
     return new ClientOrdersHistoryRemoteDataSource();
   });
   sl.registerLazyAsync(ClientOrdersHistoryRepositoryToken, methods, async () => {
-    const { ClientOrdersHistoryRepositoryImpl } = await import('./data/repositories/client_orders_history_repository_impl');
+    // Its data source's code downloads side by side: the first call needs both.
+    const [{ ClientOrdersHistoryRepositoryImpl }] = await Promise.all([
+      import('./data/repositories/client_orders_history_repository_impl'),
+      import('./data/datasources/client_orders_history_remote_data_source'),
+    ]);
     return new ClientOrdersHistoryRepositoryImpl(sl.get(ClientOrdersHistoryRemoteDataSourceToken));
   });
   const repository = () => sl.get(ClientOrdersHistoryRepositoryToken);

@@ -24,7 +24,11 @@ export function registerClientStores(): void {
     return new ClientStoresRemoteDataSourceImpl();
   });
   sl.registerLazyAsync(t.repository, methods, async () => {
-    const { ClientStoresRepositoryImpl } = await import('./data/repositories/client_stores_repository_impl');
+    // Its data source's code downloads side by side: the first call needs both.
+    const [{ ClientStoresRepositoryImpl }] = await Promise.all([
+      import('./data/repositories/client_stores_repository_impl'),
+      import('./data/datasources/client_stores_remote_data_source'),
+    ]);
     return new ClientStoresRepositoryImpl(sl.get(t.remoteDataSource));
   });
   sl.registerFactory(t.getCategories, () => new GetClientStoreCategoriesUseCase(sl.get(t.repository)));

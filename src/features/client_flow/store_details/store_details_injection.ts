@@ -26,7 +26,11 @@ export function registerStoreDetails(): void {
     return new StoreDetailsRemoteDataSourceImpl();
   });
   sl.registerLazyAsync(t.repository, methods, async () => {
-    const { StoreDetailsRepositoryImpl } = await import('./data/repositories/store_details_repository_impl');
+    // Its data source's code downloads side by side: the first call needs both.
+    const [{ StoreDetailsRepositoryImpl }] = await Promise.all([
+      import('./data/repositories/store_details_repository_impl'),
+      import('./data/datasources/store_details_remote_data_source'),
+    ]);
     return new StoreDetailsRepositoryImpl(sl.get(t.remoteDataSource));
   });
   sl.registerFactory(t.getStoreDetail, () => new GetStoreDetailUseCase(sl.get(t.repository)));
