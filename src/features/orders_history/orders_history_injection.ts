@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import type { ClientOrdersHistoryRemoteDataSource } from './data/datasources/client_orders_history_remote_data_source';
 import { ClientOrdersHistoryRepositoryToken } from './domain/repositories/client_orders_history_repository';
 import {
@@ -20,18 +21,22 @@ const ClientOrdersHistoryRemoteDataSourceToken = new ServiceToken<ClientOrdersHi
 export function registerOrdersHistory(): void {
   // The data layer (the models and their labels) loads on its first call.
   const methods = { getOrdersHistory: true, getOrderDetails: true, getDeliveryRequests: true, getDeliveryRequestDetails: true } as const;
-  sl.registerLazyAsync(ClientOrdersHistoryRemoteDataSourceToken, methods, async () => {
-    const { ClientOrdersHistoryRemoteDataSource } = await import('./data/datasources/client_orders_history_remote_data_source');
-    return new ClientOrdersHistoryRemoteDataSource();
-  });
-  sl.registerLazyAsync(ClientOrdersHistoryRepositoryToken, methods, async () => {
-    // Its data source's code downloads side by side: the first call needs both.
-    const [{ ClientOrdersHistoryRepositoryImpl }] = await Promise.all([
-      import('./data/repositories/client_orders_history_repository_impl'),
-      import('./data/datasources/client_orders_history_remote_data_source'),
-    ]);
-    return new ClientOrdersHistoryRepositoryImpl(sl.get(ClientOrdersHistoryRemoteDataSourceToken));
-  });
+  sl.registerLazyAsync(ClientOrdersHistoryRemoteDataSourceToken, methods, () =>
+    loadForRequest(async () => {
+      const { ClientOrdersHistoryRemoteDataSource } = await import('./data/datasources/client_orders_history_remote_data_source');
+      return new ClientOrdersHistoryRemoteDataSource();
+    }),
+  );
+  sl.registerLazyAsync(ClientOrdersHistoryRepositoryToken, methods, () =>
+    loadForRequest(async () => {
+      // Its data source's code downloads side by side: the first call needs both.
+      const [{ ClientOrdersHistoryRepositoryImpl }] = await Promise.all([
+        import('./data/repositories/client_orders_history_repository_impl'),
+        import('./data/datasources/client_orders_history_remote_data_source'),
+      ]);
+      return new ClientOrdersHistoryRepositoryImpl(sl.get(ClientOrdersHistoryRemoteDataSourceToken));
+    }),
+  );
   const repository = () => sl.get(ClientOrdersHistoryRepositoryToken);
   sl.registerFactory(OrdersHistoryTokens.getOrders, () => new GetClientOrdersHistoryUseCase(repository()));
   sl.registerFactory(OrdersHistoryTokens.getOrderDetails, () => new GetClientOrderDetailsUseCase(repository()));

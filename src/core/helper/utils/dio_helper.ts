@@ -259,14 +259,20 @@ export function toHttpError(e: AxiosError): HttpError {
   return new HttpError({ kind, message, response, requestHeaders });
 }
 
-async function send(config: AxiosRequestConfig): Promise<HttpResponse> {
-  let http: Awaited<ReturnType<typeof client>>;
+/**
+ * Loads code that requests need (the HTTP client, a remote data source): a failed download is the lost
+ * connection a request would have met ("AxiosError [connection error]: Connection error").
+ */
+export async function loadForRequest<T>(load: () => Promise<T>): Promise<T> {
   try {
-    http = await client();
+    return await load();
   } catch {
-    // The client's code could not be downloaded: the connection is down, as a request would have found.
     throw new HttpError({ kind: 'connectionError', message: 'Connection error' });
   }
+}
+
+async function send(config: AxiosRequestConfig): Promise<HttpResponse> {
+  const http = await loadForRequest(client);
   let response: AxiosResponse;
   try {
     response = await http.instance.request(config);

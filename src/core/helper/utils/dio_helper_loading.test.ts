@@ -5,7 +5,7 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('DioHelper when the HTTP client code cannot be downloaded', () => {
+describe('DioHelper when code that requests need cannot be downloaded', () => {
   it('fails the call as a lost connection and downloads the code again on the next call', async () => {
     vi.doMock('axios', () => {
       throw new Error('Failed to fetch dynamically imported module');
@@ -20,5 +20,12 @@ describe('DioHelper when the HTTP client code cannot be downloaded', () => {
     vi.doUnmock('axios');
     const reply = await DioHelper.getData({ url: `${Urls.baseUrl}/__test/respond?status=200&body=ok` });
     expect(reply.statusCode).toBe(200);
+  });
+
+  it('gives the loaded code through, and a failed download of any code as the same lost connection', async () => {
+    const { loadForRequest } = await import('./dio_helper');
+    expect(await loadForRequest(async () => 'module')).toBe('module');
+    const failed = await loadForRequest(() => Promise.reject(new TypeError('Failed to fetch'))).catch((e: unknown) => e);
+    expect(String(failed)).toBe('AxiosError [connection error]: Connection error');
   });
 });

@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import { AuthLocalDataSource, AuthLocalDataSourceToken } from './data/datasources/auth_local_data_source';
 import type { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
 import type { SignUpOtpRemoteDataSource } from './data/datasources/sign_up_otp_remote_data_source';
@@ -24,20 +25,22 @@ export function registerAuth(): void {
   sl.registerLazyAsync(
     AuthRemoteDataSourceToken,
     { login: true, register: true, getCurrentUser: true, updateCurrentUser: true, deleteCurrentUser: true },
-    async () => {
-      const { AuthRemoteDataSource } = await import('./data/datasources/auth_remote_data_source');
-      return new AuthRemoteDataSource();
-    },
+    () =>
+      loadForRequest(async () => {
+        const { AuthRemoteDataSource } = await import('./data/datasources/auth_remote_data_source');
+        return new AuthRemoteDataSource();
+      }),
     guarded,
   );
   sl.registerLazySingleton(AuthLocalDataSourceToken, () => new AuthLocalDataSource(), guarded);
   sl.registerLazyAsync(
     SignUpOtpRemoteDataSourceToken,
     { sendSignUpOtp: true, validateSignUpOtp: true },
-    async () => {
-      const { SignUpOtpRemoteDataSource } = await import('./data/datasources/sign_up_otp_remote_data_source');
-      return new SignUpOtpRemoteDataSource();
-    },
+    () =>
+      loadForRequest(async () => {
+        const { SignUpOtpRemoteDataSource } = await import('./data/datasources/sign_up_otp_remote_data_source');
+        return new SignUpOtpRemoteDataSource();
+      }),
     guarded,
   );
   // Eager: logout and the stored session work without loading anything.

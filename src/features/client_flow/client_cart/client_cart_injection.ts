@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import { CustomerLocalData } from '../customer_experience/customer_local_data';
 import { ClientCartLocalDataSource, ClientCartLocalDataSourceToken } from './data/datasources/client_cart_local_data_source';
 import type { ClientCartRemoteDataSource } from './data/datasources/client_cart_remote_data_source';
@@ -38,10 +39,12 @@ interface RegisterClientCartOptions {
 export function registerClientCart(options: RegisterClientCartOptions = {}): void {
   sl.registerLazySingleton(ClientCartLocalDataSourceToken, () => new ClientCartLocalDataSource());
   // Placing an order (its checks, the checkout's extras) loads on the first order.
-  sl.registerLazyAsync(ClientCartRemoteDataSourceToken, { createOrder: true }, async () => {
-    const { ClientCartRemoteDataSource } = await import('./data/datasources/client_cart_remote_data_source');
-    return new ClientCartRemoteDataSource();
-  });
+  sl.registerLazyAsync(ClientCartRemoteDataSourceToken, { createOrder: true }, () =>
+    loadForRequest(async () => {
+      const { ClientCartRemoteDataSource } = await import('./data/datasources/client_cart_remote_data_source');
+      return new ClientCartRemoteDataSource();
+    }),
+  );
   sl.registerLazySingleton(
     ClientCartRepositoryToken,
     () => new ClientCartRepositoryImpl(sl.get(ClientCartLocalDataSourceToken), sl.get(ClientCartRemoteDataSourceToken)),

@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import type { ClientRequestDeliveryRemoteDataSource } from './data/datasources/client_request_delivery_remote_data_source';
 import { ClientRequestDeliveryRepositoryImpl } from './data/repositories/client_request_delivery_repository_impl';
 import { ClientRequestDeliveryRepositoryToken } from './domain/repositories/client_request_delivery_repository';
@@ -15,10 +16,12 @@ const ClientRequestDeliveryRemoteDataSourceToken = new ServiceToken<ClientReques
 
 /** The courier request's data source and repository (lazy singletons) and its three use cases (factories). */
 export function registerClientRequestDelivery(): void {
-  sl.registerLazyAsync(ClientRequestDeliveryRemoteDataSourceToken, { createRequest: true }, async () => {
-    const { ClientRequestDeliveryRemoteDataSource } = await import('./data/datasources/client_request_delivery_remote_data_source');
-    return new ClientRequestDeliveryRemoteDataSource();
-  });
+  sl.registerLazyAsync(ClientRequestDeliveryRemoteDataSourceToken, { createRequest: true }, () =>
+    loadForRequest(async () => {
+      const { ClientRequestDeliveryRemoteDataSource } = await import('./data/datasources/client_request_delivery_remote_data_source');
+      return new ClientRequestDeliveryRemoteDataSource();
+    }),
+  );
   sl.registerLazySingleton(
     ClientRequestDeliveryRepositoryToken,
     () => new ClientRequestDeliveryRepositoryImpl(sl.get(ClientRequestDeliveryRemoteDataSourceToken)),

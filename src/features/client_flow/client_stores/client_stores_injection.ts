@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import type { ClientStoresRemoteDataSource } from './data/datasources/client_stores_remote_data_source';
 import type { ClientStoresRepository } from './domain/repositories/client_stores_repository';
 import { GetClientStoreCategoriesUseCase } from './domain/usecases/get_client_store_categories_usecase';
@@ -19,18 +20,22 @@ export function registerClientStores(): void {
   const t = ClientStoresTokens;
   // The data layer loads on its first call (with the stores screen).
   const methods = { getCategories: true, getStores: true } as const;
-  sl.registerLazyAsync(t.remoteDataSource, methods, async () => {
-    const { ClientStoresRemoteDataSourceImpl } = await import('./data/datasources/client_stores_remote_data_source');
-    return new ClientStoresRemoteDataSourceImpl();
-  });
-  sl.registerLazyAsync(t.repository, methods, async () => {
-    // Its data source's code downloads side by side: the first call needs both.
-    const [{ ClientStoresRepositoryImpl }] = await Promise.all([
-      import('./data/repositories/client_stores_repository_impl'),
-      import('./data/datasources/client_stores_remote_data_source'),
-    ]);
-    return new ClientStoresRepositoryImpl(sl.get(t.remoteDataSource));
-  });
+  sl.registerLazyAsync(t.remoteDataSource, methods, () =>
+    loadForRequest(async () => {
+      const { ClientStoresRemoteDataSourceImpl } = await import('./data/datasources/client_stores_remote_data_source');
+      return new ClientStoresRemoteDataSourceImpl();
+    }),
+  );
+  sl.registerLazyAsync(t.repository, methods, () =>
+    loadForRequest(async () => {
+      // Its data source's code downloads side by side: the first call needs both.
+      const [{ ClientStoresRepositoryImpl }] = await Promise.all([
+        import('./data/repositories/client_stores_repository_impl'),
+        import('./data/datasources/client_stores_remote_data_source'),
+      ]);
+      return new ClientStoresRepositoryImpl(sl.get(t.remoteDataSource));
+    }),
+  );
   sl.registerFactory(t.getCategories, () => new GetClientStoreCategoriesUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getStores, () => new GetClientStoresUseCase(sl.get(t.repository)));
   sl.registerFactory(t.selectCategory, () => new SelectClientStoreCategoryUseCase());

@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import type { ItemDetailsRemoteDataSource } from './data/datasources/item_details_remote_data_source';
 import { ItemDetailsRepositoryImpl } from './data/repositories/item_details_repository_impl';
 import type { ItemDetailsRepository } from './domain/repositories/item_details_repository';
@@ -21,10 +22,12 @@ export const ItemDetailsTokens = {
 export function registerItemDetails(): void {
   const t = ItemDetailsTokens;
   // The remote data source (and the models it reads) loads on its first call.
-  sl.registerLazyAsync(t.remoteDataSource, { getItemDetail: true }, async () => {
-    const { ItemDetailsRemoteDataSourceImpl } = await import('./data/datasources/item_details_remote_data_source');
-    return new ItemDetailsRemoteDataSourceImpl();
-  });
+  sl.registerLazyAsync(t.remoteDataSource, { getItemDetail: true }, () =>
+    loadForRequest(async () => {
+      const { ItemDetailsRemoteDataSourceImpl } = await import('./data/datasources/item_details_remote_data_source');
+      return new ItemDetailsRemoteDataSourceImpl();
+    }),
+  );
   sl.registerLazySingleton(t.repository, () => new ItemDetailsRepositoryImpl(sl.get(t.remoteDataSource)));
   sl.registerFactory(t.getItemDetail, () => new GetItemDetailUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getAddOns, () => new GetItemAddOnsUseCase(sl.get(t.repository)));

@@ -1,4 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import type { StoreDetailsRemoteDataSource } from './data/datasources/store_details_remote_data_source';
 import type { StoreDetailsRepository } from './domain/repositories/store_details_repository';
 import { AddStoreMenuItemUseCase } from './domain/usecases/add_store_menu_item_usecase';
@@ -21,18 +22,22 @@ export function registerStoreDetails(): void {
   const t = StoreDetailsTokens;
   // The data layer loads on its first call (with the store's page).
   const methods = { getStoreDetail: true, getTabs: true, getMenuItems: true } as const;
-  sl.registerLazyAsync(t.remoteDataSource, methods, async () => {
-    const { StoreDetailsRemoteDataSourceImpl } = await import('./data/datasources/store_details_remote_data_source');
-    return new StoreDetailsRemoteDataSourceImpl();
-  });
-  sl.registerLazyAsync(t.repository, methods, async () => {
-    // Its data source's code downloads side by side: the first call needs both.
-    const [{ StoreDetailsRepositoryImpl }] = await Promise.all([
-      import('./data/repositories/store_details_repository_impl'),
-      import('./data/datasources/store_details_remote_data_source'),
-    ]);
-    return new StoreDetailsRepositoryImpl(sl.get(t.remoteDataSource));
-  });
+  sl.registerLazyAsync(t.remoteDataSource, methods, () =>
+    loadForRequest(async () => {
+      const { StoreDetailsRemoteDataSourceImpl } = await import('./data/datasources/store_details_remote_data_source');
+      return new StoreDetailsRemoteDataSourceImpl();
+    }),
+  );
+  sl.registerLazyAsync(t.repository, methods, () =>
+    loadForRequest(async () => {
+      // Its data source's code downloads side by side: the first call needs both.
+      const [{ StoreDetailsRepositoryImpl }] = await Promise.all([
+        import('./data/repositories/store_details_repository_impl'),
+        import('./data/datasources/store_details_remote_data_source'),
+      ]);
+      return new StoreDetailsRepositoryImpl(sl.get(t.remoteDataSource));
+    }),
+  );
   sl.registerFactory(t.getStoreDetail, () => new GetStoreDetailUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getTabs, () => new GetStoreTabsUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getMenuItems, () => new GetStoreMenuItemsUseCase(sl.get(t.repository)));
