@@ -71,6 +71,28 @@ describe('sl', () => {
       expect(attempt).toBe(2);
     });
 
+    it('preloads every lazy implementation once, leaving a failed download to the next call', async () => {
+      const loads: string[] = [];
+      const FlakyToken = new ServiceToken<Remote>('Flaky');
+      sl.registerLazyAsync(RemoteToken, { read: true, fail: true }, async () => {
+        loads.push('remote');
+        return new Remote('r');
+      });
+      let flakyAttempts = 0;
+      sl.registerLazyAsync(FlakyToken, { read: true, fail: true }, async () => {
+        loads.push('flaky');
+        if (++flakyAttempts === 1) throw new Error('offline');
+        return new Remote('f');
+      });
+      sl.registerLazySingleton(Repo, () => ({ id: 1 }));
+      sl.preloadLazyAsync();
+      await Promise.resolve();
+      expect(loads).toEqual(['remote', 'flaky']);
+      expect(await sl.get(RemoteToken).read(1)).toBe('r1');
+      expect(await sl.get(FlakyToken).read(2)).toBe('f2');
+      expect(loads).toEqual(['remote', 'flaky', 'flaky']);
+    });
+
     it('is not a thenable, so it can be returned from an async function', async () => {
       sl.registerLazyAsync(RemoteToken, { read: true, fail: true }, async () => new Remote(''));
       const remote = await Promise.resolve(sl.get(RemoteToken));

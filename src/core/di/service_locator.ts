@@ -21,7 +21,10 @@ export type AsyncApi<T> = { [K in keyof T]: T[K] extends AsyncMethod ? T[K] : ne
  * A stand-in with the given methods: the first call of any of them runs `load` and every call is passed on to
  * what it gives. A failed load fails the calls waiting for it; the next call loads again.
  */
-function loadOnFirstCall<T extends AsyncApi<T>>(methods: Record<keyof T, true>, load: () => Promise<T>): T {
+function loadOnFirstCall<T extends AsyncApi<T>>(
+  methods: Record<keyof T, true>,
+  load: () => Promise<T>,
+): { standIn: T; preload: () => void } {
   let loading: Promise<T> | null = null;
   const implementation = (): Promise<T> =>
     (loading ??= load().catch((e: unknown) => {
@@ -35,10 +38,13 @@ function loadOnFirstCall<T extends AsyncApi<T>>(methods: Record<keyof T, true>, 
       return target[name]!.apply(target, args);
     };
   }
-  return standIn as unknown as T;
+  const preload = () => void implementation().catch(() => undefined);
+  return { standIn: standIn as unknown as T, preload };
 }
 
-type Entry = { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown } | { kind: 'factory'; build: () => unknown };
+type Entry =
+  | { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown; preload?: () => void }
+  | { kind: 'factory'; build: () => unknown };
 
 const entries = new Map<ServiceToken<unknown>, Entry>();
 
@@ -65,7 +71,16 @@ export const sl = {
     load: () => Promise<T>,
     opts?: RegistrationOptions,
   ): void {
-    add(token, { kind: 'lazySingleton', build: () => loadOnFirstCall(methods, load), built: false, instance: undefined }, opts);
+    const { standIn, preload } = loadOnFirstCall(methods, load);
+    add(token, { kind: 'lazySingleton', build: () => standIn, built: false, instance: undefined, preload }, opts);
+  },
+  /**
+   * Starts loading every implementation registered with `registerLazyAsync` that has not loaded yet (once the
+   * first screen is shown), so that the first call of a later screen does not wait for its code. A failed
+   * download is left to that call, which loads again.
+   */
+  preloadLazyAsync(): void {
+    for (const entry of entries.values()) if (entry.kind === 'lazySingleton') entry.preload?.();
   },
   isRegistered<T>(token: ServiceToken<T>): boolean {
     return entries.has(token);
