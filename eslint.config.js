@@ -86,6 +86,7 @@ export default tseslint.config(
     ignores: [
       'src/core/helper/resources/app_colors.ts',
       'src/core/helper/resources/app_palette.ts',
+      'src/core/helper/resources/customer_theme.ts',
       'src/core/helper/resources/customer_theme_manager.ts',
       'src/core/helper/resources/text_styles.ts',
       'src/**/*.test.{ts,tsx}',

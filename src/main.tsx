@@ -20,6 +20,7 @@ import { trackWindowSize } from './core/helper/resources/screen_size';
 import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
+import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { prefetchStartUpCode, runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
 import { ZelvoApp, applyTextScale } from './zelvo_app';
@@ -94,7 +95,7 @@ async function start(from = 0): Promise<void> {
       </StrictMode>
     ),
   );
-  openDefaultFirebaseApp();
+  afterFirstScreen(openDefaultFirebaseApp);
 }
 
 // On the device the system's launch splash (the same background and logo) stays until the page's first

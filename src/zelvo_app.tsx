@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { AppSettingsController, textScaleFor } from './core/helper/settings/app_settings_controller';
 import type { CustomerThemePreset } from './core/helper/resources/customer_theme_preset';
+import { applyCustomerTheme, defaultCustomerTheme } from './core/helper/resources/customer_theme';
 import { useValueNotifier } from './core/helper/utils/cubit';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
 import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
@@ -21,8 +22,9 @@ type ThemeManagerModule = typeof import('./core/helper/resources/customer_theme_
 let themeManager: Promise<ThemeManagerModule> | null = null;
 
 /**
- * The theme code (Material colour generation) is loaded next to the first screen rather than in it:
- * the splash paints with fixed colours, and the CSS defaults stand in until the theme is applied.
+ * The theme code (Material colour generation) is loaded only for a theme of its own (warm, amoled,
+ * premium); the default themes paint from their stored colours. The splash paints with fixed colours, and
+ * the CSS defaults stand in until the theme is applied.
  */
 function loadThemeManager(): Promise<ThemeManagerModule> {
   if (!themeManager) {
@@ -37,6 +39,11 @@ function loadThemeManager(): Promise<ThemeManagerModule> {
 /** Paints the document with the preset's theme for the device's brightness (in call order). */
 export function applyThemePreset(preset: CustomerThemePreset, dark = deviceIsDark()): Promise<void> {
   document.documentElement.dataset.themePreset = preset;
+  const theme = defaultCustomerTheme(preset, dark);
+  if (theme) {
+    applyCustomerTheme(theme, preset);
+    return Promise.resolve();
+  }
   return loadThemeManager().then(({ CustomerThemeManager }) => {
     if (document.documentElement.dataset.themePreset !== preset) return;
     CustomerThemeManager.apply(CustomerThemeManager.themeFor(preset, dark), preset);

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useScreenCubit } from '@/core/helper/utils/cubit';
 import { fadeUpPageTransition } from '@/core/helper/utils/page_transitions';
 import { pageIsShown, releaseFirstFrame } from '@/core/helper/utils/first_frame';
+import { markFirstScreenShown } from '@/core/helper/utils/first_screen';
 import { AppPage } from '@/core/widgets/app_page';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { loadSnackBarCode } from '@/core/widgets/app_snack_bar';
@@ -58,6 +59,7 @@ export function SplashScreen() {
         animationBuilder: fadeUpPageTransition,
       });
       mark('zelvo:first-screen');
+      markFirstScreenShown();
       void loadSnackBarCode().catch(() => undefined);
     } catch {
       if (mounted.current) setFailed(true);
