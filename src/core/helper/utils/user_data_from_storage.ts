@@ -1,5 +1,5 @@
 import { keyValueStore } from './key_value_store';
-import { afterNextPaint } from './next_paint';
+import { afterNextPaintOrSoon } from './next_paint';
 import { secretStore } from './secret_store';
 
 const inFlight = new Set<Promise<unknown>>();
@@ -109,7 +109,7 @@ export class UserDataFromStorage {
   private static scheduleData(): void {
     if (scheduledWrite) return;
     const scheduledIn = generation;
-    scheduledWrite = afterNextPaint().then(() => {
+    scheduledWrite = afterNextPaintOrSoon().then(() => {
       if (scheduledIn !== generation) return;
       scheduledWrite = null;
       return this.setData();
