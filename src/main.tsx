@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -19,6 +18,7 @@ import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/help
 import { trackWindowSize } from './core/helper/resources/screen_size';
 import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
+import { setupIonic } from './core/widgets/ionic/ionic_setup';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { prefetchStartUpCode, runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
@@ -26,7 +26,7 @@ import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
 
 // The UI toolkit: Material look on every platform.
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 let root: Root | null = null;
 
