@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -25,8 +26,9 @@ import { StartFailurePage } from './start_failure_page';
 import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
 
-// The UI toolkit: Material look on every platform.
-setupIonic({ mode: 'md' });
+// The UI toolkit: Material look on every platform. Its page transition (the one Ionic picks for Material)
+// is set here so that it loads with the navigator, not with the first page the navigator opens.
+setupIonic({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 let root: Root | null = null;
 
