@@ -115,6 +115,9 @@ export default tseslint.config(
                 'IonSpinner',
                 'IonFooter',
                 'IonButton',
+                'IonIcon',
+                'IonContent',
+                'IonModal',
               ],
               message:
                 'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { IonContent, IonModal, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';

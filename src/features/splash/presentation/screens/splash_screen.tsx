@@ -7,6 +7,7 @@ import { pageIsShown, releaseFirstFrame } from '@/core/helper/utils/first_frame'
 import { AppPage } from '@/core/widgets/app_page';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { loadSnackBarCode } from '@/core/widgets/app_snack_bar';
+import { loadModalCode } from '@/core/widgets/ionic/ion_modal';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 import { createSplashCubit } from '../cubit/splash_cubit';
@@ -59,6 +60,7 @@ export function SplashScreen() {
       });
       mark('zelvo:first-screen');
       void loadSnackBarCode().catch(() => undefined);
+      void loadModalCode().catch(() => undefined);
     } catch {
       if (mounted.current) setFailed(true);
     }
