@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.tarvik.zelvo',
   appName: 'Zelvo',
   webDir: 'dist',
+  // The web view's own colour before the page paints: the page's first frame background (a unit test keeps
+  // them equal, and the launch splash's colour in android/app/src/main/res/values/colors.xml).
+  backgroundColor: '#ffffff',
   android: {
     // Off by default. ZELVO_ANDROID_WEB_DEBUG=1 leaves the choice to the build type (on in a debuggable
     // build only), so a release stays closed to web debugging even when it is synced with the flag set.
@@ -25,6 +28,14 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // The native cookie store is the app's persistent cookie jar.
     CapacitorCookies: { enabled: true },
+    SplashScreen: {
+      // The launch splash (the first frame's colour and logo, see the launch theme in styles.xml) stays until
+      // the app hides it, once the page's first frame has painted under it: handOverLaunchSplash().
+      launchAutoHide: false,
+      // No fade: the page under the splash is already painted with the same colour and logo. (A fade also
+      // makes the splash library draw its own copy of the splash before Android 12.)
+      launchFadeOutDuration: 0,
+    },
   },
 };
 

@@ -1,29 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, topPage, TEST_ADDRESS, type AppHarness } from './support/harness';
+import { type AppHarness, seedSeededCustomerSession, startApp, topPage } from './support/harness';
 
 /** The seeded customer's orders (devserver/seed/orders.ts): one on its way with a courier, one being prepared. */
 const ON_ITS_WAY = 1061;
 const PREPARING = 1057;
 const COURIER = { lat: 32.0853, lng: 34.7758 };
 const CLOSER = { lat: 32.0832, lng: 34.7752 };
-
-async function signInSeededCustomer(app: AppHarness): Promise<string> {
-  const res = await fetch(`${app.origin}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '+972501234567', password: 'Zelvo1234!' }),
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await seedSignedInSession(app.context, { token, name: 'Noa Levi', phone: '+972501234567' });
-  await seedPreferences(app.context, {
-    userAddressFromStorage: TEST_ADDRESS.line,
-    userLatitudeFromStorage: TEST_ADDRESS.lat,
-    userLongitudeFromStorage: TEST_ADDRESS.lng,
-    customer_whats_new_seen_1_0_14_19: true,
-  });
-  return token;
-}
 
 async function moveOrder(app: AppHarness, body: Record<string, unknown>, orderId = ON_ITS_WAY): Promise<void> {
   const res = await fetch(`${app.origin}/__test/orders/${orderId}/live`, {
@@ -52,7 +35,7 @@ describe('live order tracking', () => {
 
   beforeAll(async () => {
     app = await startApp({ navigate: false });
-    await signInSeededCustomer(app);
+    await seedSeededCustomerSession(app);
     await app.context.grantPermissions(['geolocation'], { origin: app.origin });
     await app.context.setGeolocation({ latitude: 32.0815, longitude: 34.7731, accuracy: 12 });
     page = app.page;

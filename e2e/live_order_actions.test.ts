@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accessibilityFindings } from './support/accessibility';
 import type { Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, topPage, TEST_ADDRESS, type AppHarness } from './support/harness';
+import { type AppHarness, seedSeededCustomerSession, startApp, topPage } from './support/harness';
 
 /** The seeded customer's orders (devserver/seed/orders.ts): one on its way with a courier, one being prepared. */
 const ON_ITS_WAY = 1061;
@@ -41,20 +41,7 @@ describe('order actions, chat and assistant', () => {
 
   beforeAll(async () => {
     app = await startApp({ navigate: false });
-    const res = await fetch(`${app.origin}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '+972501234567', password: 'Zelvo1234!' }),
-    });
-    const token = ((await res.json()) as { data: { token: string } }).data.token;
-    await seedSignedInSession(app.context, { token, name: 'Noa Levi', phone: '+972501234567' });
-    await seedPreferences(app.context, {
-      userAddressFromStorage: TEST_ADDRESS.line,
-      userLatitudeFromStorage: TEST_ADDRESS.lat,
-      userLongitudeFromStorage: TEST_ADDRESS.lng,
-      customer_whats_new_seen_1_0_14_19: true,
-      customer_live_location_enabled: false,
-    });
+    await seedSeededCustomerSession(app, { preferences: { customer_live_location_enabled: false } });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin });
     await api('PUT', '/__test/chat/reply-delay', { ms: 0 });
     await moveOrder({ courier: { lat: 32.0853, lng: 34.7758 }, eta: 9 });
@@ -261,6 +248,8 @@ describe('order actions, chat and assistant', () => {
     await screen.getByTestId('ai-input').fill('Where is the courier?');
     await screen.getByTestId('ai-input').press('Enter');
     // The devserver answers from the request's own record only when it got its id and kind.
-    await expect.poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 }).toContain('הזמנה #301 בדרך אליך');
+    await expect
+      .poll(() => screen.getByTestId('ai-bubble').last().textContent(), { timeout: 10_000 })
+      .toContain('בקשת שליח #301: בדרך אליך');
   });
 });

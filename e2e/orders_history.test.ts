@@ -1,27 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
-import { seedPreferences, seedSignedInSession, startApp, topPage, type AppHarness } from './support/harness';
+import { type AppHarness, seedSeededCustomerSession, startApp, topPage } from './support/harness';
 
-/** The seeded customer, who owns the seeded orders and courier requests. */
-const SEEDED = { phone: '+972501234567', password: 'Zelvo1234!' };
-
-async function signInSeededCustomer(app: AppHarness): Promise<string> {
-  const res = await fetch(`${app.origin}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(SEEDED),
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await seedSignedInSession(app.context, { token, name: 'Noa Levi', phone: SEEDED.phone, language: 'en' });
-  await seedPreferences(app.context, {
-    userAddressFromStorage: 'Dizengoff St 120, Tel Aviv-Yafo',
-    userLatitudeFromStorage: 32.0809,
-    userLongitudeFromStorage: 34.774,
-    customer_whats_new_seen_1_0_14_19: true,
-    cartJsonFromStorage: JSON.stringify([]),
-  });
-  return token;
+/** The seeded customer, in English, with an empty cart. */
+function signInSeededCustomer(app: AppHarness): Promise<string> {
+  return seedSeededCustomerSession(app, { language: 'en', preferences: { cartJsonFromStorage: JSON.stringify([]) } });
 }
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="history-order-card"][data-order-id="${id}"]`);

@@ -25,6 +25,7 @@ import { prefetchStartUpCode, runStartUpSteps } from './start_up';
 import { StartFailurePage } from './start_failure_page';
 import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
+import { handOverLaunchSplash } from './core/platform/launch_splash';
 
 // The UI toolkit: Material look on every platform. Its page transition (the one Ionic picks for Material)
 // is set here so that it loads with the navigator, not with the first page the navigator opens.
@@ -98,4 +99,7 @@ async function start(from = 0): Promise<void> {
   openDefaultFirebaseApp();
 }
 
+// On the device the system's launch splash (the same background and logo) stays until the page's first
+// frame has painted under it; the web build has none.
+void handOverLaunchSplash();
 void start();

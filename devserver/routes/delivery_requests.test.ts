@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
+import { routeCaller } from './route_test_client';
 
 describe('courier request routes', () => {
   let server: DevServer;
   let owner: { id: number; token: string };
   let other: { id: number; token: string };
 
-  const call = async (token: string | null, method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
-    const res = await fetch(`${server.origin}${path}`, {
-      method,
-      headers: {
-        ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...headers,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, text, json: (text ? JSON.parse(text) : null) as Record<string, unknown> | null };
-  };
+  const call = routeCaller(() => server.origin);
 
   const newCustomer = async (name: string) =>
     (await (

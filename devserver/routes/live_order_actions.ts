@@ -58,6 +58,7 @@ const TEXTS: Record<
   {
     general: string;
     status: (id: number, words: string) => string;
+    requestStatus: (id: number, words: string) => string;
     eta: (minutes: number) => string;
     courier: (name: string) => string;
     cancel: string;
@@ -66,6 +67,7 @@ const TEXTS: Record<
   en: {
     general: 'I can help with your orders: open an order to ask where it is, when it arrives or how to report a problem.',
     status: (id, words) => `Order #${id} is ${words}.`,
+    requestStatus: (id, words) => `Courier request #${id} is ${words}.`,
     eta: (m) => ` It should arrive in about ${m} min.`,
     courier: (name) => ` Your courier is ${name}.`,
     cancel: ' An order can be cancelled only while it waits for the restaurant.',
@@ -73,6 +75,7 @@ const TEXTS: Record<
   he: {
     general: 'אפשר לשאול אותי על ההזמנות שלך: פתחו הזמנה כדי לשאול איפה היא, מתי תגיע או איך לדווח על בעיה.',
     status: (id, words) => `הזמנה #${id} ${words}.`,
+    requestStatus: (id, words) => `בקשת שליח #${id}: ${words}.`,
     eta: (m) => ` היא אמורה להגיע בעוד כ-${m} דקות.`,
     courier: (name) => ` השליח שלך: ${name}.`,
     cancel: ' אפשר לבטל הזמנה רק כל עוד היא ממתינה למסעדה.',
@@ -80,6 +83,7 @@ const TEXTS: Record<
   ar: {
     general: 'يمكنني مساعدتك في طلباتك: افتح طلبًا لتسأل أين هو ومتى يصل أو كيف تبلّغ عن مشكلة.',
     status: (id, words) => `الطلب #${id}: ${words}.`,
+    requestStatus: (id, words) => `طلب المندوب #${id}: ${words}.`,
     eta: (m) => ` من المتوقع أن يصل خلال ${m} دقيقة تقريبًا.`,
     courier: (name) => ` المندوب: ${name}.`,
     cancel: ' يمكن إلغاء الطلب فقط ما دام بانتظار المطعم.',
@@ -151,7 +155,7 @@ export default function register(app: FastifyInstance, ctx: RouteContext): void 
       eta = livePosition(order.live, order.status).etaMinutes;
     }
     const words = STATUS_WORDS[language][status] ?? status;
-    let answer = texts.status(orderId, words);
+    let answer = kind === 'delivery_request' ? texts.requestStatus(orderId, words) : texts.status(orderId, words);
     if (eta !== null) answer += texts.eta(eta);
     if (courier !== '') answer += texts.courier(courier);
     if (asksCancel) answer += texts.cancel;

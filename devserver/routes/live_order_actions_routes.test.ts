@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
+import { routeCaller } from './route_test_client';
 
 describe('order actions on the devserver', () => {
   let server: DevServer;
   let noa: string;
   let other: string;
 
-  const call = async (token: string | null, method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${server.origin}${path}`, {
-      method,
-      headers: {
-        ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, json: (text ? JSON.parse(text) : null) as Record<string, unknown> };
-  };
+  const call = routeCaller(() => server.origin);
   const move = (id: number, body: Record<string, unknown>) => call(null, 'POST', `/__test/orders/${id}/live`, body);
 
   beforeAll(async () => {
@@ -27,7 +17,7 @@ describe('order actions on the devserver', () => {
 
   beforeEach(async () => {
     await call(null, 'POST', '/__test/reset');
-    noa = ((await call(null, 'POST', '/auth/login', { phone: '+972501234567', password: 'Zelvo1234!' })).json.data as { token: string })
+    noa = ((await call(null, 'POST', '/auth/login', { phone: '+972501234567', password: 'Zelvo1234!' })).json?.data as { token: string })
       .token;
     other = ((await call(null, 'POST', '/__test/customers', { name: 'Other' })).json as { token: string }).token;
   });
@@ -55,18 +45,18 @@ describe('order actions on the devserver', () => {
   it('lets a customer confirm only a handed-over order, and only as "delivered"', async () => {
     const refused = await call(noa, 'PUT', '/orders/1061/status', { status: 'delivered' });
     expect(refused.status).toBe(409);
-    expect(refused.json.message).toMatch(/handed it over/);
+    expect(refused.json?.message).toMatch(/handed it over/);
     await move(1061, { status: 'delivered_to_customer' });
     expect((await call(noa, 'PUT', '/orders/1061/status', { status: 'cancelled' })).status).toBe(422);
     expect((await call(noa, 'PUT', '/orders/1061/status', { status: 'delivered' })).status).toBe(200);
-    const actions = (await call(null, 'GET', '/__test/orders/1061/actions')).json;
+    const actions = (await call(null, 'GET', '/__test/orders/1061/actions')).json ?? {};
     expect(actions.status).toBe('delivered');
   });
 
   it('cancels only a pending order, keeping the reason', async () => {
     const refused = await call(noa, 'POST', '/customer-tools/orders/1057/cancel', { reason: 'late' });
     expect(refused.status).toBe(409);
-    expect(refused.json.message).toMatch(/can no longer be cancelled/);
+    expect(refused.json?.message).toMatch(/can no longer be cancelled/);
     await move(1057, { status: 'pending' });
     expect((await call(noa, 'POST', '/customer-tools/orders/1057/cancel', { reason: ' late ' })).status).toBe(200);
     expect((await call(null, 'GET', '/__test/orders/1057/actions')).json).toMatchObject({ status: 'cancelled', cancel_reason: 'late' });
@@ -84,7 +74,7 @@ describe('order actions on the devserver', () => {
   it('the courier answers a message after the delay, in the language it was written in', async () => {
     const chat = async () =>
       (
-        (await call(noa, 'GET', '/customer-tools/orders/1061/messages?kind=order')).json.messages as Array<{
+        (await call(noa, 'GET', '/customer-tools/orders/1061/messages?kind=order')).json?.messages as Array<{
           sender_role: string;
           message: string;
         }>
@@ -102,11 +92,14 @@ describe('order actions on the devserver', () => {
 
   it("answers from the order's state in the request's language", async () => {
     await move(1061, { eta: 7 });
-    const ask = async (body: Record<string, unknown>) => (await call(noa, 'POST', '/customer-tools/ai', body)).json.answer;
+    const ask = async (body: Record<string, unknown>) => (await call(noa, 'POST', '/customer-tools/ai', body)).json?.answer;
     expect(await ask({ message: 'where?', order_id: 1061, order_kind: 'order', language: 'en' })).toBe(
       'Order #1061 is on its way to you. It should arrive in about 7 min. Your courier is Daniel Cohen.',
     );
     expect(await ask({ message: 'מתי?', order_id: 1061, order_kind: 'order', language: 'he' })).toContain('הזמנה #1061 בדרך אליך');
+    expect(await ask({ message: 'where?', order_id: 301, order_kind: 'delivery_request', language: 'en' })).toMatch(
+      /^Courier request #301 is /,
+    );
     expect(await ask({ message: 'hi', language: 'ar' })).toContain('يمكنني مساعدتك');
     expect((await call(noa, 'POST', '/customer-tools/ai', { message: '  ' })).status).toBe(422);
   });

@@ -2,29 +2,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { livePosition, newLive, RIDE_TRAVEL_MS } from '../live_tracking';
 import { createDevServer, type DevServer } from '../server';
+import { routeCaller } from './route_test_client';
 
 describe('live tracking on the devserver', () => {
   let server: DevServer;
   let noa: string;
   let other: string;
 
-  const call = async (token: string | null, method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${server.origin}${path}`, {
-      method,
-      headers: {
-        ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, json: (text ? JSON.parse(text) : null) as Record<string, unknown> };
-  };
+  const call = routeCaller(() => server.origin);
 
   beforeAll(async () => {
     server = await createDevServer({ port: 0, testMode: true, quiet: true });
     const login = await call(null, 'POST', '/auth/login', { phone: '+972501234567', password: 'Zelvo1234!' });
-    noa = (login.json.data as { token: string }).token;
+    noa = (login.json?.data as { token: string }).token;
     other = ((await call(null, 'POST', '/__test/customers', { name: 'Other' })).json as { token: string }).token;
   });
 
@@ -33,7 +23,7 @@ describe('live tracking on the devserver', () => {
   });
 
   it('lists the seeded orders of the seeded customer in every state, the one on its way newest', async () => {
-    const orders = (await call(noa, 'GET', '/orders/my')).json.orders as Array<{ id: number; status: string; created_at: string }>;
+    const orders = (await call(noa, 'GET', '/orders/my')).json?.orders as Array<{ id: number; status: string; created_at: string }>;
     expect(orders.map((o) => [o.id, o.status])).toEqual([
       [1061, 'out_for_delivery'],
       [1057, 'preparing'],
@@ -45,13 +35,13 @@ describe('live tracking on the devserver', () => {
   });
 
   it('serves the live snapshot, the chat and the PIN of the order on its way', async () => {
-    const live = (await call(noa, 'GET', '/customer-tools/orders/1061/live?kind=order')).json;
+    const live = (await call(noa, 'GET', '/customer-tools/orders/1061/live?kind=order')).json ?? {};
     expect(live).toMatchObject({ status: 'out_for_delivery', total: 152.59, vendor: { name: 'Burger Bar Dizengoff' } });
     expect((live.driver as Record<string, unknown>).name).toBe('Daniel Cohen');
     expect(typeof (live.driver as Record<string, unknown>).lat).toBe('number');
-    const chat = (await call(noa, 'GET', '/customer-tools/orders/1061/messages?kind=order')).json;
+    const chat = (await call(noa, 'GET', '/customer-tools/orders/1061/messages?kind=order')).json ?? {};
     expect((chat.messages as unknown[]).length).toBe(2);
-    const meta = (await call(noa, 'GET', '/customer-tools/orders/1061/customer-meta')).json;
+    const meta = (await call(noa, 'GET', '/customer-tools/orders/1061/customer-meta')).json ?? {};
     expect((meta.data as Record<string, unknown>).delivery_pin).toBe('4821');
   });
 
@@ -69,7 +59,7 @@ describe('live tracking on the devserver', () => {
   });
 
   it("serves a courier request's live view from its own record", async () => {
-    const live = (await call(noa, 'GET', '/customer-tools/orders/301/live?kind=delivery_request')).json;
+    const live = (await call(noa, 'GET', '/customer-tools/orders/301/live?kind=delivery_request')).json ?? {};
     expect(live).toMatchObject({ kind: 'delivery_request', status: 'picked_up', driver: { name: 'Dana Cohen' } });
     await call(null, 'POST', '/__test/delivery-requests/301/live', { courier: { lat: 32.07, lng: 34.775 }, eta: 3 });
     expect((await call(noa, 'GET', '/customer-tools/orders/301/live?kind=delivery_request')).json).toMatchObject({
@@ -80,7 +70,7 @@ describe('live tracking on the devserver', () => {
 
   it('moves an order along through the test hook: status with its timeline step, a failing live read', async () => {
     await call(null, 'POST', '/__test/orders/1057/live', { status: 'delivered_to_customer', driver: { name: 'Avi' } });
-    const timeline = (await call(noa, 'GET', '/operations/orders/1057/timeline')).json.timeline as Array<{ key: string }>;
+    const timeline = (await call(noa, 'GET', '/operations/orders/1057/timeline')).json?.timeline as Array<{ key: string }>;
     expect(timeline.at(-1)?.key).toBe('delivered_to_customer');
     await call(null, 'POST', '/__test/orders/1057/live', { fail: 503 });
     expect((await call(noa, 'GET', '/customer-tools/orders/1057/live?kind=order')).status).toBe(503);

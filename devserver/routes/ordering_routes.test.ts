@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
+import { routeCaller } from './route_test_client';
 
 /** Every order, customer-tools and operations route answers only for the caller's own order or address. */
 describe('ordering routes: ownership', () => {
@@ -10,19 +11,7 @@ describe('ordering routes: ownership', () => {
   let orderId: number;
   let addressId: number;
 
-  const call = async (token: string | null, method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
-    const res = await fetch(`${server.origin}${path}`, {
-      method,
-      headers: {
-        ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...headers,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, text, json: (text ? JSON.parse(text) : null) as Record<string, unknown> | null };
-  };
+  const call = routeCaller(() => server.origin);
 
   const newCustomer = async (name: string) =>
     (await (

@@ -137,6 +137,39 @@ export async function seedSignedInCustomer(
   return customer;
 }
 
+/** The seeded customer (devserver/seed): owns the seeded orders, courier requests and notifications. */
+export const SEEDED_CUSTOMER = { name: 'Noa Levi', phone: '+972501234567', password: 'Zelvo1234!' };
+
+/**
+ * The seeded customer signed in through the devserver and on the device before the app starts, with the test
+ * address and the what's-new dialog already seen; `preferences` adds or overrides stored values. Gives the token.
+ */
+export async function seedSeededCustomerSession(
+  app: AppHarness,
+  opts: { language?: string; preferences?: Record<string, unknown> } = {},
+): Promise<string> {
+  const res = await fetch(`${app.origin}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: SEEDED_CUSTOMER.phone, password: SEEDED_CUSTOMER.password }),
+  });
+  const token = ((await res.json()) as { data: { token: string } }).data.token;
+  await seedSignedInSession(app.context, {
+    token,
+    name: SEEDED_CUSTOMER.name,
+    phone: SEEDED_CUSTOMER.phone,
+    ...(opts.language === undefined ? {} : { language: opts.language }),
+  });
+  await seedPreferences(app.context, {
+    userAddressFromStorage: TEST_ADDRESS.line,
+    userLatitudeFromStorage: TEST_ADDRESS.lat,
+    userLongitudeFromStorage: TEST_ADDRESS.lng,
+    customer_whats_new_seen_1_0_14_19: true,
+    ...opts.preferences,
+  });
+  return token;
+}
+
 /**
  * Opens the app on the page's test clock and moves the clock past the splash (3.2 s), so a test starts
  * on the first screen without waiting out the animation. The clock stays installed: move it with

@@ -3,6 +3,7 @@ import type { AppLifecycle } from '../core/platform/app_lifecycle';
 import type { AppClipboard } from '../core/platform/clipboard';
 import type { DeviceLocation, GeoPoint, LocationPermissionStatus } from '../core/platform/device_location';
 import type { Dialler } from '../core/platform/dialler';
+import type { LaunchSplash } from '../core/platform/launch_splash';
 import type { SystemSettings } from '../core/platform/system_settings';
 
 /**
@@ -111,6 +112,16 @@ export class FakeDialler implements Dialler {
 
   open(address: string): Promise<void> {
     this.opened.push(address);
+    return Promise.resolve();
+  }
+}
+
+/** Counts how often the launch splash was hidden. */
+export class FakeLaunchSplash implements LaunchSplash {
+  hides = 0;
+
+  hide(): Promise<void> {
+    this.hides += 1;
     return Promise.resolve();
   }
 }

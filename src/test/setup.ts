@@ -8,8 +8,9 @@ import { setAppLifecycle } from '../core/platform/app_lifecycle';
 import { setClipboard } from '../core/platform/clipboard';
 import { setDeviceLocation } from '../core/platform/device_location';
 import { setDialler } from '../core/platform/dialler';
+import { setLaunchSplash } from '../core/platform/launch_splash';
 import { setSystemSettings } from '../core/platform/system_settings';
-import { FakeAppLifecycle, FakeClipboard, FakeDeviceLocation, FakeDialler, FakeSystemSettings } from './platform_fakes';
+import { FakeAppLifecycle, FakeClipboard, FakeDeviceLocation, FakeDialler, FakeLaunchSplash, FakeSystemSettings } from './platform_fakes';
 import { MemoryCookieStore } from './memory_stores';
 
 // Every test starts with empty in-memory stores; a test that needs them reads them back with
@@ -25,6 +26,7 @@ beforeEach(() => {
   setAppLifecycle(new FakeAppLifecycle());
   setClipboard(new FakeClipboard());
   setDialler(new FakeDialler());
+  setLaunchSplash(new FakeLaunchSplash());
 });
 
 afterEach(() => {

@@ -62,7 +62,7 @@ describe('CustomerAiAssistantCubit', () => {
       ['language', 'en'],
     ]);
     expect(cubit.state.sending).toBe(false);
-    expect(cubit.state.messages.at(-1)?.text).toMatch(/^Order #301 is on its way to you\./);
+    expect(cubit.state.messages.at(-1)?.text).toMatch(/^Courier request #301 is on its way to you\./);
   });
 
   it('from the home header sends the question and the language only; a blank question sends nothing', async () => {

@@ -1,5 +1,5 @@
 import './live_order_actions.css';
-import { useId, useRef, type ReactElement } from 'react';
+import { useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
@@ -67,6 +67,34 @@ function DialogButton(props: {
       {busy ? <IonSpinner name="crescent" className="live-button__spinner" /> : icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
       <span>{label}</span>
     </button>
+  );
+}
+
+/** A bottom sheet of the tracking screen, as tall as its content; its content only while it is open. */
+function LiveSheet({
+  isOpen,
+  label,
+  onDismiss,
+  children,
+}: {
+  isOpen: boolean;
+  label: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      handle
+      className="live-sheet-modal"
+      style={{ '--height': 'auto' }}
+      aria-label={label}
+      onDidDismiss={onDismiss}
+    >
+      {isOpen && children ? children : <div />}
+    </IonModal>
   );
 }
 
@@ -200,17 +228,8 @@ function RatingSheet({
   const commentId = useId();
   const tagsId = useId();
   return (
-    <IonModal
-      isOpen={open !== null}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle
-      className="live-sheet-modal"
-      style={{ '--height': 'auto' }}
-      aria-label={t('live_order.rate_title')}
-      onDidDismiss={() => actions.dismissDialog(lastId)}
-    >
-      {open ? (
+    <LiveSheet isOpen={open !== null} label={t('live_order.rate_title')} onDismiss={() => actions.dismissDialog(lastId)}>
+      {open && (
         <div className="live-sheet" data-testid="rating-sheet">
           <h2 id={titleId} style={TextStyles.textStyle20Bold('var(--app-on-surface)')}>
             {t('live_order.rate_title')}
@@ -271,10 +290,8 @@ function RatingSheet({
             testId="rating-submit"
           />
         </div>
-      ) : (
-        <div />
       )}
-    </IonModal>
+    </LiveSheet>
   );
 }
 
@@ -285,17 +302,8 @@ function ReportSheet({ actions, dialog }: { actions: LiveOrderActionsController;
   const typeId = useId();
   const noteId = useId();
   return (
-    <IonModal
-      isOpen={open !== null}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle
-      className="live-sheet-modal"
-      style={{ '--height': 'auto' }}
-      aria-label={t('customer_experience.report_issue')}
-      onDidDismiss={() => actions.dismissDialog(lastId)}
-    >
-      {open ? (
+    <LiveSheet isOpen={open !== null} label={t('customer_experience.report_issue')} onDismiss={() => actions.dismissDialog(lastId)}>
+      {open && (
         <div className="live-sheet live-sheet--report" data-testid="report-sheet">
           <h2 id={titleId} style={TextStyles.textStyle20Bold('var(--app-on-surface)')}>
             {t('customer_experience.report_issue')}
@@ -340,10 +348,8 @@ function ReportSheet({ actions, dialog }: { actions: LiveOrderActionsController;
             testId="report-send"
           />
         </div>
-      ) : (
-        <div />
       )}
-    </IonModal>
+    </LiveSheet>
   );
 }
 

@@ -55,19 +55,6 @@ export class ClientDeliveryRequestModel {
   }
 
   toEntity(): ClientDeliveryRequestEntity {
-    return new ClientDeliveryRequestEntity({
-      id: this.id,
-      placeName: this.placeName,
-      address: this.address,
-      pickupLat: this.pickupLat,
-      pickupLng: this.pickupLng,
-      dropoffLat: this.dropoffLat,
-      dropoffLng: this.dropoffLng,
-      instructions: this.instructions,
-      status: this.status,
-      createdAt: this.createdAt,
-      driverName: this.driverName,
-      driverPhone: this.driverPhone,
-    });
+    return new ClientDeliveryRequestEntity({ ...this });
   }
 }

@@ -1,5 +1,8 @@
 import type { JsonMap } from '@/core/helper/utils/json_reader';
-import { ClientOrderHistoryItemEntity } from '@/features/orders_history/domain/entities/client_order_history_item_entity';
+import {
+  ClientOrderHistoryItemEntity,
+  type ClientOrderHistoryItemFields,
+} from '@/features/orders_history/domain/entities/client_order_history_item_entity';
 import { historyValue, historyDouble, historyImage, historyInt, historyText } from './history_json';
 
 /** The price of one unit: a line that carries only its total ("total_price") is divided by its quantity. */
@@ -20,7 +23,7 @@ export class ClientOrderHistoryItemModel {
   readonly notes: string;
   readonly imageUrl: string;
 
-  constructor(f: { menuItemId: number; quantity: number; name: string; unitPrice: number; notes: string; imageUrl: string }) {
+  constructor(f: ClientOrderHistoryItemFields) {
     this.menuItemId = f.menuItemId;
     this.quantity = f.quantity;
     this.name = f.name;
@@ -42,13 +45,6 @@ export class ClientOrderHistoryItemModel {
   }
 
   toEntity(): ClientOrderHistoryItemEntity {
-    return new ClientOrderHistoryItemEntity({
-      menuItemId: this.menuItemId,
-      quantity: this.quantity,
-      name: this.name,
-      unitPrice: this.unitPrice,
-      notes: this.notes,
-      imageUrl: this.imageUrl,
-    });
+    return new ClientOrderHistoryItemEntity({ ...this });
   }
 }

@@ -64,20 +64,6 @@ export class ClientDeliveryRequestEntity {
   }
 
   copyWith({ isExpanded }: { isExpanded?: boolean }): ClientDeliveryRequestEntity {
-    return new ClientDeliveryRequestEntity({
-      id: this.id,
-      placeName: this.placeName,
-      address: this.address,
-      pickupLat: this.pickupLat,
-      pickupLng: this.pickupLng,
-      dropoffLat: this.dropoffLat,
-      dropoffLng: this.dropoffLng,
-      instructions: this.instructions,
-      status: this.status,
-      createdAt: this.createdAt,
-      driverName: this.driverName,
-      driverPhone: this.driverPhone,
-      isExpanded: isExpanded ?? this.isExpanded,
-    });
+    return new ClientDeliveryRequestEntity({ ...this, isExpanded: isExpanded ?? this.isExpanded });
   }
 }

@@ -91,26 +91,6 @@ export class ClientOrderHistoryEntity {
   }
 
   copyWith({ isExpanded }: { isExpanded?: boolean }): ClientOrderHistoryEntity {
-    return new ClientOrderHistoryEntity({
-      id: this.id,
-      vendorId: this.vendorId,
-      vendorName: this.vendorName,
-      dateLabel: this.dateLabel,
-      status: this.status,
-      rawStatus: this.rawStatus,
-      imageUrl: this.imageUrl,
-      items: this.items,
-      subtotal: this.subtotal,
-      deliveryFee: this.deliveryFee,
-      serviceFee: this.serviceFee,
-      total: this.total,
-      deliveryAddress: this.deliveryAddress,
-      driverName: this.driverName,
-      driverPhone: this.driverPhone,
-      timeLabel: this.timeLabel,
-      kitchenLabel: this.kitchenLabel,
-      deliveryLabel: this.deliveryLabel,
-      isExpanded: isExpanded ?? this.isExpanded,
-    });
+    return new ClientOrderHistoryEntity({ ...this, isExpanded: isExpanded ?? this.isExpanded });
   }
 }

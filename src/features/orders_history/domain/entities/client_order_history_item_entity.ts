@@ -1,5 +1,15 @@
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 
+/** The fields of one line of a past order, as read and as shown. */
+export interface ClientOrderHistoryItemFields {
+  menuItemId: number;
+  quantity: number;
+  name: string;
+  unitPrice: number;
+  notes: string;
+  imageUrl: string;
+}
+
 /** One line of a past order. Compared by value. */
 export class ClientOrderHistoryItemEntity {
   readonly menuItemId: number;
@@ -9,7 +19,7 @@ export class ClientOrderHistoryItemEntity {
   readonly notes: string;
   readonly imageUrl: string;
 
-  constructor(f: { menuItemId: number; quantity: number; name: string; unitPrice: number; notes: string; imageUrl: string }) {
+  constructor(f: ClientOrderHistoryItemFields) {
     this.menuItemId = f.menuItemId;
     this.quantity = f.quantity;
     this.name = f.name;

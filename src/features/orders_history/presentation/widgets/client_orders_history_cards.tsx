@@ -18,6 +18,19 @@ const MUTED = AppPalette.textMuted;
 const BRAND = AppPalette.brandRed;
 
 /** A text that begins with "client_flow." is a translation key; any other text is the backend's own. */
+/** The thin bar under a card's header while its details load. */
+function DetailsLoadingBar(): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <div
+      className="history-card__progress"
+      role="progressbar"
+      aria-label={t('client_flow.orders.title')}
+      data-testid="history-details-loading"
+    />
+  );
+}
+
 function ByPrefix({ text }: { text: string }): ReactElement {
   useTranslation();
   return isTextKey(text) ? <>{translateClientMessage(text)}</> : <bdi>{text}</bdi>;
@@ -171,14 +184,7 @@ export function ClientOrdersHistoryOrderCardWidget({
         </span>
         <ClientOrdersHistoryStatusBadgeWidget status={order.status} labelKey={order.statusLabel} />
       </button>
-      {isLoadingDetails ? (
-        <div
-          className="history-card__progress"
-          role="progressbar"
-          aria-label={t('client_flow.orders.title')}
-          data-testid="history-details-loading"
-        />
-      ) : null}
+      {isLoadingDetails ? <DetailsLoadingBar /> : null}
       {order.isExpanded ? (
         <div className="history-card__details" id={detailsId} data-testid="history-order-details">
           {order.items.map((item, index) => (
@@ -297,14 +303,7 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
           <bdi>{request.statusLabel}</bdi>
         </span>
       </button>
-      {isLoadingDetails ? (
-        <div
-          className="history-card__progress"
-          role="progressbar"
-          aria-label={t('client_flow.orders.title')}
-          data-testid="history-details-loading"
-        />
-      ) : null}
+      {isLoadingDetails ? <DetailsLoadingBar /> : null}
       {request.isExpanded ? (
         <div className="history-card__details" id={detailsId} data-testid="history-request-details">
           <MetaLine icon={locationOutline} caption={t('client_flow.orders.delivery_meta.pickup')} testId="history-request-pickup">
