@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { ioniconsPerGlyph } from './scripts/ionicons_per_glyph';
 
 /** The built app's Content-Security-Policy as the first element of its head (the dev server has none). */
 function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env, mode)],
+    plugins: [ioniconsPerGlyph(), react(), contentSecurityPolicyPlugin(env, mode)],
     base: './',
     // "@/core/..." stands for "src/core/..." (also in tsconfig paths and the unit tests).
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -36,7 +37,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          // Ionic's element modules and its barrel only define or re-export: what the app does not use drops out
+          // (the barrel would otherwise keep every controller and both platforms' page transitions).
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
         },
       },
     },

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -19,6 +19,7 @@ import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/help
 import { trackWindowSize } from './core/helper/resources/screen_size';
 import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
+import { setupIonic } from './core/widgets/ionic/ionic_setup';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
 import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { prefetchStartUpCode, runStartUpSteps } from './start_up';
@@ -27,8 +28,9 @@ import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
 import { handOverLaunchSplash } from './core/platform/launch_splash';
 
-// The UI toolkit: Material look on every platform.
-setupIonicReact({ mode: 'md' });
+// The UI toolkit: Material look on every platform. Its page transition (the one Ionic picks for Material)
+// is set here so that it loads with the navigator, not with the first page the navigator opens.
+setupIonic({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 let root: Root | null = null;
 

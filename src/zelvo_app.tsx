@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
 import { AppSettingsController, textScaleFor } from './core/helper/settings/app_settings_controller';
 import type { CustomerThemePreset } from './core/helper/resources/customer_theme_preset';
 import { applyCustomerTheme, defaultCustomerTheme } from './core/helper/resources/customer_theme';
@@ -7,6 +6,8 @@ import { useValueNotifier } from './core/helper/utils/cubit';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
 import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
 import { AppErrorBoundary } from './core/widgets/app_error_boundary';
+import { IonApp } from './core/widgets/ionic/ion_app';
+import { IonNav } from './core/widgets/ionic/ion_nav';
 import { AppSnackBarHost } from './core/widgets/app_snack_bar';
 import { PushListenerSlot } from './core/widgets/push_listener_slot';
 import { SPLASH_PAGE_KEY, SplashScreen } from './features/splash/presentation/screens/splash_screen';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
 
 export interface AppPageProps {
   children?: ReactNode;
@@ -8,11 +7,14 @@ export interface AppPageProps {
   name?: string;
 }
 
-/** The page frame every screen renders itself in. */
+/**
+ * The page frame every screen renders itself in: Ionic's page element (`ion-page`, what `IonPage` renders
+ * without an Ionic router), so the navigator animates and hides it.
+ */
 export function AppPage({ children, className, name }: AppPageProps) {
   return (
-    <IonPage className={['app-page', className].filter(Boolean).join(' ')} data-page={name}>
+    <div className={['ion-page', 'app-page', className].filter(Boolean).join(' ')} data-page={name}>
       {children}
-    </IonPage>
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { markFirstScreenShown } from '@/core/helper/utils/first_screen';
 import { AppPage } from '@/core/widgets/app_page';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { loadSnackBarCode } from '@/core/widgets/app_snack_bar';
+import { loadModalCode } from '@/core/widgets/ionic/ion_modal';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 import { createSplashCubit } from '../cubit/splash_cubit';
@@ -61,6 +62,7 @@ export function SplashScreen() {
       mark('zelvo:first-screen');
       markFirstScreenShown();
       void loadSnackBarCode().catch(() => undefined);
+      void loadModalCode().catch(() => undefined);
     } catch {
       if (mounted.current) setFailed(true);
     }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,5 @@
 import { memo, useId, useRef, useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';

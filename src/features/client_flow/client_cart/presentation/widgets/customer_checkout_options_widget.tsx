@@ -1,5 +1,6 @@
 import { memo, useEffect, useId } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import {

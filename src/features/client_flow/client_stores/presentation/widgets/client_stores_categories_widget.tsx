@@ -1,6 +1,6 @@
 import { memo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { restaurantOutline } from 'ionicons/icons';
 import { useCubitSelector } from '@/core/helper/utils/cubit';

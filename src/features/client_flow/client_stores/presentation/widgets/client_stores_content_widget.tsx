@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { closeCircle, heart, heartOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { afterNextPaint } from '@/core/helper/utils/next_paint';
