@@ -86,6 +86,7 @@ export default tseslint.config(
     ignores: [
       'src/core/helper/resources/app_colors.ts',
       'src/core/helper/resources/app_palette.ts',
+      'src/core/helper/resources/customer_theme.ts',
       'src/core/helper/resources/customer_theme_manager.ts',
       'src/core/helper/resources/text_styles.ts',
       'src/**/*.test.{ts,tsx}',
@@ -114,9 +115,19 @@ export default tseslint.config(
                 'IonToolbar',
                 'IonSpinner',
                 'IonFooter',
+                'IonButton',
+                'IonIcon',
+                'IonContent',
+                'IonModal',
               ],
               message:
                 'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonApp', 'IonNav', 'IonPage', 'setupIonicReact', 'createAnimation'],
+              message:
+                'The root takes IonApp, IonNav and setupIonic from src/core/widgets/ionic/, pages render AppPage and animations use createAnimation of @ionic/core/components: anything the root imports from @ionic/react loads every Ionic wrapper before the splash.',
             },
           ],
           patterns: [

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { firstPaintHtmlPlugin } from './scripts/first_paint_html';
+import { ioniconsPerGlyph } from './scripts/ionicons_per_glyph';
 
 /** The built app's Content-Security-Policy as the first element of its head (the dev server has none). */
 function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
@@ -28,7 +29,12 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env, mode), ...firstPaintHtmlPlugin(new URL('./src/first_frame.css', import.meta.url))],
+    plugins: [
+      ioniconsPerGlyph(),
+      react(),
+      contentSecurityPolicyPlugin(env, mode),
+      ...firstPaintHtmlPlugin(new URL('./src/first_frame.css', import.meta.url)),
+    ],
     base: './',
     // "@/core/..." stands for "src/core/..." (also in tsconfig paths and the unit tests).
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -37,7 +43,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          // Ionic's element modules and its barrel only define or re-export: what the app does not use drops out
+          // (the barrel would otherwise keep every controller and both platforms' page transitions).
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
         },
       },
     },

@@ -100,6 +100,19 @@ describe('sign-in, sign-up, code and complete-data screens', () => {
     expect(await calls()).toEqual([]);
   });
 
+  it('picks a country found by its name in the sheet', async () => {
+    const p = await open();
+    await p.getByTestId('sign-in-country').click();
+    const sheet = p.getByTestId('country-sheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('country-search').locator('input').fill('Egypt');
+    await expect.poll(() => sheet.locator('[data-iso]').count()).toBe(1);
+    await sheet.locator('[data-iso="EG"]').click();
+    await p.clock.runFor(1000);
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await p.getByTestId('sign-in-country').textContent()).toBe('+20');
+  });
+
   async function fillSignUp(p: Page, phone: string) {
     await p.getByTestId('sign-in-create-account').click();
     await p.locator(page('sign-up')).waitFor();

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -18,7 +18,9 @@ import { changeAppLocale, currentLocale, applyDocumentLocale } from './core/help
 import { trackWindowSize } from './core/helper/resources/screen_size';
 import { applyDefaultPalette } from './core/helper/resources/app_palette';
 import { localizeIonicLabels } from './core/widgets/ionic/ionic_labels';
+import { setupIonic } from './core/widgets/ionic/ionic_setup';
 import { initMainFirebaseApp } from './core/helper/services/firebase_main_app';
+import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { prefetchStartUpCode, runStartUpSteps } from './start_up';
 import { applyAppStylesheets } from './core/helper/utils/app_stylesheets';
 import { StartFailurePage } from './start_failure_page';
@@ -26,8 +28,9 @@ import { ZelvoApp, applyTextScale } from './zelvo_app';
 import { showAppSnackBar } from './core/widgets/app_snack_bar';
 import { handOverLaunchSplash } from './core/platform/launch_splash';
 
-// The UI toolkit: Material look on every platform.
-setupIonicReact({ mode: 'md' });
+// The UI toolkit: Material look on every platform. Its page transition (the one Ionic picks for Material)
+// is set here so that it loads with the navigator, not with the first page the navigator opens.
+setupIonic({ mode: 'md', navAnimation: mdTransitionAnimation });
 
 let root: Root | null = null;
 
@@ -97,7 +100,7 @@ async function start(from = 0): Promise<void> {
       </StrictMode>
     ),
   );
-  openDefaultFirebaseApp();
+  afterFirstScreen(openDefaultFirebaseApp);
 }
 
 // On the device the system's launch splash (the same background and logo) stays until the page's first

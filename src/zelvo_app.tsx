@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
 import { AppSettingsController, textScaleFor } from './core/helper/settings/app_settings_controller';
 import type { CustomerThemePreset } from './core/helper/resources/customer_theme_preset';
+import { applyCustomerTheme, defaultCustomerTheme } from './core/helper/resources/customer_theme';
 import { useValueNotifier } from './core/helper/utils/cubit';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
 import { NavPages, NavPageViews } from './core/helper/utils/nav_pages';
 import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
 import { AppErrorBoundary } from './core/widgets/app_error_boundary';
+import { IonApp } from './core/widgets/ionic/ion_app';
+import { IonNav } from './core/widgets/ionic/ion_nav';
 import { AppSnackBarHost } from './core/widgets/app_snack_bar';
 import { PushListenerSlot } from './core/widgets/push_listener_slot';
 import { SPLASH_PAGE_KEY, SplashScreen } from './features/splash/presentation/screens/splash_screen';
@@ -22,8 +24,9 @@ type ThemeManagerModule = typeof import('./core/helper/resources/customer_theme_
 let themeManager: Promise<ThemeManagerModule> | null = null;
 
 /**
- * The theme code (Material colour generation) is loaded next to the first screen rather than in it:
- * the splash paints with fixed colours, and the CSS defaults stand in until the theme is applied.
+ * The theme code (Material colour generation) is loaded only for a theme of its own (warm, amoled,
+ * premium); the default themes paint from their stored colours. The splash paints with fixed colours, and
+ * the CSS defaults stand in until the theme is applied.
  */
 function loadThemeManager(): Promise<ThemeManagerModule> {
   if (!themeManager) {
@@ -38,6 +41,11 @@ function loadThemeManager(): Promise<ThemeManagerModule> {
 /** Paints the document with the preset's theme for the device's brightness (in call order). */
 export function applyThemePreset(preset: CustomerThemePreset, dark = deviceIsDark()): Promise<void> {
   document.documentElement.dataset.themePreset = preset;
+  const theme = defaultCustomerTheme(preset, dark);
+  if (theme) {
+    applyCustomerTheme(theme, preset);
+    return Promise.resolve();
+  }
   return loadThemeManager().then(({ CustomerThemeManager }) => {
     if (document.documentElement.dataset.themePreset !== preset) return;
     CustomerThemeManager.apply(CustomerThemeManager.themeFor(preset, dark), preset);

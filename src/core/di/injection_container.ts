@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '@/core/helper/utils/first_screen';
+import { sl } from './service_locator';
 import { registerSplash } from '@/features/splash/splash_injection';
 import { registerAuth } from '@/features/auth_flow/auth/auth_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
@@ -46,4 +48,7 @@ export function initServiceLocator(): void {
 
   // Item details.
   registerItemDetails();
+
+  // The implementations that load on first use download once the first screen is shown.
+  afterFirstScreen(() => sl.preloadLazyAsync());
 }

@@ -12,7 +12,39 @@ interface RegistrationOptions {
   guarded?: boolean;
 }
 
-type Entry = { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown } | { kind: 'factory'; build: () => unknown };
+type AsyncMethod = (...args: never[]) => Promise<unknown>;
+
+/** A service whose public members are all methods that return a promise (a remote data source, a repository). */
+export type AsyncApi<T> = { [K in keyof T]: T[K] extends AsyncMethod ? T[K] : never };
+
+/**
+ * A stand-in with the given methods: the first call of any of them runs `load` and every call is passed on to
+ * what it gives. A failed load fails the calls waiting for it; the next call loads again.
+ */
+function loadOnFirstCall<T extends AsyncApi<T>>(
+  methods: Record<keyof T, true>,
+  load: () => Promise<T>,
+): { standIn: T; preload: () => void } {
+  let loading: Promise<T> | null = null;
+  const implementation = (): Promise<T> =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const name of Object.keys(methods)) {
+    standIn[name] = async (...args) => {
+      const target = (await implementation()) as Record<string, (...a: unknown[]) => Promise<unknown>>;
+      return target[name]!.apply(target, args);
+    };
+  }
+  const preload = () => void implementation().catch(() => undefined);
+  return { standIn: standIn as unknown as T, preload };
+}
+
+type Entry =
+  | { kind: 'lazySingleton'; build: () => unknown; built: boolean; instance: unknown; preload?: () => void }
+  | { kind: 'factory'; build: () => unknown };
 
 const entries = new Map<ServiceToken<unknown>, Entry>();
 
@@ -27,6 +59,28 @@ export const sl = {
   },
   registerFactory<T>(token: ServiceToken<T>, build: () => T, opts?: RegistrationOptions): void {
     add(token, { kind: 'factory', build }, opts);
+  },
+  /**
+   * A lazy singleton whose implementation (its module and the modules it needs) loads on first use: `get`
+   * gives at once a stand-in with `methods`, and the first call of one of them runs `load`, which imports
+   * the implementation and builds it; the calls wait for it.
+   */
+  registerLazyAsync<T extends AsyncApi<T>>(
+    token: ServiceToken<T>,
+    methods: Record<keyof T, true>,
+    load: () => Promise<T>,
+    opts?: RegistrationOptions,
+  ): void {
+    const { standIn, preload } = loadOnFirstCall(methods, load);
+    add(token, { kind: 'lazySingleton', build: () => standIn, built: false, instance: undefined, preload }, opts);
+  },
+  /**
+   * Starts loading every implementation registered with `registerLazyAsync` that has not loaded yet (once the
+   * first screen is shown), so that the first call of a later screen does not wait for its code. A failed
+   * download is left to that call, which loads again.
+   */
+  preloadLazyAsync(): void {
+    for (const entry of entries.values()) if (entry.kind === 'lazySingleton') entry.preload?.();
   },
   isRegistered<T>(token: ServiceToken<T>): boolean {
     return entries.has(token);

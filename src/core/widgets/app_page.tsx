@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
 import { usePageOnShow } from '../helper/utils/nav_pages';
 
 export interface AppPageProps {
@@ -12,12 +11,15 @@ export interface AppPageProps {
   name?: string;
 }
 
-/** The page frame every screen renders itself in. */
+/**
+ * The page frame every screen renders itself in: Ionic's page element (`ion-page`, what `IonPage` renders
+ * without an Ionic router), so the navigator animates and hides it.
+ */
 export function AppPage({ children, className, name }: AppPageProps) {
   const onShow = usePageOnShow();
   return (
-    <IonPage className={['app-page', className].filter(Boolean).join(' ')} data-page={onShow ? name : undefined}>
+    <div className={['ion-page', 'app-page', className].filter(Boolean).join(' ')} data-page={onShow ? name : undefined}>
       {children}
-    </IonPage>
+    </div>
   );
 }

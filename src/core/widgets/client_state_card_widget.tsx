@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { refresh } from 'ionicons/icons';
 import { TextStyles } from '../helper/resources/text_styles';
 import { AppPalette } from '../helper/resources/app_palette';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
+import { IonButton } from './ionic/ion_button';
 import './kit.css';
 
 export interface DefaultButtonProps {

@@ -18,8 +18,12 @@ export interface NetworkImageWidgetProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The pictures shipped in assets/images, by their path ("assets/images/name.png"). */
-const SHIPPED_ASSETS = import.meta.glob<string>('../../../assets/images/*', { eager: true, query: '?url', import: 'default' });
+/**
+ * The pictures shipped in assets/images that records name, by their path ("assets/images/name.png"). Only the
+ * PNGs: the SVGs (logo, onboarding) are drawn by their own modules, and a small picture is written into this
+ * code as a data address, so the first screens would carry them for nothing.
+ */
+const SHIPPED_ASSETS = import.meta.glob<string>('../../../assets/images/*.png', { eager: true, query: '?url', import: 'default' });
 
 /** The built address of a shipped picture; "" when the app ships no such picture (the placeholder shows). */
 export function assetUrl(path: string): string {

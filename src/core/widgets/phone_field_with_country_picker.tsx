@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonModal, IonIcon } from '@ionic/react';
-import { IonItem } from '@/core/widgets/ionic/ion_item';
-import { IonLabel } from '@/core/widgets/ionic/ion_label';
-import { IonList } from '@/core/widgets/ionic/ion_list';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +9,8 @@ import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
 import { LoadingAnimationWidget } from './loading_animation_widget';
-import { digitsOnly, filterPhoneCountries, flagOf, loadPhoneCountries, type PhoneCountry } from './phone_countries';
+import { digitsOnly, filterPhoneCountries, loadPhoneCountries, type PhoneCountry } from './phone_countries';
+import type { PhoneCountryList as PhoneCountryListComponent } from './phone_country_list';
 import './kit.css';
 
 export type { PhoneCountry } from './phone_countries';
@@ -113,10 +113,26 @@ export function PhoneFieldWithCountryPicker({
   );
 }
 
+type CountryList = typeof PhoneCountryListComponent;
+
+let countryList: Promise<CountryList> | null = null;
+
+/** The list's code, loaded once (again after a failed load). */
+function loadCountryList(): Promise<CountryList> {
+  if (!countryList) {
+    countryList = import('./phone_country_list').then((m) => m.PhoneCountryList);
+    countryList.catch(() => {
+      countryList = null;
+    });
+  }
+  return countryList;
+}
+
 export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose: () => void; onPick: (country: PhoneCountry) => void }) {
   const { t, i18n } = useTranslation();
   const language = i18n.language || 'he-IL';
   const [countries, setCountries] = useState<PhoneCountry[] | null>(null);
+  const [List, setList] = useState<ComponentType<{ countries: PhoneCountry[]; onPick: (country: PhoneCountry) => void }> | null>(null);
   const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
   const attempt = useRef(0);
@@ -127,9 +143,11 @@ export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose
     // Each opening starts a fresh load, so an earlier failure no longer shows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setFailed(false);
-    loadPhoneCountries(language).then(
-      (list) => {
-        if (attempt.current === mine) setCountries(list);
+    Promise.all([loadPhoneCountries(language), loadCountryList()]).then(
+      ([list, component]) => {
+        if (attempt.current !== mine) return;
+        setList(() => component);
+        setCountries(list);
       },
       () => {
         if (attempt.current === mine) setFailed(true);
@@ -177,19 +195,7 @@ export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose
             {t('phone_field.load_failed')}
           </p>
         ) : null}
-        <IonList lines="none">
-          {shown.map((c) => (
-            <IonItem key={c.isoCode} button detail={false} onClick={() => onPick(c)} data-iso={c.isoCode}>
-              <span slot="start" className="country-sheet__flag" aria-hidden="true">
-                {flagOf(c.isoCode)}
-              </span>
-              <IonLabel style={TextStyles.textStyle14Medium('var(--app-on-surface)')}>{c.name}</IonLabel>
-              <span slot="end" dir="ltr" style={TextStyles.textStyle14Bold('var(--app-on-surface-variant)')}>
-                +{c.dialCode}
-              </span>
-            </IonItem>
-          ))}
-        </IonList>
+        {List ? <List countries={shown} onPick={onPick} /> : null}
       </IonContent>
     </IonModal>
   );

@@ -13,7 +13,10 @@ import { MarkNotificationReadUseCase, MarkNotificationReadUseCaseToken } from '.
 
 const guarded = { guarded: true };
 
-/** The notifications data source, repository, push service and the four use cases, all guarded lazy singletons. */
+/**
+ * The notifications data source, repository, push service and the four use cases, all guarded lazy singletons.
+ * The data layer stays in the start-up code: a signed-in customer's push registration uses it during start-up.
+ */
 export function registerNotifications(): void {
   sl.registerLazySingleton(NotificationRemoteDataSourceToken, () => new NotificationRemoteDataSource(), guarded);
   sl.registerLazySingleton(

@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Cubit, useCubitListener, useCubitSelector, useValueNotifier, valueEquals, ValueNotifier } from './cubit';
+import {
+  Cubit,
+  useCubitListener,
+  useCubitSelector,
+  useValueNotifier,
+  useValueNotifierAfterPaint,
+  valueEquals,
+  ValueNotifier,
+} from './cubit';
+import { afterNextPaint } from './next_paint';
 
 describe('valueEquals', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -75,5 +84,23 @@ describe('Cubit', () => {
       n.value = 2;
     });
     expect(await screen.findByText('value:2')).toBeTruthy();
+  });
+
+  it('a value followed after the paint keeps its last painted value during the change, then shows the newest once', async () => {
+    const n = new ValueNotifier(1);
+    let renders = 0;
+    function View() {
+      renders += 1;
+      return <p>value:{useValueNotifierAfterPaint(n)}</p>;
+    }
+    render(<View />);
+    const before = renders;
+    act(() => {
+      n.value = 2;
+      n.value = 3;
+    });
+    expect([screen.getByText(/value:/).textContent, renders]).toEqual(['value:1', before]);
+    await act(() => afterNextPaint());
+    expect([screen.getByText(/value:/).textContent, renders]).toEqual(['value:3', before + 1]);
   });
 });

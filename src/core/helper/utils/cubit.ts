@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from './next_paint';
 
 export type Listener<S> = (state: S) => void;
 
@@ -196,4 +197,35 @@ export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
     () => notifier.value,
     () => notifier.value,
   );
+}
+
+/**
+ * The notifier's value as of the last painted frame: it starts at the current value and follows each change
+ * after the next paint (once for several changes), for a secondary view of a value that a tap changes (the
+ * catalogue's cart bar), so the tap's own answer paints first.
+ */
+export function useValueNotifierAfterPaint<T>(notifier: ValueNotifier<T>): T {
+  const [value, setValue] = useState(notifier.value);
+  useEffect(() => {
+    let live = true;
+    let waiting = false;
+    const follow = () => {
+      if (waiting) return;
+      waiting = true;
+      void afterNextPaint().then(() => {
+        waiting = false;
+        if (live) setValue(notifier.value);
+      });
+    };
+    // A change between the render and this effect is followed too.
+    if (!Object.is(notifier.value, value)) follow();
+    const stop = notifier.subscribe(follow);
+    return () => {
+      live = false;
+      stop();
+    };
+    // The value shown is not a dependency: the subscription lives as long as the notifier.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier]);
+  return value;
 }

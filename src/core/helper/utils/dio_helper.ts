@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { BuildSettings } from './build_settings';
 import { cookieStore } from './cookie_store';
 import { firstPresent } from './json_reader';
@@ -66,6 +66,8 @@ export class HttpError extends Error {
 const CONNECT_RECEIVE_TIMEOUT_MS = 10_000;
 
 let dio: AxiosInstance | null = null;
+/** The HTTP client's code, loaded with the first request (nothing before the first screen needs it). */
+let axiosModule: Promise<typeof import('axios')> | null = null;
 let timeoutMs = CONNECT_RECEIVE_TIMEOUT_MS;
 
 function decodeBody(data: unknown, headers: unknown): unknown {
@@ -79,7 +81,15 @@ function decodeBody(data: unknown, headers: unknown): unknown {
   }
 }
 
-function client(): AxiosInstance {
+function loadAxios(): Promise<typeof import('axios')> {
+  return (axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = null;
+    throw e;
+  }));
+}
+
+async function client(): Promise<{ instance: AxiosInstance; isAxiosError: (e: unknown) => e is AxiosError }> {
+  const { default: axios, isAxiosError } = await loadAxios();
   if (!dio) {
     dio = axios.create({
       baseURL: BuildSettings.backendOrigin(),
@@ -91,7 +101,7 @@ function client(): AxiosInstance {
       headers: fixedHeaders(),
     });
   }
-  return dio;
+  return { instance: dio, isAxiosError };
 }
 
 function fixedHeaders(): Record<string, string> {
@@ -120,13 +130,14 @@ function callHeaders(token: string | undefined, extra?: Record<string, string>):
 }
 
 function kindOf(e: AxiosError): HttpErrorKind {
-  if (e.code === AxiosError.ERR_CANCELED || axios.isCancel(e)) return 'cancel';
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+  // axios's documented error codes (AxiosError.ERR_CANCELED and the others); a cancelled request has ERR_CANCELED.
+  if (e.code === 'ERR_CANCELED') return 'cancel';
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
     // A browser cannot tell a connect time-out from a receive time-out: both are a connection time-out.
     return 'connectionTimeout';
   }
   if (e.response) return 'badResponse';
-  if (e.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (e.code === 'ERR_NETWORK') return 'connectionError';
   return 'unknown';
 }
 
@@ -248,22 +259,39 @@ export function toHttpError(e: AxiosError): HttpError {
   return new HttpError({ kind, message, response, requestHeaders });
 }
 
+/**
+ * Loads code that requests need (the HTTP client, a remote data source): a failed download is the lost
+ * connection a request would have met ("AxiosError [connection error]: Connection error").
+ */
+export async function loadForRequest<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch {
+    throw new HttpError({ kind: 'connectionError', message: 'Connection error' });
+  }
+}
+
 async function send(config: AxiosRequestConfig): Promise<HttpResponse> {
+  const http = await loadForRequest(client);
   let response: AxiosResponse;
   try {
-    response = await client().request(config);
+    response = await http.instance.request(config);
   } catch (e) {
-    if (e instanceof AxiosError) throw toHttpError(e);
+    if (http.isAxiosError(e)) throw toHttpError(e);
     throw e;
   }
   return { statusCode: response.status, data: response.data as unknown };
 }
 
 export const DioHelper = {
-  /** Creates the shared client. The web view's cookie store is the persistent jar. */
+  /**
+   * Drops the shared client; the next request creates it (and loads the client's code the first time, or
+   * here already when a customer is signed in). The web view's cookie store is the persistent jar.
+   */
   async init(): Promise<void> {
     dio = null;
-    client();
+    // A signed-in customer's start-up and first screen make requests at once: the code downloads meanwhile.
+    if (UserDataFromStorage.userIsLogin) void loadAxios().catch(() => undefined);
   },
 
   /** Writes the saved cookies ("a=1; b=2") into the platform's cookie store for the backend origin. */

@@ -11,3 +11,17 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
+
+/**
+ * The next paint, or `atMostMs` when no frame comes first: a page in the background paints nothing, and
+ * work that must happen (a write to the stores) cannot wait until the customer comes back to the app.
+ */
+export function afterNextPaintOrSoon(atMostMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const soon = setTimeout(resolve, atMostMs);
+    void afterNextPaint().then(() => {
+      clearTimeout(soon);
+      resolve();
+    });
+  });
+}

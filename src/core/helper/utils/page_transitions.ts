@@ -1,4 +1,5 @@
-import { createAnimation, type AnimationBuilder } from '@ionic/react';
+import type { AnimationBuilder } from '@ionic/core';
+import { createAnimation } from '@ionic/core/components';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 

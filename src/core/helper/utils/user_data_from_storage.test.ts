@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataFromStorage as U } from './user_data_from_storage';
 import { keyValueStore, PreferencesKeyValueStore, setKeyValueStore } from './key_value_store';
 import { SecureStoragePluginSecretStore, secretStore, setSecretStore } from './secret_store';
@@ -86,6 +86,20 @@ describe('UserDataFromStorage', () => {
     U.setUserLongitude(35.25);
     await restart();
     expect([U.userAddressFromStorage, U.userLatitudeFromStorage, U.userLongitudeFromStorage]).toEqual(['Allenby 10', 31.5, 35.25]);
+  });
+
+  it('writes nothing while the tap that set a field runs, then one whole record with the newest values', async () => {
+    const kv = new MemoryKeyValueStore();
+    setKeyValueStore(kv);
+    const writes = vi.spyOn(kv, 'setString');
+    U.setCartJsonFromStorage('[{"id":1}]');
+    U.setCartJsonFromStorage('[{"id":2}]');
+    U.setUserAddress('Allenby 10');
+    await Promise.resolve();
+    expect(writes).not.toHaveBeenCalled();
+    await U.pendingWrites();
+    expect(writes.mock.calls.filter(([key]) => key === 'cartJsonFromStorage')).toEqual([['cartJsonFromStorage', '[{"id":2}]']]);
+    expect(kv.texts.get('userAddressFromStorage')).toBe('"Allenby 10"');
   });
 
   it('clearAuthenticatedSession signs out but keeps the onboarding flag and the language', async () => {

@@ -1,4 +1,5 @@
 import { keyValueStore } from './key_value_store';
+import { afterNextPaintOrSoon } from './next_paint';
 import { secretStore } from './secret_store';
 
 const inFlight = new Set<Promise<unknown>>();
@@ -16,6 +17,11 @@ function track<T>(p: Promise<T>): Promise<T> {
 function fire(p: Promise<unknown>): void {
   track(p).catch(() => undefined);
 }
+
+/** The whole-record write that the setters asked for, while it waits for the next paint. */
+let scheduledWrite: Promise<void> | null = null;
+/** Raised by `resetForTests`, so a write scheduled before it never reaches the next test's stores. */
+let generation = 0;
 
 /**
  * The signed-in customer's session: loaded once at start-up, then read from these static fields.
@@ -95,49 +101,65 @@ export class UserDataFromStorage {
     return Promise.resolve();
   }
 
+  /**
+   * The setters' write: one whole-record write after the next paint, however many setters ran before it,
+   * so the tap that changed a field (a cart line, an address) answers before any store is written. It
+   * reads the fields when it runs, so it writes the newest values.
+   */
+  private static scheduleData(): void {
+    if (scheduledWrite) return;
+    const scheduledIn = generation;
+    scheduledWrite = afterNextPaintOrSoon().then(() => {
+      if (scheduledIn !== generation) return;
+      scheduledWrite = null;
+      return this.setData();
+    });
+    fire(scheduledWrite);
+  }
+
   static setUserIsLogin(): void {
     this.userIsLogin = true;
-    void this.setData();
+    this.scheduleData();
   }
   static setOnBoardingOpened(): void {
     this.onBoardingIsOpen = true;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserTokenFromStorage(value: string): void {
     this.userTokenFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserRoleFromStorage(value: string): void {
     this.userRoleFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setFullName(value: string): void {
     this.fullNameFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserEmail(value: string): void {
     this.userEmailFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserPhone(value: string): void {
     this.userPhoneFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserAddress(value: string): void {
     this.userAddressFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserLatitude(value: number): void {
     this.userLatitudeFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setUserLongitude(value: number): void {
     this.userLongitudeFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
   static setCartJsonFromStorage(value: string): void {
     this.cartJsonFromStorage = value;
-    void this.setData();
+    this.scheduleData();
   }
 
   /**
@@ -184,6 +206,8 @@ export class UserDataFromStorage {
 
   /** Tests: every field back to its default, in memory only. */
   static resetForTests(): void {
+    generation += 1;
+    scheduledWrite = null;
     this.userIsLogin = false;
     this.onBoardingIsOpen = false;
     this.languageCodeFromStorage = 'he';

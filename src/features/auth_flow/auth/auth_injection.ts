@@ -1,7 +1,8 @@
-import { sl } from '@/core/di/service_locator';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import { AuthLocalDataSource, AuthLocalDataSourceToken } from './data/datasources/auth_local_data_source';
-import { AuthRemoteDataSource, AuthRemoteDataSourceToken } from './data/datasources/auth_remote_data_source';
-import { SignUpOtpRemoteDataSource, SignUpOtpRemoteDataSourceToken } from './data/datasources/sign_up_otp_remote_data_source';
+import type { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
+import type { SignUpOtpRemoteDataSource } from './data/datasources/sign_up_otp_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepositoryToken } from './domain/repositories/auth_repository';
 import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/usecases/delete_account_usecase';
@@ -15,11 +16,34 @@ import { ValidateSignUpOtpUseCase, ValidateSignUpOtpUseCaseToken } from './domai
 
 const guarded = { guarded: true };
 
+const AuthRemoteDataSourceToken = new ServiceToken<AuthRemoteDataSource>('AuthRemoteDataSource');
+const SignUpOtpRemoteDataSourceToken = new ServiceToken<SignUpOtpRemoteDataSource>('SignUpOtpRemoteDataSource');
+
 /** The account data sources, repository and use cases, all guarded lazy singletons. */
 export function registerAuth(): void {
-  sl.registerLazySingleton(AuthRemoteDataSourceToken, () => new AuthRemoteDataSource(), guarded);
+  // The data layer (requests, replies, the sign-up code functions) loads on its first call.
+  sl.registerLazyAsync(
+    AuthRemoteDataSourceToken,
+    { login: true, register: true, getCurrentUser: true, updateCurrentUser: true, deleteCurrentUser: true },
+    () =>
+      loadForRequest(async () => {
+        const { AuthRemoteDataSource } = await import('./data/datasources/auth_remote_data_source');
+        return new AuthRemoteDataSource();
+      }),
+    guarded,
+  );
   sl.registerLazySingleton(AuthLocalDataSourceToken, () => new AuthLocalDataSource(), guarded);
-  sl.registerLazySingleton(SignUpOtpRemoteDataSourceToken, () => new SignUpOtpRemoteDataSource(), guarded);
+  sl.registerLazyAsync(
+    SignUpOtpRemoteDataSourceToken,
+    { sendSignUpOtp: true, validateSignUpOtp: true },
+    () =>
+      loadForRequest(async () => {
+        const { SignUpOtpRemoteDataSource } = await import('./data/datasources/sign_up_otp_remote_data_source');
+        return new SignUpOtpRemoteDataSource();
+      }),
+    guarded,
+  );
+  // Eager: logout and the stored session work without loading anything.
   sl.registerLazySingleton(
     AuthRepositoryToken,
     () =>

@@ -1,7 +1,8 @@
-import { sl } from '@/core/di/service_locator';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
 import { CustomerLocalData } from '../customer_experience/customer_local_data';
 import { ClientCartLocalDataSource, ClientCartLocalDataSourceToken } from './data/datasources/client_cart_local_data_source';
-import { ClientCartRemoteDataSource, ClientCartRemoteDataSourceToken } from './data/datasources/client_cart_remote_data_source';
+import type { ClientCartRemoteDataSource } from './data/datasources/client_cart_remote_data_source';
 import { ClientCartRepositoryImpl } from './data/repositories/client_cart_repository_impl';
 import { ClientCartRepositoryToken } from './domain/repositories/client_cart_repository';
 import {
@@ -24,6 +25,8 @@ import {
 } from './domain/usecases/cart_usecases';
 import { CreateClientOrderUseCase, CreateClientOrderUseCaseToken } from './domain/usecases/create_client_order_usecase';
 
+const ClientCartRemoteDataSourceToken = new ServiceToken<ClientCartRemoteDataSource>('ClientCartRemoteDataSource');
+
 interface RegisterClientCartOptions {
   /** Create the cart store at once so the badge shows the stored cart from the first screen (default true). */
   startStore?: boolean;
@@ -35,7 +38,13 @@ interface RegisterClientCartOptions {
  */
 export function registerClientCart(options: RegisterClientCartOptions = {}): void {
   sl.registerLazySingleton(ClientCartLocalDataSourceToken, () => new ClientCartLocalDataSource());
-  sl.registerLazySingleton(ClientCartRemoteDataSourceToken, () => new ClientCartRemoteDataSource());
+  // Placing an order (its checks, the checkout's extras) loads on the first order.
+  sl.registerLazyAsync(ClientCartRemoteDataSourceToken, { createOrder: true }, () =>
+    loadForRequest(async () => {
+      const { ClientCartRemoteDataSource } = await import('./data/datasources/client_cart_remote_data_source');
+      return new ClientCartRemoteDataSource();
+    }),
+  );
   sl.registerLazySingleton(
     ClientCartRepositoryToken,
     () => new ClientCartRepositoryImpl(sl.get(ClientCartLocalDataSourceToken), sl.get(ClientCartRemoteDataSourceToken)),

@@ -1,8 +1,6 @@
-import { sl } from '@/core/di/service_locator';
-import {
-  ClientRequestDeliveryRemoteDataSource,
-  ClientRequestDeliveryRemoteDataSourceToken,
-} from './data/datasources/client_request_delivery_remote_data_source';
+import { ServiceToken, sl } from '@/core/di/service_locator';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import type { ClientRequestDeliveryRemoteDataSource } from './data/datasources/client_request_delivery_remote_data_source';
 import { ClientRequestDeliveryRepositoryImpl } from './data/repositories/client_request_delivery_repository_impl';
 import { ClientRequestDeliveryRepositoryToken } from './domain/repositories/client_request_delivery_repository';
 import {
@@ -12,9 +10,18 @@ import {
   SelectClientRequestLocationUseCase,
 } from './domain/usecases/client_request_delivery_usecases';
 
+const ClientRequestDeliveryRemoteDataSourceToken = new ServiceToken<ClientRequestDeliveryRemoteDataSource>(
+  'ClientRequestDeliveryRemoteDataSource',
+);
+
 /** The courier request's data source and repository (lazy singletons) and its three use cases (factories). */
 export function registerClientRequestDelivery(): void {
-  sl.registerLazySingleton(ClientRequestDeliveryRemoteDataSourceToken, () => new ClientRequestDeliveryRemoteDataSource());
+  sl.registerLazyAsync(ClientRequestDeliveryRemoteDataSourceToken, { createRequest: true }, () =>
+    loadForRequest(async () => {
+      const { ClientRequestDeliveryRemoteDataSource } = await import('./data/datasources/client_request_delivery_remote_data_source');
+      return new ClientRequestDeliveryRemoteDataSource();
+    }),
+  );
   sl.registerLazySingleton(
     ClientRequestDeliveryRepositoryToken,
     () => new ClientRequestDeliveryRepositoryImpl(sl.get(ClientRequestDeliveryRemoteDataSourceToken)),

@@ -4,9 +4,10 @@ import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import { SerialQueue } from '@/core/helper/utils/serial_queue';
 import { Urls } from '@/core/helper/utils/urls';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { CustomerLocalKeys } from './customer_local_keys';
 
-export const SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v2';
-const OLDER_SAVED_ADDRESSES_KEY = 'customer_saved_addresses_v1';
+export const SAVED_ADDRESSES_KEY = CustomerLocalKeys.savedAddresses;
+const OLDER_SAVED_ADDRESSES_KEY = CustomerLocalKeys.olderSavedAddresses;
 const MAX_SAVED = 20;
 
 /** One saved delivery address. */

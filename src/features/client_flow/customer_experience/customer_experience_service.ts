@@ -4,14 +4,15 @@ import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import { SerialQueue } from '@/core/helper/utils/serial_queue';
 import { Urls } from '@/core/helper/utils/urls';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
+import { CustomerLocalKeys } from './customer_local_keys';
 import { CustomerOrderIncident, CustomerOrderMeta, CustomerTimelineEvent, VendorOperationalStatus } from './customer_experience_values';
 
 export { CustomerOrderIncident, CustomerOrderMeta, CustomerTimelineEvent, VendorOperationalStatus } from './customer_experience_values';
 export type { VendorOperationalMode } from './customer_experience_values';
 
-export const FAVORITE_VENDOR_IDS_KEY = 'customer_favorite_vendor_ids_v1';
-const FAVORITE_MENU_ITEM_IDS_KEY = 'customer_favorite_menu_item_ids_v1';
-export const RECENT_STORE_SEARCHES_KEY = 'customer_recent_store_searches_v1';
+export const FAVORITE_VENDOR_IDS_KEY = CustomerLocalKeys.favoriteVendorIds;
+const FAVORITE_MENU_ITEM_IDS_KEY = CustomerLocalKeys.favoriteMenuItemIds;
+export const RECENT_STORE_SEARCHES_KEY = CustomerLocalKeys.recentStoreSearches;
 
 function token(): string {
   return UserDataFromStorage.userTokenFromStorage;

@@ -1,7 +1,17 @@
+import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import { SessionEvents } from '@/core/helper/utils/session_events';
-import { CustomerAddressBook } from './customer_address_book';
 import { CustomerCheckoutPreferences } from './customer_checkout_preferences';
-import { CustomerExperienceService } from './customer_experience_service';
+import { CustomerLocalKeys } from './customer_local_keys';
+
+/**
+ * Runs a module's own clear once its code is loaded. Where the code cannot load, nothing of it ran in this
+ * process (a module already loaded always loads), so removing its stored keys is the whole clear.
+ */
+function clearThrough(load: () => Promise<void>, keys: string[]): Promise<void> {
+  return load().catch(async () => {
+    await Promise.all(keys.map((key) => keyValueStore().remove(key)));
+  });
+}
 
 let unsubscribe: (() => void) | null = null;
 let lastClear: Promise<void> = Promise.resolve();
@@ -14,8 +24,14 @@ export const CustomerLocalData = {
   /** Empties everything above; failures of single keys do not stop the others. */
   clear(): Promise<void> {
     lastClear = Promise.allSettled([
-      CustomerExperienceService.clearLocalCaches(),
-      CustomerAddressBook.clearLocal(),
+      clearThrough(
+        () => import('./customer_experience_service').then((m) => m.CustomerExperienceService.clearLocalCaches()),
+        [CustomerLocalKeys.favoriteVendorIds, CustomerLocalKeys.favoriteMenuItemIds, CustomerLocalKeys.recentStoreSearches],
+      ),
+      clearThrough(
+        () => import('./customer_address_book').then((m) => m.CustomerAddressBook.clearLocal()),
+        [CustomerLocalKeys.savedAddresses, CustomerLocalKeys.olderSavedAddresses],
+      ),
       CustomerCheckoutPreferences.instance.clearCustomerData(),
     ]).then(() => undefined);
     return lastClear;

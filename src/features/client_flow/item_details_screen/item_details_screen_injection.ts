@@ -1,5 +1,6 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { ItemDetailsRemoteDataSourceImpl, type ItemDetailsRemoteDataSource } from './data/datasources/item_details_remote_data_source';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import type { ItemDetailsRemoteDataSource } from './data/datasources/item_details_remote_data_source';
 import { ItemDetailsRepositoryImpl } from './data/repositories/item_details_repository_impl';
 import type { ItemDetailsRepository } from './domain/repositories/item_details_repository';
 import { DecreaseItemQuantityUseCase } from './domain/usecases/decrease_item_quantity_usecase';
@@ -20,7 +21,13 @@ export const ItemDetailsTokens = {
 
 export function registerItemDetails(): void {
   const t = ItemDetailsTokens;
-  sl.registerLazySingleton(t.remoteDataSource, () => new ItemDetailsRemoteDataSourceImpl());
+  // The remote data source (and the models it reads) loads on its first call.
+  sl.registerLazyAsync(t.remoteDataSource, { getItemDetail: true }, () =>
+    loadForRequest(async () => {
+      const { ItemDetailsRemoteDataSourceImpl } = await import('./data/datasources/item_details_remote_data_source');
+      return new ItemDetailsRemoteDataSourceImpl();
+    }),
+  );
   sl.registerLazySingleton(t.repository, () => new ItemDetailsRepositoryImpl(sl.get(t.remoteDataSource)));
   sl.registerFactory(t.getItemDetail, () => new GetItemDetailUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getAddOns, () => new GetItemAddOnsUseCase(sl.get(t.repository)));

@@ -1,6 +1,6 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { StoreDetailsRemoteDataSourceImpl, type StoreDetailsRemoteDataSource } from './data/datasources/store_details_remote_data_source';
-import { StoreDetailsRepositoryImpl } from './data/repositories/store_details_repository_impl';
+import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import type { StoreDetailsRemoteDataSource } from './data/datasources/store_details_remote_data_source';
 import type { StoreDetailsRepository } from './domain/repositories/store_details_repository';
 import { AddStoreMenuItemUseCase } from './domain/usecases/add_store_menu_item_usecase';
 import { GetStoreDetailUseCase } from './domain/usecases/get_store_detail_usecase';
@@ -20,8 +20,24 @@ export const StoreDetailsTokens = {
 
 export function registerStoreDetails(): void {
   const t = StoreDetailsTokens;
-  sl.registerLazySingleton(t.remoteDataSource, () => new StoreDetailsRemoteDataSourceImpl());
-  sl.registerLazySingleton(t.repository, () => new StoreDetailsRepositoryImpl(sl.get(t.remoteDataSource)));
+  // The data layer loads on its first call (with the store's page).
+  const methods = { getStoreDetail: true, getTabs: true, getMenuItems: true } as const;
+  sl.registerLazyAsync(t.remoteDataSource, methods, () =>
+    loadForRequest(async () => {
+      const { StoreDetailsRemoteDataSourceImpl } = await import('./data/datasources/store_details_remote_data_source');
+      return new StoreDetailsRemoteDataSourceImpl();
+    }),
+  );
+  sl.registerLazyAsync(t.repository, methods, () =>
+    loadForRequest(async () => {
+      // Its data source's code downloads side by side: the first call needs both.
+      const [{ StoreDetailsRepositoryImpl }] = await Promise.all([
+        import('./data/repositories/store_details_repository_impl'),
+        import('./data/datasources/store_details_remote_data_source'),
+      ]);
+      return new StoreDetailsRepositoryImpl(sl.get(t.remoteDataSource));
+    }),
+  );
   sl.registerFactory(t.getStoreDetail, () => new GetStoreDetailUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getTabs, () => new GetStoreTabsUseCase(sl.get(t.repository)));
   sl.registerFactory(t.getMenuItems, () => new GetStoreMenuItemsUseCase(sl.get(t.repository)));

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { AppPalette } from '@/core/helper/resources/app_palette';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import {
   bicycleOutline,
   colorPaletteOutline,

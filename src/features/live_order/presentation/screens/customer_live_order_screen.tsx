@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactElement, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { chatbubbleOutline, mapOutline, sparklesOutline } from 'ionicons/icons';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';

@@ -1,7 +1,8 @@
 import './live_order_actions.css';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { sparklesOutline } from 'ionicons/icons';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { useCubit, useScreenCubit } from '@/core/helper/utils/cubit';

@@ -1,7 +1,8 @@
 import './live_order_actions.css';
 import { useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { cubeOutline, headsetOutline, star, starOutline } from 'ionicons/icons';
 import { scaledIconSize, TextStyles } from '@/core/helper/resources/text_styles';

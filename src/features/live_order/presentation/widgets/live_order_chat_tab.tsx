@@ -1,7 +1,8 @@
 import './live_order_actions.css';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { chatbubblesOutline } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { useId, type KeyboardEvent, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { send } from 'ionicons/icons';
 import { scaledFontSize, TextStyles } from '@/core/helper/resources/text_styles';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';

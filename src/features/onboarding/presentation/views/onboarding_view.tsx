@@ -6,13 +6,19 @@ import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage'
 import { useCubit, useScreenCubit } from '@/core/helper/utils/cubit';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 import { useScreenSize } from '@/core/helper/resources/screen_size';
-import { SignInPhoneView } from '@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view';
+import { afterFirstScreen } from '@/core/helper/utils/first_screen';
+import { lazyPage } from '@/core/widgets/lazy_page';
 import { ONBOARDING_AUTO_ADVANCE_MS, createOnboardingCubit } from '../cubit/onboarding_cubit';
 import { ONBOARDING_PAGE_KEY } from '@/features/onboarding/onboarding_page_key';
 import { OnboardingActionRow } from '../widgets/onboarding_action_row';
 import { OnboardingPager } from '../widgets/onboarding_pager';
 import { OnboardingPageViewItem } from '../widgets/onboarding_page_view_item';
 import './onboarding_view.css';
+
+/** Sign-in, the page onboarding ends at (its own chunk: onboarding shows without its code). */
+const signInPage = lazyPage(() =>
+  import('@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view').then((m) => m.SignInPhoneView),
+);
 
 /** Three pages shown on the first launch; they turn by themselves every 3 s and end at sign-in. */
 export function OnboardingView() {
@@ -39,6 +45,11 @@ export function OnboardingView() {
   };
 
   useEffect(() => {
+    // Sign-in's code downloads once this screen is up, so that leaving onboarding does not wait for it.
+    afterFirstScreen(() => void signInPage.preload().catch(() => undefined));
+  }, []);
+
+  useEffect(() => {
     mounted.current = true;
     startAutoAdvanceTimer();
     return () => {
@@ -55,8 +66,8 @@ export function OnboardingView() {
     UserDataFromStorage.setOnBoardingOpened();
     // The onboarding page leaves the stack for sign-in; a page above it (if any) stays where it is.
     const toSignIn = async () => {
-      const replaced = await AppNavigator.replacePage(ONBOARDING_PAGE_KEY, <SignInPhoneView />);
-      if (!replaced) await AppNavigator.replace(<SignInPhoneView />);
+      const replaced = await AppNavigator.replacePage(ONBOARDING_PAGE_KEY, signInPage.element({}));
+      if (!replaced) await AppNavigator.replace(signInPage.element({}));
     };
     toSignIn().catch(() => {
       // Nothing changed on the stack: the buttons work again.

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { bicycleOutline, flashOutline, locationOutline, navigateOutline, reloadOutline, documentTextOutline } from 'ionicons/icons';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';

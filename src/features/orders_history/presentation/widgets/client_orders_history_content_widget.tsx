@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';

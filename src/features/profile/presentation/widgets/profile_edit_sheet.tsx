@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { checkmark, languageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { sl } from '@/core/di/service_locator';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { location, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tKey } from '@/core/helper/resources/localization';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonItem } from '@/core/widgets/ionic/ion_item';
 import { IonLabel } from '@/core/widgets/ionic/ion_label';
 import { IonSegment } from '@/core/widgets/ionic/ion_segment';

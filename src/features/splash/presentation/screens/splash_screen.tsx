@@ -4,9 +4,11 @@ import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useScreenCubit } from '@/core/helper/utils/cubit';
 import { fadeUpPageTransition } from '@/core/helper/utils/page_transitions';
 import { pageIsShown, releaseFirstFrame } from '@/core/helper/utils/first_frame';
+import { markFirstScreenShown } from '@/core/helper/utils/first_screen';
 import { AppPage } from '@/core/widgets/app_page';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { loadSnackBarCode } from '@/core/widgets/app_snack_bar';
+import { loadModalCode } from '@/core/widgets/ionic/ion_modal';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 import { createSplashCubit } from '../cubit/splash_cubit';
@@ -58,7 +60,9 @@ export function SplashScreen() {
         animationBuilder: fadeUpPageTransition,
       });
       mark('zelvo:first-screen');
+      markFirstScreenShown();
       void loadSnackBarCode().catch(() => undefined);
+      void loadModalCode().catch(() => undefined);
     } catch {
       if (mounted.current) setFailed(true);
     }

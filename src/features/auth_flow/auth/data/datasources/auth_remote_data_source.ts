@@ -1,4 +1,3 @@
-import { ServiceToken } from '@/core/di/service_locator';
 import { FormatError } from '@/core/helper/utils/app_errors';
 import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { asMap, type JsonMap } from '@/core/helper/utils/json_reader';
@@ -90,5 +89,3 @@ export class AuthRemoteDataSource {
     await DioHelper.deleteData({ url: `${Urls.baseUrl}/users/me`, token: storedToken() });
   }
 }
-
-export const AuthRemoteDataSourceToken = new ServiceToken<AuthRemoteDataSource>('AuthRemoteDataSource');

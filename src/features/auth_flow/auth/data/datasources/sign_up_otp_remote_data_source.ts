@@ -1,5 +1,4 @@
 import type { Functions } from 'firebase/functions';
-import { ServiceToken } from '@/core/di/service_locator';
 import { OrvaneAppFirebaseService } from '@/core/helper/services/orvane_app_firebase_service';
 import { AppException } from '@/core/helper/utils/app_errors';
 import { BuildSettings } from '@/core/helper/utils/build_settings';
@@ -115,5 +114,3 @@ export class SignUpOtpRemoteDataSource {
     return result.data;
   }
 }
-
-export const SignUpOtpRemoteDataSourceToken = new ServiceToken<SignUpOtpRemoteDataSource>('SignUpOtpRemoteDataSource');

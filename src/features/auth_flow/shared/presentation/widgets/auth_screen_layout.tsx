@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPage } from '@/core/widgets/app_page';
 import './auth_screens.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 

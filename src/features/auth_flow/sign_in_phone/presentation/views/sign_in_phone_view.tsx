@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
+import { tr } from '@/core/helper/resources/localization';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '@/core/helper/utils/cubit';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { DefaultButton } from '@/core/widgets/default_button';
-import { HomeLayoutScreen } from '@/features/client_flow/home_layout/presentation/screens/home_layout_screen';
-import { SignUpView } from '@/features/auth_flow/sign_up/presentation/views/sign_up_view';
+import { afterFirstScreen } from '@/core/helper/utils/first_screen';
 import { createSignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
 import { useFailureSnackBar, useValidatedSubmit } from '@/features/auth_flow/shared/presentation/auth_form_hooks';
 import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widgets/auth_screen_layout';
@@ -15,9 +15,20 @@ import { ForwardChevron } from '@/features/auth_flow/shared/presentation/widgets
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
 
+// The pages sign-in leads to load as their own chunks (sign-in shows without their code).
+const loadHomeLayoutScreen = () => import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen');
+const loadSignUpView = () => import('@/features/auth_flow/sign_up/presentation/views/sign_up_view');
+
+/** A page whose code could not be downloaded: the form stays as it is. */
+function showConnectionFailure(): void {
+  showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error', floating: true });
+}
+
 /** Where a role that has just signed in goes: the home shell for customers, else nowhere. */
-export function buildMobileSignInDestination(role: string): ReactElement | null {
-  return role.trim().toLowerCase() === 'user' ? <HomeLayoutScreen /> : null;
+async function mobileSignInDestination(role: string): Promise<ReactElement | null> {
+  if (role.trim().toLowerCase() !== 'user') return null;
+  const { HomeLayoutScreen } = await loadHomeLayoutScreen();
+  return <HomeLayoutScreen />;
 }
 
 export interface SignInPhoneViewProps {
@@ -37,15 +48,24 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
     if (message) showAppSnackBar({ message, tone: 'neutral', floating: true });
   }, [message]);
 
+  useEffect(() => {
+    // Their code downloads once the first screen is up, so that a tap or a sign-in does not wait for it.
+    afterFirstScreen(() => {
+      void loadHomeLayoutScreen().catch(() => undefined);
+      void loadSignUpView().catch(() => undefined);
+    });
+  }, []);
+
   useCubitListener(
     cubit,
     (s) => s.authenticatedRole,
     (role) => {
       if (!role) return;
-      const destination = buildMobileSignInDestination(role);
-      // Signed in: the home shell is the only page, so no back gesture returns to a sign-in form.
-      if (destination) void AppNavigator.setRoot(destination);
       cubit.clearSuccessState();
+      // Signed in: the home shell is the only page, so no back gesture returns to a sign-in form.
+      void mobileSignInDestination(role)
+        .then((destination) => (destination ? AppNavigator.setRoot(destination) : undefined))
+        .catch(showConnectionFailure);
     },
   );
 
@@ -84,7 +104,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
         className="auth-link"
         data-testid="sign-in-create-account"
         style={TextStyles.textStyle14Bold(AppPalette.brandRed)}
-        onClick={() => void AppNavigator.push(<SignUpView />)}
+        onClick={() => void loadSignUpView().then(({ SignUpView }) => void AppNavigator.push(<SignUpView />), showConnectionFailure)}
       >
         {t('login.create_account')}
       </button>

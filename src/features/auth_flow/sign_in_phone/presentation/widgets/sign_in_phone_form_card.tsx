@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { chevronDown } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';

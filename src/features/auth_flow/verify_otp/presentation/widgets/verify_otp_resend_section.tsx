@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { timerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';

@@ -1,4 +1,3 @@
-import { ServiceToken } from '@/core/di/service_locator';
 import { StateError } from '@/core/helper/utils/app_errors';
 import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { asList, asMap, parseStrictInt, readInt, readNumber, readString, type JsonMap } from '@/core/helper/utils/json_reader';
@@ -139,5 +138,3 @@ export class ClientCartRemoteDataSource {
     return placed;
   }
 }
-
-export const ClientCartRemoteDataSourceToken = new ServiceToken<ClientCartRemoteDataSource>('ClientCartRemoteDataSource');

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useTranslation } from 'react-i18next';
 import { useScreenCubit } from '@/core/helper/utils/cubit';
 import { AppPage } from '@/core/widgets/app_page';

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import './client_cart.css';
 
-export function ClientCartCheckoutHeaderWidget() {
+export const ClientCartCheckoutHeaderWidget = memo(function ClientCartCheckoutHeaderWidget() {
   const { t } = useTranslation();
   return (
     <div>
@@ -15,4 +16,4 @@ export function ClientCartCheckoutHeaderWidget() {
       </h2>
     </div>
   );
-}
+});

@@ -1,4 +1,6 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { memo } from 'react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -75,7 +77,7 @@ function SavedAddressesSheet({ card }: { card: ClientCartDeliveryCardCubit }) {
 }
 
 /** Where the order goes: a tap picks the point on the map; the bookmarks button offers the saved addresses. */
-export function ClientCartDeliveryCardWidget() {
+export const ClientCartDeliveryCardWidget = memo(function ClientCartDeliveryCardWidget() {
   const { t } = useTranslation();
   const cart = useClientCartCubit();
   const card = deliveryCardCubitFor(cart);
@@ -148,4 +150,4 @@ export function ClientCartDeliveryCardWidget() {
       <SavedAddressesSheet card={card} />
     </>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -32,13 +32,32 @@ function LineIconButton(props: { icon: string; label: string; testId: string; lo
 }
 
 /** One cart line: picture, title, delete, line total, subtitle, note row and quantity control. */
-export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEntity }) {
+export const ClientCartItemCardWidget = memo(function ClientCartItemCardWidget({ item: initial }: { item: CartItemEntity }) {
   const { t, i18n } = useTranslation();
   const cubit = useClientCartCubit();
   const current = useCubitSelector(cubit, (s) => s.items.find((i) => i.menuItemId === initial.menuItemId) ?? null);
   const locked = useCubitSelector(cubit, (s) => s.isSubmitting);
   const item = current ?? initial;
   const [editing, setEditing] = useState(false);
+  // The line's fixed labels, looked up once per language rather than at every quantity change.
+  const labels = useMemo(
+    () => ({
+      remove: t('client_flow.cart.remove_item'),
+      decrease: t('client_flow.cart.decrease_quantity'),
+      increase: t('client_flow.cart.increase_quantity'),
+      addNote: t('client_flow.cart.add_item_note'),
+    }),
+    [t],
+  );
+  const inCart = current !== null;
+  const menuItemId = item.menuItemId;
+  const closeNote = useCallback(
+    (note: string | null) => {
+      setEditing(false);
+      if (note !== null && inCart) cubit.updateItemNote(menuItemId, note);
+    },
+    [cubit, inCart, menuItemId],
+  );
   const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
   const lineTotal = lineAgorot(item.unitPrice, item.quantity);
   // The one-line note keeps its own direction, so an English note on a Hebrew page is cut at its end
@@ -57,7 +76,7 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
             <LineIconButton
               className="client-cart-item__delete"
               icon={trashOutline}
-              label={t('client_flow.cart.remove_item')}
+              label={labels.remove}
               testId="cart-item-remove"
               locked={locked}
               onTap={() => cubit.removeItem(item.menuItemId)}
@@ -89,14 +108,14 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
               ...ownText,
             }}
           >
-            {item.customerNote !== '' ? item.customerNote : t('client_flow.cart.add_item_note')}
+            {item.customerNote !== '' ? item.customerNote : labels.addNote}
           </span>
           <IonIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" />
         </button>
         <div className="client-cart-qty">
           <LineIconButton
             icon={removeOutline}
-            label={t('client_flow.cart.decrease_quantity')}
+            label={labels.decrease}
             testId="cart-item-decrease"
             locked={locked}
             onTap={() => cubit.decreaseQuantity(item.menuItemId)}
@@ -106,21 +125,14 @@ export function ClientCartItemCardWidget({ item: initial }: { item: CartItemEnti
           </span>
           <LineIconButton
             icon={addOutline}
-            label={t('client_flow.cart.increase_quantity')}
+            label={labels.increase}
             testId="cart-item-increase"
             locked={locked}
             onTap={() => cubit.increaseQuantity(item.menuItemId)}
           />
         </div>
       </div>
-      <ClientCartNoteSheet
-        isOpen={editing}
-        currentNote={item.customerNote}
-        onClose={(note) => {
-          setEditing(false);
-          if (note !== null && current !== null) cubit.updateItemNote(item.menuItemId, note);
-        }}
-      />
+      <ClientCartNoteSheet isOpen={editing} currentNote={item.customerNote} onClose={closeNote} />
     </article>
   );
-}
+});

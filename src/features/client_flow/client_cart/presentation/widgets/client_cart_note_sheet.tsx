@@ -1,5 +1,5 @@
-import { useId, useRef, useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { memo, useId, useRef, useState } from 'react';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -16,8 +16,11 @@ export interface ClientCartNoteSheetProps {
   onClose: (note: string | null) => void;
 }
 
-/** The item-note sheet: a drag handle, the disclaimer, a 300-character field and its buttons. */
-export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCartNoteSheetProps) {
+/**
+ * The item-note sheet: a drag handle, the disclaimer, a 300-character field and its buttons. Memoised: a
+ * quantity change of its line does not rebuild it.
+ */
+export const ClientCartNoteSheet = memo(function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCartNoteSheetProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(currentNote);
   const result = useRef<string | null>(null);
@@ -95,4 +98,4 @@ export function ClientCartNoteSheet({ isOpen, currentNote, onClose }: ClientCart
       </div>
     </IonModal>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -6,7 +7,7 @@ import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget'
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import './client_cart.css';
 
-export function ClientCartPlaceOrderButtonWidget() {
+export const ClientCartPlaceOrderButtonWidget = memo(function ClientCartPlaceOrderButtonWidget() {
   const { t } = useTranslation();
   const cubit = useClientCartCubit();
   const isSubmitting = useCubitSelector(cubit, (s) => s.isSubmitting);
@@ -28,4 +29,4 @@ export function ClientCartPlaceOrderButtonWidget() {
       )}
     </button>
   );
-}
+});

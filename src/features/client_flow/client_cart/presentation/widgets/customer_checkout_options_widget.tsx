@@ -1,5 +1,6 @@
-import { useEffect, useId } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { memo, useEffect, useId } from 'react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
 import {
@@ -323,7 +324,7 @@ function DeliveryPreferencesCard({ cubit }: { cubit: CustomerCheckoutOptionsCubi
 }
 
 /** The vendor's status and the delivery preferences that order placement sends with the order. */
-export function CustomerCheckoutOptionsWidget({ vendorId }: { vendorId: number }) {
+export const CustomerCheckoutOptionsWidget = memo(function CustomerCheckoutOptionsWidget({ vendorId }: { vendorId: number }) {
   const cart = useClientCartCubit();
   const cubit = checkoutOptionsCubitFor(cart, vendorId);
 
@@ -345,4 +346,4 @@ export function CustomerCheckoutOptionsWidget({ vendorId }: { vendorId: number }
       <DeliveryPreferencesCard cubit={cubit} />
     </div>
   );
-}
+});

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
-import { useValueNotifier } from '@/core/helper/utils/cubit';
+import { useValueNotifierAfterPaint } from '@/core/helper/utils/cubit';
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 import { CartBadgeController } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
@@ -12,11 +12,14 @@ import { shekelsToAgorot } from '@/features/client_flow/client_cart/domain/cart_
 import { ClientCartScreen } from '../screens/client_cart_screen';
 import './client_cart.css';
 
-/** The floating cart bar of the catalogue pages: count, "view cart" and the total; hidden while empty. */
+/**
+ * The floating cart bar of the catalogue pages: count, "view cart" and the total; hidden while empty. It
+ * follows the cart after the next paint, so the card's own answer to an add paints first.
+ */
 export function SwoopCartBar() {
   const { t, i18n } = useTranslation();
-  const count = useValueNotifier(CartBadgeController.instance.count);
-  const total = useValueNotifier(CartBadgeController.instance.total);
+  const count = useValueNotifierAfterPaint(CartBadgeController.instance.count);
+  const total = useValueNotifierAfterPaint(CartBadgeController.instance.total);
   if (count < 1) return null;
   const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
   return (

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';

@@ -1,4 +1,3 @@
-import { ServiceToken } from '@/core/di/service_locator';
 import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { Urls } from '@/core/helper/utils/urls';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
@@ -23,7 +22,3 @@ export class ClientRequestDeliveryRemoteDataSource {
     });
   }
 }
-
-export const ClientRequestDeliveryRemoteDataSourceToken = new ServiceToken<ClientRequestDeliveryRemoteDataSource>(
-  'ClientRequestDeliveryRemoteDataSource',
-);

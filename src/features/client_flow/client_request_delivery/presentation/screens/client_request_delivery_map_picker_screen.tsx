@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { locateOutline } from 'ionicons/icons';
 import type { Map as LeafletMap, Marker } from 'leaflet';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { tr } from '@/core/helper/resources/localization';
 import { useCubit, useCubitListener } from '@/core/helper/utils/cubit';

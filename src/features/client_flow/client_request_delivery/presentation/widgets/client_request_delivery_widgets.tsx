@@ -1,6 +1,6 @@
 import { useId, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { arrowForward, earthOutline, flashOutline, locationOutline, mapOutline, navigateOutline } from 'ionicons/icons';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { tKey } from '@/core/helper/resources/localization';

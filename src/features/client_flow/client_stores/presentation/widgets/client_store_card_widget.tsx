@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import {

@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { restaurantOutline } from 'ionicons/icons';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
@@ -94,8 +94,12 @@ function ClientStoreCategoryItemWidget(props: {
   );
 }
 
-/** The strip of vendor categories. */
-export function ClientStoresCategoriesWidget({ cubit }: { cubit: ClientStoresCubit }): ReactElement {
+/** The strip of vendor categories; rebuilds for the categories and the selection only. */
+export const ClientStoresCategoriesWidget = memo(function ClientStoresCategoriesWidget({
+  cubit,
+}: {
+  cubit: ClientStoresCubit;
+}): ReactElement {
   const categories = useCubitSelector(cubit, (s) => s.categories);
   const selectedIndex = useCubitSelector(cubit, (s) => s.selectedCategoryIndex);
   const isLoading = useCubitSelector(cubit, (s) => s.isCategoriesLoading);
@@ -122,4 +126,4 @@ export function ClientStoresCategoriesWidget({ cubit }: { cubit: ClientStoresCub
       ))}
     </div>
   );
-}
+});

@@ -10,6 +10,7 @@ import { SelectClientStoreCategoryUseCase } from '@/features/client_flow/client_
 import { ClientStoresCubit } from '../cubit/client_stores_cubit';
 import { ClientStoreCardWidget } from './client_store_card_widget';
 import { ClientStoresContentWidget } from './client_stores_content_widget';
+import { afterNextPaint } from '@/core/helper/utils/next_paint';
 
 function makeCubit(): ClientStoresCubit {
   const repository: ClientStoresRepository = { getCategories: async () => [], getStores: async () => [] };
@@ -46,6 +47,20 @@ describe('stores screen content', () => {
     expect(chips()).toEqual(['burger', 'pizza']);
     await act(async () => releaseStartRead(['pizza']));
     expect(chips()).toEqual(['burger', 'pizza']);
+  });
+
+  it('shows each typed character at once and filters once, after the paint, for the newest text', async () => {
+    vi.spyOn(CustomerExperienceService, 'getRecentSearches').mockResolvedValue([]);
+    const cubit = makeCubit();
+    const updateSearch = vi.spyOn(cubit, 'updateSearch');
+    render(<ClientStoresContentWidget cubit={cubit} showCategories={false} scrollParent={null} />);
+    const field = await screen.findByTestId<HTMLInputElement>('stores-search');
+    fireEvent.change(field, { target: { value: 'b' } });
+    fireEvent.change(field, { target: { value: 'bu' } });
+    expect([field.value, updateSearch.mock.calls]).toEqual(['bu', []]);
+    await act(() => afterNextPaint());
+    expect(updateSearch.mock.calls).toEqual([['bu']]);
+    expect(cubit.state.searchQuery).toBe('bu');
   });
 
   it('translates the category-less key behind a category icon on a card', async () => {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { closeCircle, heart, heartOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { afterNextPaint } from '@/core/helper/utils/next_paint';
 import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
 import type { ClientStoresCubit } from '../cubit/client_stores_cubit';
 import { CATALOGUE_ACCENT } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
@@ -139,9 +140,23 @@ export function ClientStoresContentWidget(props: {
     };
   }, []);
 
+  // The field shows each character at once; the filtering and the list it changes follow after that
+  // frame has been painted, once for the newest text however many characters came meanwhile.
+  const pendingSearch = useRef<string | null>(null);
+  const searchAfterPaint = (value: string) => {
+    const waiting = pendingSearch.current !== null;
+    pendingSearch.current = value;
+    if (waiting) return;
+    void afterNextPaint().then(() => {
+      const latest = pendingSearch.current;
+      pendingSearch.current = null;
+      if (latest !== null && mounted.current) cubit.updateSearch(latest);
+    });
+  };
+
   const applySearch = (value: string) => {
     setText(value);
-    cubit.updateSearch(value);
+    searchAfterPaint(value);
     const input = inputRef.current;
     if (input) {
       requestAnimationFrame(() => {
@@ -181,7 +196,7 @@ export function ClientStoresContentWidget(props: {
         inputRef={inputRef}
         onChange={(value) => {
           setText(value);
-          cubit.updateSearch(value);
+          searchAfterPaint(value);
         }}
         onSubmit={(value) => void remember(value)}
       />

@@ -40,7 +40,10 @@ const StoreRow = memo(function StoreRow(props: {
 });
 
 /** The store cards; long lists render only the cards near the view. */
-export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scrollParent: HTMLElement | null }): ReactElement {
+export const ClientStoresListWidget = memo(function ClientStoresListWidget(props: {
+  cubit: ClientStoresCubit;
+  scrollParent: HTMLElement | null;
+}): ReactElement {
   const { cubit, scrollParent } = props;
   const { t } = useTranslation();
   const state = useCubit(cubit);
@@ -109,4 +112,4 @@ export function ClientStoresListWidget(props: { cubit: ClientStoresCubit; scroll
       )}
     </div>
   );
-}
+});

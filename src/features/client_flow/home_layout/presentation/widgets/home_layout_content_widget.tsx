@@ -1,5 +1,6 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { afterNextPaint } from '@/core/helper/utils/next_paint';
 import { ClientHomeScreen } from '@/features/client_flow/client_home/presentation/screens/client_home_screen';
 import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
@@ -33,24 +34,41 @@ function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
   }
 }
 
+/**
+ * The page of the tab shown. Memoised on the tab, so the bar's urgent render on a tap leaves the page
+ * shown before as it is; only the transition that follows renders the new page.
+ */
+const HomeLayoutTabPage = memo(function HomeLayoutTabPage({ icon }: { icon: HomeLayoutTabIcon | undefined }) {
+  return (
+    <div className="home-layout__page" data-testid={`home-tab-page-${icon ?? 'home'}`}>
+      {tabPage(icon)}
+    </div>
+  );
+});
+
 /** The selected tab's page (the only one alive) and the floating bottom bar. */
 export function HomeLayoutContentWidget({ cubit }: { cubit: HomeLayoutCubit }) {
   const currentIndex = useCubitSelector(cubit, (s) => s.currentIndex);
   const icon = useCubitSelector(cubit, (s) => s.tabs[s.currentIndex]?.icon);
-  // The bar shows the chosen tab at once; the tab's page (the costly part) follows in a transition, so
-  // the bar's highlight paints first.
+  // The bar shows the chosen tab at once; the tab's page (the costly part) follows after that frame has
+  // been painted, in a transition, so the bar's highlight paints first.
   const [page, setPage] = useState({ index: currentIndex, icon });
   useEffect(() => {
-    startTransition(() =>
-      setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })),
-    );
+    let chosen = true;
+    void afterNextPaint().then(() => {
+      if (!chosen) return;
+      startTransition(() =>
+        setPage((shown) => (shown.index === currentIndex && shown.icon === icon ? shown : { index: currentIndex, icon })),
+      );
+    });
+    return () => {
+      chosen = false;
+    };
   }, [currentIndex, icon]);
   return (
     <div className="home-layout" data-testid="home-layout" data-tab-index={currentIndex}>
       <Suspense fallback={null}>
-        <div className="home-layout__page" key={page.index} data-testid={`home-tab-page-${page.icon ?? 'home'}`}>
-          {tabPage(page.icon)}
-        </div>
+        <HomeLayoutTabPage key={page.index} icon={page.icon} />
       </Suspense>
       <HomeLayoutBottomNavigationWidget cubit={cubit} />
     </div>

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { add, bagHandleOutline, remove, star, timeOutline } from 'ionicons/icons';
 import { useCubit, useCubitSelector, useValueNotifier } from '@/core/helper/utils/cubit';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';

@@ -1,6 +1,6 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { add, heart, heartOutline, remove } from 'ionicons/icons';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
@@ -60,8 +60,21 @@ function CartIconButton({
   );
 }
 
-function CartQuantityControl(props: { itemId: string; count: number; onDecrease: () => void; onIncrease: () => void }): ReactElement {
-  const { t } = useTranslation();
+/** The card's fixed labels, looked up once per language rather than at every count change. */
+interface MenuCardLabels {
+  increase: string;
+  decrease: string;
+  favorite: string;
+}
+
+function CartQuantityControl(props: {
+  itemId: string;
+  count: number;
+  labels: MenuCardLabels;
+  onDecrease: () => void;
+  onIncrease: () => void;
+}): ReactElement {
+  const { labels } = props;
   return (
     <div
       data-testid={`menu-item-quantity-${props.itemId}`}
@@ -79,7 +92,7 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
       <CartIconButton
         icon={remove}
         onTap={props.onDecrease}
-        label={t('client_flow.cart.decrease_quantity')}
+        label={labels.decrease}
         testId={`menu-item-minus-${props.itemId}`}
         background={CATALOGUE_TEXT_ACCENT}
       />
@@ -89,7 +102,7 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
       <CartIconButton
         icon={add}
         onTap={props.onIncrease}
-        label={t('client_flow.cart.increase_quantity')}
+        label={labels.increase}
         testId={`menu-item-plus-${props.itemId}`}
         background={CATALOGUE_TEXT_ACCENT}
       />
@@ -101,14 +114,24 @@ function CartQuantityControl(props: { itemId: string; count: number; onDecrease:
 export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCardWidget(props: {
   cubit: StoreDetailsCubit;
   item: StoreMenuItemEntity;
-  onTap: () => void;
+  onOpen: (item: StoreMenuItemEntity) => void;
   eagerImage: boolean;
 }): ReactElement {
-  const { cubit, item, onTap, eagerImage } = props;
+  const { cubit, item, onOpen, eagerImage } = props;
   const { t } = useTranslation();
+  const labels = useMemo<MenuCardLabels>(
+    () => ({
+      increase: t('client_flow.cart.increase_quantity'),
+      decrease: t('client_flow.cart.decrease_quantity'),
+      favorite: t('customer_experience.favorite_item_toggle'),
+    }),
+    [t],
+  );
   const count = useCubitSelector(cubit, (s) => s.itemCounts[item.id] ?? 0);
   const isFavorite = useCubitSelector(cubit, (s) => s.favoriteItemIds.has(item.id));
   const addOne = () => showAddToCartResult(cubit.addMenuItem(item.id), item.name);
+  const name = useMemo(() => catalogueText(t, item.name), [t, item.name]);
+  const description = useMemo(() => catalogueText(t, item.description), [t, item.description]);
   return (
     <article
       data-testid={`menu-item-${item.id}`}
@@ -125,9 +148,9 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
       <button
         type="button"
         className="app-card-action"
-        aria-label={catalogueText(t, item.name)}
+        aria-label={name}
         data-testid={`menu-item-open-${item.id}`}
-        onClick={onTap}
+        onClick={() => onOpen(item)}
       />
       <div style={{ position: 'relative', height: 140 }}>
         <NetworkImageWidget
@@ -139,8 +162,8 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
         <button
           type="button"
           className="app-tap-target"
-          title={t('customer_experience.favorite_item_toggle')}
-          aria-label={t('customer_experience.favorite_item_toggle')}
+          title={labels.favorite}
+          aria-label={labels.favorite}
           aria-pressed={isFavorite}
           data-testid={`menu-item-favorite-${item.id}`}
           onClick={(e) => {
@@ -172,10 +195,10 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 800, fontSize: scaledFontSize(16) }} data-testid="menu-item-name">
-              <bdi>{catalogueText(t, item.name)}</bdi>
+              <bdi>{name}</bdi>
             </div>
             <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(13), marginTop: 4 }}>
-              <bdi>{catalogueText(t, item.description)}</bdi>
+              <bdi>{description}</bdi>
             </div>
           </div>
           <div
@@ -188,9 +211,15 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
           {count <= 0 ? (
-            <CartIconButton icon={add} onTap={addOne} label={t('client_flow.cart.increase_quantity')} testId={`menu-item-add-${item.id}`} />
+            <CartIconButton icon={add} onTap={addOne} label={labels.increase} testId={`menu-item-add-${item.id}`} />
           ) : (
-            <CartQuantityControl itemId={item.id} count={count} onDecrease={() => cubit.decreaseMenuItem(item.id)} onIncrease={addOne} />
+            <CartQuantityControl
+              itemId={item.id}
+              count={count}
+              labels={labels}
+              onDecrease={() => cubit.decreaseMenuItem(item.id)}
+              onIncrease={addOne}
+            />
           )}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import { restaurantOutline } from 'ionicons/icons';
@@ -30,6 +30,11 @@ export function StoreDetailsItemsListWidget({ cubit }: { cubit: StoreDetailsCubi
   const items = useCubitSelector(cubit, (s) => s.menuItems);
   const isLoading = useCubitSelector(cubit, (s) => s.isLoading);
   const scrollParent = useScrollParent();
+  // One callback for every card, so a card re-renders only when its own data changes.
+  const openItem = useCallback(
+    (item: StoreMenuItemEntity) => void AppNavigator.push(<ItemDetailsScreen menuItemId={readItemId(item.id)} vendorId={cubit.vendorId} />),
+    [cubit],
+  );
   if (isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }} data-testid="menu-loading">
@@ -52,12 +57,7 @@ export function StoreDetailsItemsListWidget({ cubit }: { cubit: StoreDetailsCubi
   }
   const renderCard = (index: number, item: StoreMenuItemEntity) => (
     <div style={{ paddingBottom: index === items.length - 1 ? 0 : CARD_GAP }}>
-      <StoreDetailMenuItemCardWidget
-        cubit={cubit}
-        item={item}
-        eagerImage={index < 2}
-        onTap={() => void AppNavigator.push(<ItemDetailsScreen menuItemId={readItemId(item.id)} vendorId={cubit.vendorId} />)}
-      />
+      <StoreDetailMenuItemCardWidget cubit={cubit} item={item} eagerImage={index < 2} onOpen={openItem} />
     </div>
   );
   return (
