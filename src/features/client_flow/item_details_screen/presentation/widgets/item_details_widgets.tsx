@@ -7,7 +7,7 @@ import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
 import { showAddToCartResult } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_cart_message';
-import { catalogueText } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
+import { CATALOGUE_TEXT_ACCENT, catalogueText } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
 import type { ItemDetailsCubit } from '../cubit/item_details_cubit';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
@@ -53,7 +53,7 @@ export function ItemDetailsHeaderWidget({ cubit }: { cubit: ItemDetailsCubit }):
       <h1 style={{ margin: '12px 0 4px', fontSize: scaledFontSize(30), fontWeight: 800 }} data-testid="item-name">
         <bdi>{catalogueText(t, item.name)}</bdi>
       </h1>
-      <div style={{ color: AppPalette.textFaint, fontSize: scaledFontSize(14) }} data-testid="item-availability">
+      <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(14) }} data-testid="item-availability">
         {catalogueText(t, item.availabilityLabel)}
       </div>
       <p style={{ color: AppPalette.textSoft, fontSize: scaledFontSize(15), lineHeight: 1.5 }}>
@@ -74,7 +74,7 @@ function MetaCard({ title, value }: { title: string; value: string }): ReactElem
         boxShadow: `0 4px 12px ${AppPalette.alpha(AppPalette.shadow, 5)}`,
       }}
     >
-      <div style={{ color: AppPalette.textFaint, fontSize: scaledFontSize(12) }}>{title}</div>
+      <div style={{ color: AppPalette.textMuted, fontSize: scaledFontSize(12) }}>{title}</div>
       <div style={{ fontWeight: 700, fontSize: scaledFontSize(14), marginTop: 4 }}>{value}</div>
     </div>
   );
@@ -120,7 +120,7 @@ export function ItemDetailsAddOnsWidget({ cubit }: { cubit: ItemDetailsCubit }):
               }}
             >
               <span>{t(addOn.nameKey)}</span>
-              <span style={{ color: ITEM_ACCENT, fontWeight: 700 }} dir="ltr">
+              <span style={{ color: CATALOGUE_TEXT_ACCENT, fontWeight: 700 }} dir="ltr">
                 {addOn.priceLabel}
               </span>
             </button>
