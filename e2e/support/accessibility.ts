@@ -33,19 +33,31 @@ export interface AccessibilityOptions {
 
 const IMPACT_ORDER = ['minor', 'moderate', 'serious', 'critical'];
 
+/** How many polls in a row (one a frame) must find the page still before it counts as settled. */
+const QUIET_POLLS = 8;
+
 /**
  * Waits until nothing on the page is moving or fading (page transitions, sheets, snack bars), so the check
- * sees the colours the customer reads and not a blend of two frames.
+ * sees the colours the customer reads and not a blend of two frames. The page must stay still for several
+ * frames in a row: a snack bar is created after the next paint, so one still frame may come before it.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    if (document.getAnimations().some((a) => a.playState === 'running')) return false;
-    for (const toast of document.querySelectorAll('ion-toast')) {
-      const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
-      if (wrapper && getComputedStyle(wrapper).opacity !== '1') return false;
-    }
-    return true;
+  await page.evaluate(() => {
+    (window as unknown as { __zelvoQuietPolls?: number }).__zelvoQuietPolls = 0;
   });
+  await page.waitForFunction((needed) => {
+    const still = (() => {
+      if (document.getAnimations().some((a) => a.playState === 'running')) return false;
+      for (const toast of document.querySelectorAll('ion-toast')) {
+        const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+        if (wrapper && getComputedStyle(wrapper).opacity !== '1') return false;
+      }
+      return true;
+    })();
+    const w = window as unknown as { __zelvoQuietPolls?: number };
+    w.__zelvoQuietPolls = still ? (w.__zelvoQuietPolls ?? 0) + 1 : 0;
+    return w.__zelvoQuietPolls >= needed;
+  }, QUIET_POLLS);
 }
 
 /** The critical and serious findings on the page, as "rule: selector, selector". */
