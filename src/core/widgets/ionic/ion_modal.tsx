@@ -1,6 +1,8 @@
 import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
 // eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonModal as IonModalComponent } from '@ionic/react';
+import { tr } from '@/core/helper/resources/localization';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 
 type IonModalType = typeof IonModalComponent;
 
@@ -24,11 +26,13 @@ export function loadModalCode(): Promise<IonModalType> {
 /**
  * `IonModal` of `@ionic/react`, whose code stays out of the first screen: a closed sheet draws nothing, so
  * until the code is there (the splash loads it after the first screen) the sheet renders nothing, and one
- * asked to open waits for it.
+ * asked to open waits for it. When the code cannot be downloaded, the sheet counts as dismissed (its owner
+ * closes it, so the next tap tries again) and the customer reads the connection message.
  */
 export const IonModal = forwardRef<HTMLIonModalElement, Omit<ComponentProps<IonModalType>, 'ref'>>(function IonModal(props, ref) {
   const [Modal, setModal] = useState<IonModalType | null>(() => loadedModal);
   const needed = props.isOpen === true || props.keepContentsMounted === true;
+  const { onDidDismiss } = props;
   useEffect(() => {
     if (Modal || !needed) return;
     let active = true;
@@ -36,11 +40,17 @@ export const IonModal = forwardRef<HTMLIonModalElement, Omit<ComponentProps<IonM
       (component) => {
         if (active) setModal(() => component);
       },
-      () => console.warn('The sheet could not be loaded.'),
+      () => {
+        if (!active) return;
+        showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error' });
+        // The app's dismiss handlers read nothing of the event; it carries the role of a cancelled sheet.
+        const cancelled = new CustomEvent('ionModalDidDismiss', { detail: { role: 'cancel' } });
+        onDidDismiss?.(cancelled as Parameters<NonNullable<typeof onDidDismiss>>[0]);
+      },
     );
     return () => {
       active = false;
     };
-  }, [Modal, needed]);
+  }, [Modal, needed, onDidDismiss]);
   return Modal ? <Modal ref={ref} {...props} /> : null;
 });
