@@ -34,6 +34,12 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     test: {
+      // One teardown artefact is not a fault of the app: an Ionic overlay whose closing animation ends after
+      // its test file's jsdom is gone reads `document` there. Only that error, from Ionic's own code, is let go.
+      onUnhandledError(error): boolean | void {
+        const stack = error.stack ?? '';
+        if (error.message === 'document is not defined' && stack.includes('@ionic/core')) return false;
+      },
       projects: [
         {
           extends: true,
