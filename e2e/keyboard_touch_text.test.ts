@@ -36,6 +36,8 @@ async function openApp(language: string, preferences: Record<string, unknown> = 
   await seedSignedInCustomer(app, { languageCodeFromStorage: language, ...preferences });
   await app.page.goto(app.origin);
   await app.page.getByTestId('client-home').first().waitFor({ timeout: 15_000 });
+  // The home shell's enter transition ends before anything is measured or tapped.
+  await settled(app.page);
   return app.page;
 }
 
