@@ -60,8 +60,21 @@ export async function settled(page: Page): Promise<void> {
   }, QUIET_POLLS);
 }
 
-/** The critical and serious findings on the page, as "rule: selector, selector". */
-export async function accessibilityFindings(page: Page, options: AccessibilityOptions = {}): Promise<string[]> {
+/** The snack bars fully shown at this moment (their ids), to tell whether one came or went meanwhile. */
+function shownSnackBars(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast'))
+      .filter((toast) => {
+        const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+        return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
+      })
+      .map((toast) => toast.id)
+      .join(' '),
+  );
+}
+
+/** One reading of the page by axe, once the page is still. */
+async function analyzeOnce(page: Page, options: AccessibilityOptions) {
   await settled(page);
   let builder = new AxeBuilder({ page });
   for (const selector of [options.include ?? []].flat()) builder = builder.include(selector);
@@ -78,7 +91,15 @@ export async function accessibilityFindings(page: Page, options: AccessibilityOp
       .map((toast) => `#${toast.id}`);
   });
   for (const selector of underBackdrop) builder = builder.exclude(selector);
-  const result = await builder.analyze();
+  return builder.analyze();
+}
+
+/** The critical and serious findings on the page, as "rule: selector, selector". */
+export async function accessibilityFindings(page: Page, options: AccessibilityOptions = {}): Promise<string[]> {
+  const before = await shownSnackBars(page);
+  let result = await analyzeOnce(page, options);
+  // A snack bar that timed out (or came) while axe read the page was read halfway faded: read it again.
+  if ((await shownSnackBars(page)) !== before) result = await analyzeOnce(page, options);
   const allowed = [...ALLOWED_EVERYWHERE, ...(options.exceptions ?? [])];
   const findings: string[] = [];
   for (const violation of result.violations) {
