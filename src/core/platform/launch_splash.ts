@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { afterNextPaint } from '../helper/utils/next_paint';
+import { afterNextPaintOrSoon } from '../helper/utils/next_paint';
 
 /**
  * The device's own launch splash: the system draws it (the app's background colour and centred logo) while
@@ -45,20 +45,6 @@ export function setLaunchSplash(value: LaunchSplash | null): void {
  */
 export const LAUNCH_SPLASH_LONGEST_WAIT_MS = 2000;
 
-/** The next paint, or the longest wait when no frame comes first. */
-function nextPaintOrLongestWait(): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = setTimeout(() => {
-      console.warn('The page did not paint behind the launch splash; hiding it anyway.');
-      resolve();
-    }, LAUNCH_SPLASH_LONGEST_WAIT_MS);
-    void afterNextPaint().then(() => {
-      clearTimeout(stop);
-      resolve();
-    });
-  });
-}
-
 /**
  * On the device, takes the launch splash away once the web view has painted its next frame, so that the
  * page's first frame (the same background and logo) is already on screen under it. Only the first call
@@ -69,8 +55,11 @@ export function handOverLaunchSplash(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return Promise.resolve();
   if (!handOver) {
     const splash = launchSplash();
-    handOver = nextPaintOrLongestWait()
-      .then(() => splash.hide())
+    handOver = afterNextPaintOrSoon(LAUNCH_SPLASH_LONGEST_WAIT_MS)
+      .then((painted) => {
+        if (!painted) console.warn('The page did not paint behind the launch splash; hiding it anyway.');
+        return splash.hide();
+      })
       .catch(() => {
         console.warn('The launch splash could not be hidden.');
       });

@@ -15,13 +15,14 @@ export function afterNextPaint(): Promise<void> {
 /**
  * The next paint, or `atMostMs` when no frame comes first: a page in the background paints nothing, and
  * work that must happen (a write to the stores) cannot wait until the customer comes back to the app.
+ * Resolves with true when the page painted, false when the time ran out first.
  */
-export function afterNextPaintOrSoon(atMostMs = 100): Promise<void> {
+export function afterNextPaintOrSoon(atMostMs = 100): Promise<boolean> {
   return new Promise((resolve) => {
-    const soon = setTimeout(resolve, atMostMs);
+    const soon = setTimeout(() => resolve(false), atMostMs);
     void afterNextPaint().then(() => {
       clearTimeout(soon);
-      resolve();
+      resolve(true);
     });
   });
 }
