@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenCubit } from '@/core/helper/utils/cubit';
 import { AppPage } from '@/core/widgets/app_page';
 import { ClientFlowAppBarWidget } from '@/core/widgets/client_flow_app_bar_widget';
+import { useIonContentScrollElement } from '@/core/widgets/scroll_parent';
 import { createClientStoresCubit, type ClientStoreType } from '../cubit/client_stores_cubit';
 import { CatalogueRefreshableContent } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_page_widgets';
 import { CATALOGUE_PAGE_BACKGROUND } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
@@ -17,24 +18,7 @@ export interface ClientStoresScreenProps {
 export function ClientStoresScreen({ storeType }: ClientStoresScreenProps): ReactElement {
   const { t } = useTranslation();
   const cubit = useScreenCubit(() => createClientStoresCubit(storeType));
-  const contentRef = useRef<HTMLIonContentElement | null>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    const content = contentRef.current;
-    if (content && typeof content.getScrollElement === 'function') {
-      content
-        .getScrollElement()
-        .then((el) => {
-          if (active) setScrollParent(el);
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      active = false;
-    };
-  }, []);
+  const [contentRef, scrollParent] = useIonContentScrollElement();
 
   const title = storeType === 'supermarket' ? 'client_flow.home.services.markets' : 'client_flow.home.services.restaurants';
   return (
