@@ -28,14 +28,30 @@ async function advance(page: Page, ms: number): Promise<void> {
 }
 
 /**
- * Advances the clock a frame at a time until the selector is visible. Loading a screen's code and the
+ * Returns a step that moves the page's clock by the real time spent since the previous step, at most 20 ms.
+ * While a test waits on work that takes real time (loading a screen's code, Web Animations), the page's own
+ * timers then run no faster than on a device; a busy machine would otherwise see them run several times faster.
+ */
+function followRealTime(page: Page): () => Promise<void> {
+  let last = Date.now();
+  return async () => {
+    const now = Date.now();
+    const step = Math.min(20, Math.max(1, now - last));
+    last = now;
+    await page.clock.runFor(step);
+  };
+}
+
+/**
+ * Advances the clock with real time until the selector is visible. Loading a screen's code and the
  * page transitions take real time too, so the bound is in real time.
  */
 async function advanceUntilVisible(page: Page, selector: string): Promise<void> {
   const deadline = Date.now() + 10000;
+  const step = followRealTime(page);
   while (Date.now() < deadline) {
     if (await page.locator(selector).first().isVisible()) return;
-    await page.clock.runFor(20);
+    await step();
   }
   throw new Error(`${selector} not visible in time`);
 }
@@ -63,15 +79,16 @@ const pagesOnStack = (page: Page) =>
 
 /**
  * Waits until the navigator holds exactly these pages. Page transitions are Web Animations, which run on
- * the browser's own timeline, so this also lets a little real time pass while it moves the clock.
+ * the browser's own timeline, so the clock follows real time meanwhile.
  */
 async function expectStack(page: Page, expected: string[]): Promise<void> {
   const deadline = Date.now() + 8000;
+  const step = followRealTime(page);
   let last: (string | null)[] = [];
   while (Date.now() < deadline) {
     last = await pagesOnStack(page);
     if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.clock.runFor(20);
+    await step();
   }
   expect(last).toEqual(expected);
 }
