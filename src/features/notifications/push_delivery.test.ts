@@ -28,13 +28,18 @@ describe('DevServerPushPlatform with the push service', () => {
     UserDataFromStorage.userIsLogin = true;
     UserDataFromStorage.userTokenFromStorage = customer.token;
     const platform = new DevServerPushPlatform(unitOrigin());
+    let registration = Promise.resolve();
     const service = new NotificationService(new NotificationRepositoryImpl(new NotificationRemoteDataSource()), {
       platform,
       readDeviceId: async () => 'web-device',
+      registerAtStart: (register) => {
+        registration = register();
+      },
     });
     const received: PushMessage[] = [];
     service.foregroundMessages.subscribe((m) => received.push(m));
     await service.initialize();
+    await registration;
 
     const data = { type: 'order_status', order_id: '42', title: 'On the way', body: 'Your order left the store' };
     await vi.waitFor(async () => expect((await sendPush({ customerId: customer.id, data })).delivered).toBe(1));
@@ -55,8 +60,16 @@ describe('DevServerPushPlatform with the push service', () => {
     const launch = async () => {
       const platform = new DevServerPushPlatform(unitOrigin());
       platforms.push(platform);
-      const service = new NotificationService(repository, { platform, readDeviceId: async () => 'web-device' });
+      let registration = Promise.resolve();
+      const service = new NotificationService(repository, {
+        platform,
+        readDeviceId: async () => 'web-device',
+        registerAtStart: (register) => {
+          registration = register();
+        },
+      });
       await service.initialize();
+      await registration;
       return service;
     };
     const first = await launch();

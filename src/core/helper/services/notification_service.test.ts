@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
+import { markFirstScreenShown, resetFirstScreenForTests } from '../utils/first_screen';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import { NotificationService } from './notification_service';
 import { MemoryPushPlatform } from './push/memory_push_platform';
@@ -38,11 +39,15 @@ function lines(): string[] {
   return debug.mock.calls.map((c: unknown[]) => c.map(String).join(' '));
 }
 
-function setup(opts: { signedIn?: boolean } = {}) {
+function setup(opts: { signedIn?: boolean; registerAtStart?: (register: () => Promise<void>) => void } = {}) {
   const platform = new MemoryPushPlatform();
   platform.token = PUSH_TOKEN;
   const repository = new FakeRepository();
-  const service = new NotificationService(repository, { platform, readDeviceId: async () => 'android-id-1' });
+  const service = new NotificationService(repository, {
+    platform,
+    readDeviceId: async () => 'android-id-1',
+    registerAtStart: opts.registerAtStart,
+  });
   if (opts.signedIn ?? true) {
     UserDataFromStorage.userIsLogin = true;
     UserDataFromStorage.userTokenFromStorage = 'session-token';
@@ -60,13 +65,18 @@ beforeEach(() => {
 
 afterEach(() => {
   debug.mockRestore();
+  resetFirstScreenForTests();
 });
 
 describe('NotificationService start-up', () => {
   it('asks permission, presents foreground alerts and registers a signed-in device with its identifier', async () => {
-    const { platform, repository, service } = setup();
+    const registrations: Array<() => Promise<void>> = [];
+    const { platform, repository, service } = setup({ registerAtStart: (register) => registrations.push(register) });
     await service.initialize();
     await service.initialize();
+    expect(registrations).toHaveLength(1);
+    expect(repository.registered).toEqual([]);
+    await registrations[0]!();
     expect(platform.autoInitEnabled).toBe(true);
     expect(platform.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
     expect(platform.foregroundPresentation).toEqual({ alert: true, badge: true, sound: true });
@@ -75,6 +85,14 @@ describe('NotificationService start-up', () => {
       `[Push] FCM token ready (length=${PUSH_TOKEN.length}); syncing device.`,
       '[Push] Customer device registered with backend.',
     ]);
+  });
+
+  it('registers a signed-in device only once the first screen is shown', async () => {
+    const { repository, service } = setup();
+    await service.initialize();
+    expect(repository.registered).toEqual([]);
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(repository.registered).toEqual([{ token: PUSH_TOKEN, deviceId: 'android-id-1' }]));
   });
 
   it('with the switch off: no prompt, auto-init off, no registration, the launch tap still kept once', async () => {

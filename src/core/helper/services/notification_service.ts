@@ -3,6 +3,7 @@ import { ServiceToken } from '@/core/di/service_locator';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { errorText } from '../utils/app_errors';
 import { BuildSettings } from '../utils/build_settings';
+import { afterFirstScreen } from '../utils/first_screen';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import { createPushPlatform } from './push/create_push_platform';
@@ -37,6 +38,15 @@ interface NotificationServiceOptions {
   platform?: PushPlatform;
   /** The device identifier; by default from @capacitor/device. */
   readDeviceId?: () => Promise<string | null>;
+  /**
+   * Starts the registration that `initialize` asks for. By default it runs once the first screen is shown:
+   * nothing on screen waits for it, and the first screen does not wait for the HTTP client's code.
+   */
+  registerAtStart?: (register: () => Promise<void>) => void;
+}
+
+function registerAfterFirstScreen(register: () => Promise<void>): void {
+  afterFirstScreen(() => void register());
 }
 
 /**
@@ -46,6 +56,7 @@ interface NotificationServiceOptions {
 export class NotificationService {
   private readonly platform: PushPlatform;
   private readonly readDeviceId: () => Promise<string | null>;
+  private readonly registerAtStart: (register: () => Promise<void>) => void;
   private readonly foreground = new MessageStream<PushMessage>();
   private readonly taps = new MessageStream<PushMessage>();
   private pendingTap: PushMessage | null = null;
@@ -57,6 +68,7 @@ export class NotificationService {
   ) {
     this.platform = options.platform ?? createPushPlatform();
     this.readDeviceId = options.readDeviceId ?? capacitorDeviceId;
+    this.registerAtStart = options.registerAtStart ?? registerAfterFirstScreen;
   }
 
   /** Messages received while the app is in the foreground that the settings allow. */
@@ -76,7 +88,10 @@ export class NotificationService {
     return tap;
   }
 
-  /** Once per process (start-up); later calls return at once. */
+  /**
+   * Once per process (start-up); later calls return at once. A signed-in device's registration starts
+   * through `registerAtStart` (by default after the first screen) and is not waited for.
+   */
   async initialize(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
@@ -109,7 +124,7 @@ export class NotificationService {
     }
 
     if (enabled && UserDataFromStorage.userIsLogin) {
-      await this.registerCurrentDevice();
+      this.registerAtStart(() => this.registerCurrentDevice());
     }
   }
 

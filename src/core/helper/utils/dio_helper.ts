@@ -285,13 +285,11 @@ async function send(config: AxiosRequestConfig): Promise<HttpResponse> {
 
 export const DioHelper = {
   /**
-   * Drops the shared client; the next request creates it (and loads the client's code the first time, or
-   * here already when a customer is signed in). The web view's cookie store is the persistent jar.
+   * Drops the shared client; the next request creates it (and loads the client's code the first time: the
+   * splash paints without it). The web view's cookie store is the persistent jar.
    */
   async init(): Promise<void> {
     dio = null;
-    // A signed-in customer's start-up and first screen make requests at once: the code downloads meanwhile.
-    if (UserDataFromStorage.userIsLogin) void loadAxios().catch(() => undefined);
   },
 
   /** Writes the saved cookies ("a=1; b=2") into the platform's cookie store for the backend origin. */
