@@ -11,7 +11,6 @@ import { Capacitor } from '@capacitor/core';
 import { prefetchLocaleTexts } from './core/helper/resources/localization';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { NotificationServiceToken } from './core/helper/services/notification_service';
-import { DioHelper } from './core/helper/utils/dio_helper';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
 import { CustomerCheckoutPreferences } from './features/client_flow/customer_experience/customer_checkout_preferences';
 
@@ -28,9 +27,11 @@ export const startUpSteps: StartUpStep[] = [
   { name: 'checkoutPreferences', run: () => CustomerCheckoutPreferences.instance.initialize() },
   // The default Firebase app is opened right after the first screen is shown (see main.tsx), so the
   // Firebase SDK is not part of the first screen's code; nothing before that point uses it.
-  { name: 'httpClient', run: () => DioHelper.init() },
+  // The HTTP helper's code is not part of the splash: a signed-in customer's first screen makes requests at
+  // once, so it starts downloading here (the shared client is made with the first request).
+  { name: 'httpClient', run: () => prepareHttpHelper() },
   { name: 'serviceLocator', run: () => initServiceLocator() },
-  { name: 'savedCookies', run: () => DioHelper.loadSavedCookies() },
+  { name: 'savedCookies', run: () => loadSavedCookies() },
   {
     name: 'pushService',
     run: async () => {
@@ -51,6 +52,28 @@ export function prefetchStartUpCode(): void {
     void import('capacitor-secure-storage-plugin/dist/esm/web').catch(() => undefined);
   }
   prefetchLocaleTexts();
+}
+
+type HttpHelper = (typeof import('./core/helper/utils/dio_helper'))['DioHelper'];
+
+function loadHttpHelper(): Promise<HttpHelper> {
+  return import('./core/helper/utils/dio_helper').then((m) => m.DioHelper);
+}
+
+/** Drops the shared client for a signed-in session (loading the helper's code meanwhile); nothing without one. */
+function prepareHttpHelper(): void {
+  if (!UserDataFromStorage.userIsLogin) return;
+  void loadHttpHelper().then(
+    (http) => http.init(),
+    // A failed download is left to the first request, which loads the code again.
+    () => undefined,
+  );
+}
+
+/** The saved cookies go into the platform's jar before any request; without saved cookies nothing loads. */
+async function loadSavedCookies(): Promise<void> {
+  if (!UserDataFromStorage.userCookiesFromStorage) return;
+  await (await loadHttpHelper()).loadSavedCookies();
 }
 
 /** A locale remembered from a run-time switch, else the one of the stored language code. */

@@ -1,5 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import type { ClientOrdersHistoryRemoteDataSource } from './data/datasources/client_orders_history_remote_data_source';
 import { ClientOrdersHistoryRepositoryToken } from './domain/repositories/client_orders_history_repository';
 import {

@@ -1,5 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import { CustomerLocalData } from '../customer_experience/customer_local_data';
 import { ClientCartLocalDataSource, ClientCartLocalDataSourceToken } from './data/datasources/client_cart_local_data_source';
 import type { ClientCartRemoteDataSource } from './data/datasources/client_cart_remote_data_source';

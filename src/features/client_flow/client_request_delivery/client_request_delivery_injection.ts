@@ -1,5 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import type { ClientRequestDeliveryRemoteDataSource } from './data/datasources/client_request_delivery_remote_data_source';
 import { ClientRequestDeliveryRepositoryImpl } from './data/repositories/client_request_delivery_repository_impl';
 import { ClientRequestDeliveryRepositoryToken } from './domain/repositories/client_request_delivery_repository';

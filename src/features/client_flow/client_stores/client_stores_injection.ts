@@ -1,5 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import type { ClientStoresRemoteDataSource } from './data/datasources/client_stores_remote_data_source';
 import type { ClientStoresRepository } from './domain/repositories/client_stores_repository';
 import { GetClientStoreCategoriesUseCase } from './domain/usecases/get_client_store_categories_usecase';

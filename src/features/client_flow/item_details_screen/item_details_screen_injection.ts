@@ -1,5 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import type { ItemDetailsRemoteDataSource } from './data/datasources/item_details_remote_data_source';
 import { ItemDetailsRepositoryImpl } from './data/repositories/item_details_repository_impl';
 import type { ItemDetailsRepository } from './domain/repositories/item_details_repository';

@@ -1,5 +1,5 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import type { StoreDetailsRemoteDataSource } from './data/datasources/store_details_remote_data_source';
 import type { StoreDetailsRepository } from './domain/repositories/store_details_repository';
 import { AddStoreMenuItemUseCase } from './domain/usecases/add_store_menu_item_usecase';

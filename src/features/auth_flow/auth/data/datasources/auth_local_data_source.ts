@@ -1,5 +1,4 @@
 import { ServiceToken } from '@/core/di/service_locator';
-import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { SessionEvents } from '@/core/helper/utils/session_events';
 import { SessionExpirationController } from '@/core/helper/utils/session_expiration_controller';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
@@ -40,6 +39,8 @@ export class AuthLocalDataSource {
       throw new SessionNotSavedException(e);
     } finally {
       try {
+        // The HTTP helper is loaded by then (a signed-in customer's screens made requests with it).
+        const { DioHelper } = await import('@/core/helper/utils/dio_helper');
         await DioHelper.clearCookies();
       } catch {
         // The platform's cookie store could not be emptied; the session itself is cleared.
