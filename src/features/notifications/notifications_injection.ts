@@ -1,8 +1,8 @@
-import { sl } from '@/core/di/service_locator';
+import { ServiceToken, sl } from '@/core/di/service_locator';
 import { NotificationService, NotificationServiceToken } from '@/core/helper/services/notification_service';
-import { NotificationRemoteDataSource, NotificationRemoteDataSourceToken } from './data/datasources/notification_remote_data_source';
-import { NotificationRepositoryImpl } from './data/repositories/notification_repository_impl';
-import { NotificationRepositoryToken } from './domain/repositories/notification_repository';
+import { loadForRequest } from '@/core/helper/utils/http_error';
+import type { NotificationRemoteDataSource } from './data/datasources/notification_remote_data_source';
+import { NotificationRepositoryToken, type NotificationRepository } from './domain/repositories/notification_repository';
 import { GetNotificationsUseCase, GetNotificationsUseCaseToken } from './domain/usecases/get_notifications_usecase';
 import { GetUnreadCountUseCase, GetUnreadCountUseCaseToken } from './domain/usecases/get_unread_count_usecase';
 import {
@@ -13,15 +13,46 @@ import { MarkNotificationReadUseCase, MarkNotificationReadUseCaseToken } from '.
 
 const guarded = { guarded: true };
 
+const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>('NotificationRemoteDataSource');
+
+/** Every member of the data source and the repository. */
+const dataMethods: Record<keyof NotificationRepository, true> = {
+  getNotifications: true,
+  getUnreadCount: true,
+  markAsRead: true,
+  markAllAsRead: true,
+  registerDevice: true,
+  unregisterDevice: true,
+};
+
 /**
  * The notifications data source, repository, push service and the four use cases, all guarded lazy singletons.
- * The data layer stays in the start-up code: a signed-in customer's push registration uses it during start-up.
+ * The data layer (requests, models) loads on its first call: the inbox, the bell's count, or the device's push
+ * registration, which starts once the first screen is shown.
  */
 export function registerNotifications(): void {
-  sl.registerLazySingleton(NotificationRemoteDataSourceToken, () => new NotificationRemoteDataSource(), guarded);
-  sl.registerLazySingleton(
+  sl.registerLazyAsync(
+    NotificationRemoteDataSourceToken,
+    dataMethods,
+    () =>
+      loadForRequest(async () => {
+        const { NotificationRemoteDataSource } = await import('./data/datasources/notification_remote_data_source');
+        return new NotificationRemoteDataSource();
+      }),
+    guarded,
+  );
+  sl.registerLazyAsync(
     NotificationRepositoryToken,
-    () => new NotificationRepositoryImpl(sl.get(NotificationRemoteDataSourceToken)),
+    dataMethods,
+    () =>
+      loadForRequest(async () => {
+        // Its data source's code downloads side by side: the first call needs both.
+        const [{ NotificationRepositoryImpl }] = await Promise.all([
+          import('./data/repositories/notification_repository_impl'),
+          import('./data/datasources/notification_remote_data_source'),
+        ]);
+        return new NotificationRepositoryImpl(sl.get(NotificationRemoteDataSourceToken));
+      }),
     guarded,
   );
   sl.registerLazySingleton(NotificationServiceToken, () => new NotificationService(sl.get(NotificationRepositoryToken)), guarded);

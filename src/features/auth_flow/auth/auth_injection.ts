@@ -1,9 +1,8 @@
 import { ServiceToken, sl } from '@/core/di/service_locator';
-import { loadForRequest } from '@/core/helper/utils/dio_helper';
+import { loadForRequest } from '@/core/helper/utils/http_error';
 import { AuthLocalDataSource, AuthLocalDataSourceToken } from './data/datasources/auth_local_data_source';
 import type { AuthRemoteDataSource } from './data/datasources/auth_remote_data_source';
 import type { SignUpOtpRemoteDataSource } from './data/datasources/sign_up_otp_remote_data_source';
-import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepositoryToken } from './domain/repositories/auth_repository';
 import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/usecases/delete_account_usecase';
 import { GetCurrentUserUseCase, GetCurrentUserUseCaseToken } from './domain/usecases/get_current_user_usecase';
@@ -43,11 +42,28 @@ export function registerAuth(): void {
       }),
     guarded,
   );
-  // Eager: logout and the stored session work without loading anything.
-  sl.registerLazySingleton(
+  // Loads on its first call (downloaded once the first screen is shown, so logout does not wait for it).
+  sl.registerLazyAsync(
     AuthRepositoryToken,
+    {
+      login: true,
+      register: true,
+      getCurrentUser: true,
+      updateProfile: true,
+      logout: true,
+      deleteAccount: true,
+      sendSignUpOtp: true,
+      validateSignUpOtp: true,
+    },
     () =>
-      new AuthRepositoryImpl(sl.get(AuthRemoteDataSourceToken), sl.get(AuthLocalDataSourceToken), sl.get(SignUpOtpRemoteDataSourceToken)),
+      loadForRequest(async () => {
+        const { AuthRepositoryImpl } = await import('./data/repositories/auth_repository_impl');
+        return new AuthRepositoryImpl(
+          sl.get(AuthRemoteDataSourceToken),
+          sl.get(AuthLocalDataSourceToken),
+          sl.get(SignUpOtpRemoteDataSourceToken),
+        );
+      }),
     guarded,
   );
   const repository = () => sl.get(AuthRepositoryToken);

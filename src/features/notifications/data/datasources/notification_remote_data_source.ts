@@ -1,4 +1,3 @@
-import { ServiceToken } from '@/core/di/service_locator';
 import { DioHelper } from '@/core/helper/utils/dio_helper';
 import { asMap } from '@/core/helper/utils/json_reader';
 import { Urls } from '@/core/helper/utils/urls';
@@ -75,5 +74,3 @@ export class NotificationRemoteDataSource {
     return body;
   }
 }
-
-export const NotificationRemoteDataSourceToken = new ServiceToken<NotificationRemoteDataSource>('NotificationRemoteDataSource');
