@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { firstPaintHtmlPlugin } from './scripts/first_paint_html';
 import { ioniconsPerGlyph } from './scripts/ionicons_per_glyph';
+import { ionicNavWithoutSwipeBack } from './scripts/ionic_nav_without_swipe';
 
 /** The built app's Content-Security-Policy as the first element of its head (the dev server has none). */
 function contentSecurityPolicyPlugin(env: Record<string, string>, mode: string): Plugin {
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       ioniconsPerGlyph(),
+      ionicNavWithoutSwipeBack(),
       react(),
       contentSecurityPolicyPlugin(env, mode),
       ...firstPaintHtmlPlugin(new URL('./src/first_frame.css', import.meta.url)),

@@ -1,5 +1,5 @@
 import { tKey, tr } from '../resources/localization';
-import { parseHttpErrorText } from './dio_helper';
+import { parseHttpErrorText } from './http_error';
 
 /** The translation keys a screen shows for failures that carry no reason of the server's own. */
 export interface FailureTextKeys {

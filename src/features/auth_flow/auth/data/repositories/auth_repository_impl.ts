@@ -1,5 +1,5 @@
 import { AppException, errorText, stripLeadingPrefix } from '@/core/helper/utils/app_errors';
-import { HttpError } from '@/core/helper/utils/dio_helper';
+import { HttpError } from '@/core/helper/utils/http_error';
 import { asMap, firstPresent } from '@/core/helper/utils/json_reader';
 import type { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
 import type { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
