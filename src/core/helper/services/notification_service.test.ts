@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
-import { markFirstScreenShown, resetFirstScreenForTests } from '../utils/first_screen';
+import { markSplashShown, resetFirstScreenForTests } from '../utils/first_screen';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import { NotificationService } from './notification_service';
 import { MemoryPushPlatform } from './push/memory_push_platform';
@@ -87,11 +87,11 @@ describe('NotificationService start-up', () => {
     ]);
   });
 
-  it('registers a signed-in device only once the first screen is shown', async () => {
+  it('registers a signed-in device only once the splash is on screen', async () => {
     const { repository, service } = setup();
     await service.initialize();
     expect(repository.registered).toEqual([]);
-    markFirstScreenShown();
+    markSplashShown();
     await vi.waitFor(() => expect(repository.registered).toEqual([{ token: PUSH_TOKEN, deviceId: 'android-id-1' }]));
   });
 

@@ -3,7 +3,7 @@ import { ServiceToken } from '@/core/di/service_locator';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { errorText } from '../utils/app_errors';
 import { BuildSettings } from '../utils/build_settings';
-import { afterFirstScreen } from '../utils/first_screen';
+import { afterSplashShown } from '../utils/first_screen';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
 import { createPushPlatform } from './push/create_push_platform';
@@ -39,14 +39,14 @@ interface NotificationServiceOptions {
   /** The device identifier; by default from @capacitor/device. */
   readDeviceId?: () => Promise<string | null>;
   /**
-   * Starts the registration that `initialize` asks for. By default it runs once the first screen is shown:
-   * nothing on screen waits for it, and the first screen does not wait for the HTTP client's code.
+   * Starts the registration that `initialize` asks for. By default it runs once the splash is on screen: the
+   * splash does not wait for the HTTP client's code, and a push tapped while it shows still reaches the app.
    */
   registerAtStart?: (register: () => Promise<void>) => void;
 }
 
-function registerAfterFirstScreen(register: () => Promise<void>): void {
-  afterFirstScreen(() => void register());
+function registerOnceSplashShown(register: () => Promise<void>): void {
+  afterSplashShown(() => void register());
 }
 
 /**
@@ -68,7 +68,7 @@ export class NotificationService {
   ) {
     this.platform = options.platform ?? createPushPlatform();
     this.readDeviceId = options.readDeviceId ?? capacitorDeviceId;
-    this.registerAtStart = options.registerAtStart ?? registerAfterFirstScreen;
+    this.registerAtStart = options.registerAtStart ?? registerOnceSplashShown;
   }
 
   /** Messages received while the app is in the foreground that the settings allow. */
@@ -90,7 +90,7 @@ export class NotificationService {
 
   /**
    * Once per process (start-up); later calls return at once. A signed-in device's registration starts
-   * through `registerAtStart` (by default after the first screen) and is not waited for.
+   * through `registerAtStart` (by default once the splash is on screen) and is not waited for.
    */
   async initialize(): Promise<void> {
     if (this.initialized) return;

@@ -1,20 +1,52 @@
-let shown = false;
-const waiting: Array<() => void> = [];
+/** A moment of the start that work can wait for: once it is reached, work runs at once. */
+function startMilestone() {
+  let reached = false;
+  const waiting: Array<() => void> = [];
+  return {
+    mark(): void {
+      if (reached) return;
+      reached = true;
+      for (const work of waiting.splice(0)) {
+        try {
+          work();
+        } catch (e) {
+          console.warn('Work waiting for the start failed.', e);
+        }
+      }
+    },
+    after(work: () => void): void {
+      if (reached) work();
+      else waiting.push(work);
+    },
+    reset(): void {
+      reached = false;
+      waiting.length = 0;
+    },
+  };
+}
+
+const splashShown = startMilestone();
+const firstScreenShown = startMilestone();
+
+/** Called by the splash once it is on screen (its "zelvo:splash-start" mark). */
+export function markSplashShown(): void {
+  splashShown.mark();
+}
+
+/**
+ * Runs `work` once the splash is on screen, at once when it has been: for work that must happen during the
+ * splash but that its first frames do not need (a signed-in device's push registration).
+ */
+export function afterSplashShown(work: () => void): void {
+  splashShown.after(work);
+}
 
 /**
  * Called once the splash's destination is on screen (its enter transition has ended): the work that
  * waited for the first usable screen runs now.
  */
 export function markFirstScreenShown(): void {
-  if (shown) return;
-  shown = true;
-  for (const work of waiting.splice(0)) {
-    try {
-      work();
-    } catch (e) {
-      console.warn('Work after the first screen failed.', e);
-    }
-  }
+  firstScreenShown.mark();
 }
 
 /**
@@ -23,12 +55,11 @@ export function markFirstScreenShown(): void {
  * not wait for it.
  */
 export function afterFirstScreen(work: () => void): void {
-  if (shown) work();
-  else waiting.push(work);
+  firstScreenShown.after(work);
 }
 
-/** Tests: back to a start before the first screen. */
+/** Tests: back to a start before the splash and the first screen. */
 export function resetFirstScreenForTests(): void {
-  shown = false;
-  waiting.length = 0;
+  splashShown.reset();
+  firstScreenShown.reset();
 }

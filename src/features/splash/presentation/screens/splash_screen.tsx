@@ -4,7 +4,7 @@ import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useScreenCubit } from '@/core/helper/utils/cubit';
 import { fadeUpPageTransition } from '@/core/helper/utils/page_transitions';
 import { pageIsShown, releaseFirstFrame } from '@/core/helper/utils/first_frame';
-import { markFirstScreenShown } from '@/core/helper/utils/first_screen';
+import { markFirstScreenShown, markSplashShown } from '@/core/helper/utils/first_screen';
 import { AppPage } from '@/core/widgets/app_page';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { loadSnackBarCode } from '@/core/widgets/app_snack_bar';
@@ -71,6 +71,7 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     mark('zelvo:splash-start');
+    markSplashShown();
     const stopRelease = releaseFirstFrame(() => pageIsShown('splash'));
     // The destination is known from the start: its screen loads (and most render, hidden) during the
     // animation, so that the end of the splash only starts its transition.
