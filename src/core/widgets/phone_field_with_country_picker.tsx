@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
-import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
+import { AppTextField } from './app_text_field';
 import { LoadingAnimationWidget } from './loading_animation_widget';
 import { digitsOnly, filterPhoneCountries, loadPhoneCountries, type PhoneCountry } from './phone_countries';
 import type { PhoneCountryList as PhoneCountryListComponent } from './phone_country_list';
@@ -56,11 +56,17 @@ export function PhoneFieldWithCountryPicker({
   const [selectedCountry, setSelectedCountry] = useState<PhoneCountry>(initialCountry);
   const [focused, setFocused] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The digits shown: the caller's value, or what was typed since the caller last changed it.
+  const [shown, setShown] = useState(value);
+  const [callerValue, setCallerValue] = useState(value);
+  if (value !== callerValue) {
+    setCallerValue(value);
+    setShown(value);
+  }
 
-  const handleInput = (event: CustomEvent<{ value?: string | null }>) => {
-    const raw = String(event.detail.value ?? '');
+  const handleInput = (raw: string) => {
     const digits = digitsOnly(raw);
-    if (digits !== raw) (event.target as HTMLIonInputElement).value = digits;
+    setShown(digits);
     onValueChange?.(digits);
     onChanged?.(`+${selectedCountry.dialCode}${digits}`);
   };
@@ -93,20 +99,20 @@ export function PhoneFieldWithCountryPicker({
         <IonIcon icon={chevronDown} aria-hidden="true" />
         <span dir="ltr">{` +${selectedCountry.dialCode}`}</span>
       </button>
-      <IonInput
+      <AppTextField
         className="phone-field__input"
         type="tel"
-        inputmode="tel"
+        inputMode="tel"
         dir="ltr"
-        value={value}
+        value={shown}
         placeholder={hintText}
-        aria-label={ariaLabel ?? hintText}
-        autocomplete="tel-national"
-        data-testid="phone-input"
+        ariaLabel={ariaLabel ?? hintText}
+        autoComplete="tel-national"
+        testId="phone-input"
         style={TextStyles.textStyle14Medium('var(--app-on-surface)')}
-        onIonInput={handleInput}
-        onIonFocus={() => setFocused(true)}
-        onIonBlur={() => setFocused(false)}
+        onValueChange={handleInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
       <CountrySheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} />
     </div>
@@ -172,18 +178,17 @@ export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose
     >
       <IonContent className="country-sheet__content">
         <div className="country-sheet__search">
-          <IonInput
+          <AppTextField
             label={t('phone_field.search')}
             labelPlacement="stacked"
             fill="outline"
             placeholder={t('phone_field.start_typing_to_search')}
             value={query}
             clearInput
-            data-testid="country-search"
-            onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
-          >
-            <IonIcon slot="start" icon={search} aria-hidden="true" className="country-sheet__search-icon" />
-          </IonInput>
+            testId="country-search"
+            onValueChange={setQuery}
+            start={<IonIcon icon={search} aria-hidden="true" className="country-sheet__search-icon" />}
+          />
         </div>
         {countries === null && !failed ? (
           <div className="country-sheet__loading">
