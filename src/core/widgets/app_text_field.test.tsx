@@ -89,6 +89,7 @@ describe('AppTextField', () => {
     render(<Owned value="Egypt" clearInput onText={onText} />);
     const clear = root().querySelector<HTMLButtonElement>('button.input-clear-icon')!;
     expect(clear.getAttribute('aria-label')).toBe(tr('common.a11y.clear_text'));
+    expect(clear.classList.contains('app-tap-target')).toBe(true);
     expect(root().classList.contains('app-text-field--has-value')).toBe(true);
     // Pressing the button does not take the focus away from the input.
     expect(fireEvent.pointerDown(clear)).toBe(false);

@@ -2,6 +2,7 @@ import { useId, useState, type CSSProperties, type FocusEvent, type KeyboardEven
 import { closeSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import './kit.css';
 import './app_text_field.css';
 
 export type AppTextFieldType = 'text' | 'email' | 'tel' | 'password' | 'url' | 'search' | 'number';
@@ -191,7 +192,8 @@ export function AppTextField({
           {showClear ? (
             <button
               type="button"
-              className="input-clear-icon"
+              // Drawn at 30 px as it always was; the tap area around it is 48 px.
+              className="input-clear-icon app-tap-target"
               aria-label={t('common.a11y.clear_text')}
               // The input keeps its focus (and the keyboard stays up) while the button empties it.
               onPointerDown={(e) => e.preventDefault()}
