@@ -4,6 +4,12 @@ import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import { NavPages, NavPageViews } from '@/core/helper/utils/nav_pages';
 import { CustomerWhatsNewGate, WHATS_NEW_SEEN_KEY } from './customer_whats_new_gate';
 
+const dialogCode = vi.hoisted(() => ({ reachable: true }));
+vi.mock('./customer_whats_new_dialog', async (importOriginal) => {
+  if (!dialogCode.reachable) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
+
 /** Lets the gate's next frame and its reads and writes of the store run. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -20,6 +26,26 @@ afterEach(() => {
 });
 
 describe('CustomerWhatsNewGate', () => {
+  // First: the dialog's code stays downloaded for the rest of the file once it has arrived.
+  it('leaves the news unseen while the dialog cannot be downloaded, so a later start shows it', async () => {
+    dialogCode.reachable = false;
+    const home = (
+      <CustomerWhatsNewGate>
+        <p>home</p>
+      </CustomerWhatsNewGate>
+    );
+    const first = render(home);
+    await settle();
+    await settle();
+    expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBeNull();
+    first.unmount();
+
+    dialogCode.reachable = true;
+    render(home);
+    await settle();
+    await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true));
+  });
+
   it('on a page built ahead of time, waits until the page is on show before it marks the news as seen', async () => {
     const pages = new NavPages();
     const { container: nav } = render(<NavPageViews pages={pages} />);
@@ -36,6 +62,6 @@ describe('CustomerWhatsNewGate', () => {
 
     await act(() => pages.delegate.attachViewToDom(nav, () => home, undefined, ['ion-page']));
     await settle();
-    expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true);
+    await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true));
   });
 });
