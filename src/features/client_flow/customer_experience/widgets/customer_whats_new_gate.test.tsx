@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import { NavPages, NavPageViews } from '@/core/helper/utils/nav_pages';
 import { CustomerWhatsNewGate, WHATS_NEW_SEEN_KEY } from './customer_whats_new_gate';
+
+// The sheet itself: a plain stand-in, so the test does not wait for Ionic's overlay code.
+vi.mock('@/core/widgets/ionic/ion_modal', () => ({
+  loadModalCode: () => Promise.resolve(null),
+  IonModal: ({ isOpen, children }: { isOpen: boolean; children: ReactNode }) =>
+    isOpen ? <div data-testid="whats-new-dialog">{children}</div> : null,
+}));
 
 const dialogCode = vi.hoisted(() => ({ reachable: true }));
 vi.mock('./customer_whats_new_dialog', async (importOriginal) => {
@@ -38,12 +46,15 @@ describe('CustomerWhatsNewGate', () => {
     await settle();
     await settle();
     expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBeNull();
+    expect(screen.queryByTestId('whats-new-dialog')).toBeNull();
     first.unmount();
 
     dialogCode.reachable = true;
     render(home);
     await settle();
     await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true));
+    await settle();
+    expect(screen.getByTestId('whats-new-dialog')).toBeTruthy();
   });
 
   it('on a page built ahead of time, waits until the page is on show before it marks the news as seen', async () => {

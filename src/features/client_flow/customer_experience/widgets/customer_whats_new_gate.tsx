@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { keyValueStore } from '@/core/helper/utils/key_value_store';
 import { lazyCode } from '@/core/helper/utils/lazy_code';
 import { usePageOnShow } from '@/core/helper/utils/nav_pages';
+import { loadModalCode } from '@/core/widgets/ionic/ion_modal';
 
 export const WHATS_NEW_SEEN_KEY = 'customer_whats_new_seen_1_0_14_19';
 
@@ -26,7 +27,8 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
         try {
           const seen = await keyValueStore().getBool(WHATS_NEW_SEEN_KEY);
           if (seen === true || !active) return;
-          await whatsNewDialog.load();
+          // The dialog's code and the sheet code it opens in download side by side.
+          await Promise.all([whatsNewDialog.load(), loadModalCode()]);
           if (!active) return;
           await keyValueStore().setBool(WHATS_NEW_SEEN_KEY, true);
           if (active) setOpen(true);
