@@ -75,6 +75,8 @@ function summary(values: number[]): { median: number; min: number; max: number }
   return { median, min: at(0), max: at(sorted.length - 1) };
 }
 
+const FIRST_SCREEN_NOTE = 'bench:first-screen';
+
 /** Installs, before any page script, the observers this bench reads back. */
 const OBSERVERS = `(() => {
   window.__bench = { interactions: new Map(), frames: [] };
@@ -105,6 +107,16 @@ const OBSERVERS = `(() => {
       if (list.getEntries().some((e) => e.name === 'zelvo:splash-end')) {
         observer.disconnect();
         requestAnimationFrame(watch);
+      }
+    }).observe({ type: 'mark' });
+  } catch (e) {}
+  // Tells the bench that the first screen has settled, through the console: waiting for it from outside
+  // evaluates nothing in the page, so the start-up being measured runs undisturbed.
+  try {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntries().some((e) => e.name === 'zelvo:first-screen')) {
+        observer.disconnect();
+        console.log('${FIRST_SCREEN_NOTE}');
       }
     }).observe({ type: 'mark' });
   } catch (e) {}
@@ -166,11 +178,12 @@ async function measureStart(
   gzipOf: (path: string) => number,
 ): Promise<void> {
   const { page } = session;
-  await page.goto(server.origin, { waitUntil: 'commit' });
-  await page.waitForFunction("performance.getEntriesByName('zelvo:first-screen').length > 0", undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  // Polling the page from here would run scripts in it during the start-up (about 80 ms more to the first
+  // paint at 4x CPU): the page says when its first screen has settled instead.
+  await Promise.all([
+    page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_SCREEN_NOTE, timeout: 60_000 }),
+    page.goto(server.origin, { waitUntil: 'commit' }),
+  ]);
   const raw = await page.evaluate<{
     scripts: Array<{ path: string; end: number }>;
     firstPaint: number;
