@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonInput } from '@/core/widgets/ionic/ion_input';
-import { chevronDown, search } from 'ionicons/icons';
+import { chevronDown, search } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
@@ -90,7 +90,7 @@ export function PhoneFieldWithCountryPicker({
         onClick={() => setSheetOpen(true)}
         style={TextStyles.textStyle14Bold('var(--app-on-surface)')}
       >
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <AppIcon icon={chevronDown} aria-hidden="true" />
         <span dir="ltr">{` +${selectedCountry.dialCode}`}</span>
       </button>
       <IonInput
@@ -182,7 +182,7 @@ export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose
             data-testid="country-search"
             onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
           >
-            <IonIcon slot="start" icon={search} aria-hidden="true" className="country-sheet__search-icon" />
+            <AppIcon slot="start" icon={search} aria-hidden="true" className="country-sheet__search-icon" />
           </IonInput>
         </div>
         {countries === null && !failed ? (

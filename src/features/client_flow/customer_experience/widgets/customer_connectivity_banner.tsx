@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { cloudOfflineOutline } from '@/core/widgets/icons/app_glyphs';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { scaledIconSize } from '@/core/helper/resources/text_styles';
@@ -61,7 +61,7 @@ export function CustomerConnectivityBanner(): ReactElement {
               fontWeight: 700,
             }}
           >
-            <IonIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
+            <AppIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
             <span>{t('customer_experience.offline_banner')}</span>
           </div>
         )}

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import {
   arrowForward,
   bagHandleOutline,
@@ -10,7 +11,7 @@ import {
   personOutline,
   receiptOutline,
   sparklesOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { useValueNotifier } from '@/core/helper/utils/cubit';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
@@ -62,7 +63,7 @@ function CountBadge({ count, testId }: { count: number; testId: string }): React
 
 function RoundButton(props: {
   label: string;
-  icon: string;
+  icon: IconGlyph;
   onTap?: () => void;
   disabled?: boolean;
   testId: string;
@@ -92,7 +93,7 @@ function RoundButton(props: {
         opacity: props.disabled ? 0.7 : 1,
       }}
     >
-      <IonIcon aria-hidden="true" icon={props.icon} />
+      <AppIcon aria-hidden="true" icon={props.icon} />
       {props.children}
     </button>
   );
@@ -125,7 +126,7 @@ export function ClientHomeHeaderWidget(props: {
         <div
           style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}
         >
-          <IonIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
+          <AppIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
             <bdi>{translateIfKey(address, t)}</bdi>
           </span>
@@ -280,7 +281,7 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
             fontSize: scaledIconSize(18),
           }}
         >
-          <IonIcon aria-hidden="true" icon={arrowForward} className="flip-rtl" />
+          <AppIcon aria-hidden="true" icon={arrowForward} className="flip-rtl" />
         </span>
       </div>
     </button>
@@ -316,7 +317,7 @@ export function ClientBottomNavigationWidget(props: {
 }): ReactElement {
   const { t } = useTranslation();
   const count = useValueNotifier(CartBadgeController.instance.count);
-  const items: Array<{ key: string; icon: string; onTap: () => void; badge?: boolean }> = [
+  const items: Array<{ key: string; icon: IconGlyph; onTap: () => void; badge?: boolean }> = [
     { key: 'client_flow.navigation.home', icon: homeOutline, onTap: props.onHome },
     { key: 'client_flow.navigation.orders', icon: receiptOutline, onTap: props.onOrders },
     { key: 'client_flow.navigation.cart', icon: bagHandleOutline, onTap: props.onCart, badge: true },
@@ -357,7 +358,7 @@ export function ClientBottomNavigationWidget(props: {
             }}
           >
             <span style={{ position: 'relative', fontSize: scaledIconSize(22), display: 'grid' }}>
-              <IonIcon aria-hidden="true" icon={item.icon} />
+              <AppIcon aria-hidden="true" icon={item.icon} />
               {item.badge && <CountBadge count={count} testId="home-cart-badge" />}
             </span>
             <span>{t(item.key)}</span>
