@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { IonInput } from '@/core/widgets/ionic/ion_input';
 import { IonTextarea } from '@/core/widgets/ionic/ion_textarea';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
+import { AppTextField } from './app_text_field';
 import './kit.css';
 
 export type FieldKeyboardType = 'text' | 'email' | 'tel' | 'number' | 'password' | 'url' | 'multiline';
@@ -64,7 +64,7 @@ export function CustomTextField({
     paddingBlock: ScreenSize.h(contentPadding.vertical),
   };
   const textStyle = TextStyles.textStyle14Medium('var(--app-on-surface)');
-  const common = {
+  const textareaProps = {
     value,
     placeholder: hintText,
     name,
@@ -79,13 +79,22 @@ export function CustomTextField({
   return (
     <div className={`custom-text-field${focused ? ' custom-text-field--focused' : ''}`} style={frameStyle}>
       {maxLines > 1 || keyboardType === 'multiline' ? (
-        <IonTextarea {...common} rows={Math.max(1, maxLines)} onIonInput={(e) => onChanged?.(e.detail.value ?? '')} />
+        <IonTextarea {...textareaProps} rows={Math.max(1, maxLines)} onIonInput={(e) => onChanged?.(e.detail.value ?? '')} />
       ) : (
-        <IonInput
-          {...common}
+        <AppTextField
+          value={value}
+          placeholder={hintText}
+          name={name}
+          autoComplete={autoComplete}
+          testId={testId}
+          ariaLabel={ariaLabel}
+          invalid={hasError}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={textStyle}
           type={keyboardType === 'password' ? 'password' : keyboardType === 'email' ? 'email' : keyboardType === 'tel' ? 'tel' : 'text'}
-          inputmode={INPUT_MODE[keyboardType]}
-          onIonInput={(e) => onChanged?.(String(e.detail.value ?? ''))}
+          inputMode={INPUT_MODE[keyboardType]}
+          onValueChange={(text) => onChanged?.(text)}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, filterPhoneCountries, flagOf, loadPhoneCountries } from './phone_countries';
+import { digitsOnly } from './phone_countries';
+import { filterPhoneCountries, flagOf, loadPhoneCountries } from './phone_country_catalog';
 import { loadingAnimationMetrics } from './loading_animation_widget';
 
 describe('phone field helpers', () => {

@@ -2,7 +2,8 @@ import { IonItem } from '@/core/widgets/ionic/ion_item';
 import { IonLabel } from '@/core/widgets/ionic/ion_label';
 import { IonList } from '@/core/widgets/ionic/ion_list';
 import { TextStyles } from '../helper/resources/text_styles';
-import { flagOf, type PhoneCountry } from './phone_countries';
+import { flagOf } from './phone_country_catalog';
+import type { PhoneCountry } from './phone_countries';
 
 /**
  * The country sheet's list. It loads with the country data when the sheet first opens, so the list's

@@ -1,16 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { useState } from 'react';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
-import { IonModal } from '@/core/widgets/ionic/ion_modal';
-import { IonInput } from '@/core/widgets/ionic/ion_input';
-import { chevronDown, search } from '@/core/widgets/icons/app_glyphs';
-import { useTranslation } from 'react-i18next';
+import { chevronDown } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
-import { LoadingAnimationWidget } from './loading_animation_widget';
-import { digitsOnly, filterPhoneCountries, loadPhoneCountries, type PhoneCountry } from './phone_countries';
-import type { PhoneCountryList as PhoneCountryListComponent } from './phone_country_list';
+import { AppTextField } from './app_text_field';
+import { LazyCountrySheet } from './lazy_country_sheet';
+import { digitsOnly, type PhoneCountry } from './phone_countries';
 import './kit.css';
 
 export type { PhoneCountry } from './phone_countries';
@@ -56,11 +52,17 @@ export function PhoneFieldWithCountryPicker({
   const [selectedCountry, setSelectedCountry] = useState<PhoneCountry>(initialCountry);
   const [focused, setFocused] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The digits shown: the caller's value, or what was typed since the caller last changed it.
+  const [shown, setShown] = useState(value);
+  const [callerValue, setCallerValue] = useState(value);
+  if (value !== callerValue) {
+    setCallerValue(value);
+    setShown(value);
+  }
 
-  const handleInput = (event: CustomEvent<{ value?: string | null }>) => {
-    const raw = String(event.detail.value ?? '');
+  const handleInput = (raw: string) => {
     const digits = digitsOnly(raw);
-    if (digits !== raw) (event.target as HTMLIonInputElement).value = digits;
+    setShown(digits);
     onValueChange?.(digits);
     onChanged?.(`+${selectedCountry.dialCode}${digits}`);
   };
@@ -93,110 +95,22 @@ export function PhoneFieldWithCountryPicker({
         <AppIcon icon={chevronDown} aria-hidden="true" />
         <span dir="ltr">{` +${selectedCountry.dialCode}`}</span>
       </button>
-      <IonInput
+      <AppTextField
         className="phone-field__input"
         type="tel"
-        inputmode="tel"
+        inputMode="tel"
         dir="ltr"
-        value={value}
+        value={shown}
         placeholder={hintText}
-        aria-label={ariaLabel ?? hintText}
-        autocomplete="tel-national"
-        data-testid="phone-input"
+        ariaLabel={ariaLabel ?? hintText}
+        autoComplete="tel-national"
+        testId="phone-input"
         style={TextStyles.textStyle14Medium('var(--app-on-surface)')}
-        onIonInput={handleInput}
-        onIonFocus={() => setFocused(true)}
-        onIonBlur={() => setFocused(false)}
+        onValueChange={handleInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
-      <CountrySheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} />
+      <LazyCountrySheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pick} />
     </div>
-  );
-}
-
-type CountryList = typeof PhoneCountryListComponent;
-
-let countryList: Promise<CountryList> | null = null;
-
-/** The list's code, loaded once (again after a failed load). */
-function loadCountryList(): Promise<CountryList> {
-  if (!countryList) {
-    countryList = import('./phone_country_list').then((m) => m.PhoneCountryList);
-    countryList.catch(() => {
-      countryList = null;
-    });
-  }
-  return countryList;
-}
-
-export function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose: () => void; onPick: (country: PhoneCountry) => void }) {
-  const { t, i18n } = useTranslation();
-  const language = i18n.language || 'he-IL';
-  const [countries, setCountries] = useState<PhoneCountry[] | null>(null);
-  const [List, setList] = useState<ComponentType<{ countries: PhoneCountry[]; onPick: (country: PhoneCountry) => void }> | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [query, setQuery] = useState('');
-  const attempt = useRef(0);
-
-  useEffect(() => {
-    if (!open) return;
-    const mine = ++attempt.current;
-    // Each opening starts a fresh load, so an earlier failure no longer shows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFailed(false);
-    Promise.all([loadPhoneCountries(language), loadCountryList()]).then(
-      ([list, component]) => {
-        if (attempt.current !== mine) return;
-        setList(() => component);
-        setCountries(list);
-      },
-      () => {
-        if (attempt.current === mine) setFailed(true);
-      },
-    );
-  }, [open, language]);
-
-  const shown = useMemo(() => (countries ? filterPhoneCountries(countries, query) : []), [countries, query]);
-
-  return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={() => {
-        setQuery('');
-        onClose();
-      }}
-      initialBreakpoint={0.8}
-      breakpoints={[0, 0.8]}
-      className="country-sheet"
-      aria-label={t('sign_in_phone.country_label')}
-      data-testid="country-sheet"
-    >
-      <IonContent className="country-sheet__content">
-        <div className="country-sheet__search">
-          <IonInput
-            label={t('phone_field.search')}
-            labelPlacement="stacked"
-            fill="outline"
-            placeholder={t('phone_field.start_typing_to_search')}
-            value={query}
-            clearInput
-            data-testid="country-search"
-            onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
-          >
-            <AppIcon slot="start" icon={search} aria-hidden="true" className="country-sheet__search-icon" />
-          </IonInput>
-        </div>
-        {countries === null && !failed ? (
-          <div className="country-sheet__loading">
-            <LoadingAnimationWidget size={22} />
-          </div>
-        ) : null}
-        {failed ? (
-          <p className="country-sheet__error" style={TextStyles.textStyle14Medium('var(--app-error)')}>
-            {t('phone_field.load_failed')}
-          </p>
-        ) : null}
-        {List ? <List countries={shown} onPick={onPick} /> : null}
-      </IonContent>
-    </IonModal>
   );
 }

@@ -24,6 +24,7 @@ export { chevronForwardOutline } from './glyphs/chevron_forward_outline';
 export { closeCircle } from './glyphs/close_circle';
 export { closeCircleOutline } from './glyphs/close_circle_outline';
 export { closeOutline } from './glyphs/close_outline';
+export { closeSharp } from './glyphs/close_sharp';
 export { cloudOfflineOutline } from './glyphs/cloud_offline_outline';
 export { colorPaletteOutline } from './glyphs/color_palette_outline';
 export { contrastOutline } from './glyphs/contrast_outline';

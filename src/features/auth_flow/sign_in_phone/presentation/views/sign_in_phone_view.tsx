@@ -8,6 +8,7 @@ import { useCubit, useCubitListener, useScreenCubit } from '@/core/helper/utils/
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { afterFirstScreen } from '@/core/helper/utils/first_screen';
+import { loadCountrySheet } from '@/core/widgets/lazy_country_sheet';
 import { createSignInPhoneCubit } from '../cubit/sign_in_phone_cubit';
 import { useFailureSnackBar, useValidatedSubmit } from '@/features/auth_flow/shared/presentation/auth_form_hooks';
 import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widgets/auth_screen_layout';
@@ -53,6 +54,7 @@ export function SignInPhoneView({ message }: SignInPhoneViewProps = {}) {
     afterFirstScreen(() => {
       void loadHomeLayoutScreen().catch(() => undefined);
       void loadSignUpView().catch(() => undefined);
+      void loadCountrySheet().catch(() => undefined);
     });
   }, []);
 

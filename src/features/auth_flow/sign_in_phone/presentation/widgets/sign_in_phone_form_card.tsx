@@ -4,7 +4,8 @@ import { chevronDown } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
-import { CountrySheet, type PhoneCountry } from '@/core/widgets/phone_field_with_country_picker';
+import { LazyCountrySheet } from '@/core/widgets/lazy_country_sheet';
+import type { PhoneCountry } from '@/core/widgets/phone_countries';
 import { PasswordInput } from '@/features/auth_flow/shared/presentation/widgets/password_input';
 
 export interface SignInPhoneFormCardProps {
@@ -95,7 +96,7 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
       >
         {message}
       </p>
-      <CountrySheet
+      <LazyCountrySheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         onPick={(country) => {
