@@ -20,10 +20,10 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * The pictures shipped in assets/images that records name, by their path ("assets/images/name.png"). Only the
- * PNGs: the SVGs (logo, onboarding) are drawn by their own modules, and a small picture is written into this
- * code as a data address, so the first screens would carry them for nothing.
+ * PNGs: the SVGs (logo, onboarding) are drawn by their own modules. Every one stays a file of its own, never a
+ * data address written into this code ("no-inline"), so the first screens do not carry pictures as script.
  */
-const SHIPPED_ASSETS = import.meta.glob<string>('../../../assets/images/*.png', { eager: true, query: '?url', import: 'default' });
+const SHIPPED_ASSETS = import.meta.glob<string>('../../../assets/images/*.png', { eager: true, query: '?no-inline', import: 'default' });
 
 /** The built address of a shipped picture; "" when the app ships no such picture (the placeholder shows). */
 export function assetUrl(path: string): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstActiveOrder, mergeLive, stageOf } from './active_order';
+import { firstActiveOrder, mergeLive } from './active_order';
+import { stageOf } from './active_order_stage';
 
 const order = (fields: Record<string, unknown>) => ({ status: 'preparing', created_at: '2026-05-01T10:00:00Z', ...fields });
 

@@ -1,10 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppIcon } from '@/core/widgets/icons/app_icon';
-import { cloudOfflineOutline } from '@/core/widgets/icons/app_glyphs';
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { AppPalette } from '@/core/helper/resources/app_palette';
-import { scaledIconSize } from '@/core/helper/resources/text_styles';
+import { afterFirstScreen } from '@/core/helper/utils/first_screen';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 
 /** Offline when no connection kind is reported, or every reported kind is the no-connection kind. */
 export function isOfflineReport(kinds: readonly string[]): boolean {
@@ -16,24 +13,46 @@ function kindsOf(status: ConnectionStatus): string[] {
   return [status.connectionType];
 }
 
-/** A banner shown while the device is offline. */
+/**
+ * The banner's message, downloaded when the device is first reported offline, and once the first screen is
+ * shown in any case: a web build that loses its connection later can no longer download it then.
+ */
+const offlineMessage = lazyCode(() => import('./customer_offline_message'));
+
+/**
+ * A banner shown while the device is offline. An offline report shows it once the message's code is here
+ * (the whole banner at once, with its opening transition); a download that fails waits for the next report.
+ */
 export function CustomerConnectivityBanner(): ReactElement {
-  const { t } = useTranslation();
   const [offline, setOffline] = useState(false);
 
   useEffect(() => {
     let active = true;
+    let reportedOffline = false;
     const apply = (status: ConnectionStatus) => {
-      if (active) setOffline(isOfflineReport(kindsOf(status)));
+      reportedOffline = isOfflineReport(kindsOf(status));
+      if (!reportedOffline) {
+        if (active) setOffline(false);
+        return;
+      }
+      offlineMessage.load().then(
+        () => {
+          // Only if no report of a connection came while the code was downloading.
+          if (active && reportedOffline) setOffline(true);
+        },
+        () => undefined,
+      );
     };
     Network.getStatus().then(apply, () => undefined);
     const handle = Network.addListener('networkStatusChange', apply);
+    afterFirstScreen(() => void offlineMessage.load().catch(() => undefined));
     return () => {
       active = false;
       void handle.then((h) => h.remove()).catch(() => undefined);
     };
   }, []);
 
+  const Message = offlineMessage.loaded?.CustomerOfflineMessage;
   return (
     <div
       aria-live="polite"
@@ -45,27 +64,7 @@ export function CustomerConnectivityBanner(): ReactElement {
         margin: offline ? '0 16px 12px' : '0 16px',
       }}
     >
-      <div style={{ overflow: 'hidden' }}>
-        {offline && (
-          <div
-            data-testid="offline-banner"
-            role="status"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              borderRadius: 16,
-              padding: '12px 14px',
-              background: 'var(--ion-color-danger)',
-              color: AppPalette.white,
-              fontWeight: 700,
-            }}
-          >
-            <AppIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
-            <span>{t('customer_experience.offline_banner')}</span>
-          </div>
-        )}
-      </div>
+      <div style={{ overflow: 'hidden' }}>{offline && Message ? <Message /> : null}</div>
     </div>
   );
 }

@@ -1,55 +1,20 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppIcon } from '@/core/widgets/icons/app_icon';
-import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
-import { IonModal } from '@/core/widgets/ionic/ion_modal';
-import {
-  bicycleOutline,
-  colorPaletteOutline,
-  heartOutline,
-  locationOutline,
-  shieldCheckmarkOutline,
-  sparklesOutline,
-  storefrontOutline,
-} from '@/core/widgets/icons/app_glyphs';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { keyValueStore } from '@/core/helper/utils/key_value_store';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 import { usePageOnShow } from '@/core/helper/utils/nav_pages';
-import { AppPalette } from '@/core/helper/resources/app_palette';
-import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
+import { loadModalCode } from '@/core/widgets/ionic/ion_modal';
 
 export const WHATS_NEW_SEEN_KEY = 'customer_whats_new_seen_1_0_14_19';
 
-const ROWS: ReadonlyArray<{ icon: IconGlyph; key: string }> = [
-  { icon: colorPaletteOutline, key: 'customer_experience.whats_new_themes' },
-  { icon: bicycleOutline, key: 'customer_experience.whats_new_driver' },
-  { icon: locationOutline, key: 'customer_experience.whats_new_tracking' },
-  { icon: storefrontOutline, key: 'customer_experience.whats_new_restaurant' },
-  { icon: shieldCheckmarkOutline, key: 'customer_experience.whats_new_safety' },
-  { icon: heartOutline, key: 'customer_experience.whats_new_favorites' },
-];
-
-/** A centred dialog at most 440 wide, not a full-screen page. */
-const DIALOG_STYLE = {
-  '--width': 'min(440px, calc(100% - 32px))',
-  '--height': 'min(480px, calc(100% - 64px))',
-  '--border-radius': '24px',
-} as CSSProperties;
-
-function WhatsNewRow({ icon, text }: { icon: IconGlyph; text: string }): ReactElement {
-  return (
-    <li style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '8px 0' }}>
-      <AppIcon aria-hidden="true" icon={icon} style={{ fontSize: scaledIconSize(22), color: 'var(--ion-color-primary)', flexShrink: 0 }} />
-      <span style={{ fontSize: scaledFontSize(14), lineHeight: 1.45 }}>{text}</span>
-    </li>
-  );
-}
+/** The dialog's own code, downloaded only when it is to be shown. */
+const whatsNewDialog = lazyCode(() => import('./customer_whats_new_dialog'));
 
 /**
  * Shows its child; once per installation, after the page's first frame, opens a dialog of what is
- * new. The flag is written before the dialog opens, so a dismissed dialog never comes back.
+ * new. The flag is written before the dialog opens, so a dismissed dialog never comes back; it is written
+ * only once the dialog's code is here, so a dialog whose code could not be downloaded shows at a later start.
  */
 export function CustomerWhatsNewGate({ children }: { children: ReactNode }): ReactElement {
-  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   // A page built ahead of time (behind the splash) opens its dialog once it is on show.
   const onShow = usePageOnShow();
@@ -62,10 +27,13 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
         try {
           const seen = await keyValueStore().getBool(WHATS_NEW_SEEN_KEY);
           if (seen === true || !active) return;
+          // The dialog's code and the sheet code it opens in download side by side.
+          await Promise.all([whatsNewDialog.load(), loadModalCode()]);
+          if (!active) return;
           await keyValueStore().setBool(WHATS_NEW_SEEN_KEY, true);
           if (active) setOpen(true);
         } catch {
-          // No dialog when the flag cannot be read or written.
+          // No dialog when the flag cannot be read or written, or the dialog's code cannot be downloaded.
         }
       })();
     });
@@ -75,47 +43,12 @@ export function CustomerWhatsNewGate({ children }: { children: ReactNode }): Rea
     };
   }, [onShow]);
 
+  // Drawn from the moment its code is here, so that closing it plays the dialog's own leave animation.
+  const Dialog = whatsNewDialog.loaded?.CustomerWhatsNewDialog;
   return (
     <>
       {children}
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        className="whats-new-dialog"
-        aria-label={t('customer_experience.whats_new_title')}
-        data-testid="whats-new-dialog"
-        style={DIALOG_STYLE}
-      >
-        <div style={{ padding: '22px 22px 18px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-          <AppIcon
-            aria-hidden="true"
-            icon={sparklesOutline}
-            style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }}
-          />
-          <h2 style={{ textAlign: 'center', fontSize: scaledFontSize(20), fontWeight: 800 }}>{t('customer_experience.whats_new_title')}</h2>
-          <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
-            {ROWS.map((row) => (
-              <WhatsNewRow key={row.key} icon={row.icon} text={t(row.key)} />
-            ))}
-          </ul>
-          <button
-            type="button"
-            data-testid="whats-new-continue"
-            onClick={() => setOpen(false)}
-            style={{
-              marginTop: 16,
-              height: 48,
-              borderRadius: 14,
-              border: 'none',
-              background: 'var(--ion-color-primary)',
-              color: AppPalette.white,
-              fontWeight: 800,
-            }}
-          >
-            {t('customer_experience.whats_new_continue')}
-          </button>
-        </div>
-      </IonModal>
+      {Dialog ? <Dialog isOpen={open} onClose={() => setOpen(false)} /> : null}
     </>
   );
 }

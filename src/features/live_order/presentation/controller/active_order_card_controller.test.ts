@@ -72,6 +72,25 @@ describe('ActiveOrderCardController', () => {
     c.close();
   });
 
+  it('shows an open order only once the card can be drawn, and tries again on the next read', async () => {
+    const prepareCard = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const c = new ActiveOrderCardController({ lifecycle, prepareCard });
+    c.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.state.order).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(c.state.order?.id).toBe(1061);
+    expect(prepareCard).toHaveBeenCalledTimes(2);
+
+    // No open order: nothing to draw, so nothing to prepare.
+    orders = { orders: [] };
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(c.state.order).toBeNull();
+    expect(prepareCard).toHaveBeenCalledTimes(2);
+    c.close();
+  });
+
   it('asks nothing while signed out', async () => {
     UserDataFromStorage.userIsLogin = false;
     const c = new ActiveOrderCardController({ lifecycle });

@@ -16,15 +16,19 @@ interface ActiveOrderCardState {
 /**
  * The home's active-order card: the customer's newest open order with its live status, courier and
  * estimate, read at start, every 15 s while the home is shown with the app in the foreground, and once
- * each time it is shown again. Every failure is silent and keeps what the card shows.
+ * each time it is shown again. Every failure is silent and keeps what the card shows. An open order goes
+ * into the state only once `prepareCard` (the card's code) has resolved; when it fails, that read counts
+ * as failed and the next one tries again.
  */
 export class ActiveOrderCardController extends Cubit<ActiveOrderCardState> {
   private readonly poller: ForegroundPoller;
   private refreshing = false;
   private started = false;
+  private readonly prepareCard: () => Promise<unknown>;
 
-  constructor(deps: { lifecycle?: AppLifecycle } = {}) {
+  constructor(deps: { lifecycle?: AppLifecycle; prepareCard?: () => Promise<unknown> } = {}) {
     super({ order: null });
+    this.prepareCard = deps.prepareCard ?? (() => Promise.resolve());
     this.poller = new ForegroundPoller({
       lifecycle: deps.lifecycle,
       period: () => ACTIVE_ORDER_POLL_MS,
@@ -62,6 +66,7 @@ export class ActiveOrderCardController extends Cubit<ActiveOrderCardState> {
         }
         // Delivered or cancelled by now: the card goes.
         if (isFinalOrderStatus(order.status)) order = null;
+        else await this.prepareCard();
       }
       this.emit({ order });
     } catch {

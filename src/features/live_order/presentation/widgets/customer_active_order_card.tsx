@@ -1,113 +1,32 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppIcon } from '@/core/widgets/icons/app_icon';
-import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
-import {
-  bagHandleOutline,
-  bicycleOutline,
-  checkmarkDoneOutline,
-  chevronBack,
-  chevronForward,
-  flameOutline,
-  homeOutline,
-  receiptOutline,
-  timeOutline,
-} from '@/core/widgets/icons/app_glyphs';
-import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
-import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubitSelector, useValueNotifier, useScreenCubit } from '@/core/helper/utils/cubit';
-import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 import { usePageShown } from '@/core/helper/utils/page_shown';
 import { UserDataFromStorage } from '@/core/helper/utils/user_data_from_storage';
-import { stageOf, type ActiveOrder, type StageIcon } from '@/features/live_order/domain/active_order';
 import { ActiveOrderCardController } from '../controller/active_order_card_controller';
-import './live_order.css';
 import './customer_active_order_card.css';
 
-const STAGE_ICONS: Record<StageIcon, IconGlyph> = {
-  accepted: checkmarkDoneOutline,
-  preparing: flameOutline,
-  ready: bagHandleOutline,
-  courier: bicycleOutline,
-  home: homeOutline,
-  receipt: receiptOutline,
-};
-
-async function openTracking(order: ActiveOrder): Promise<void> {
-  const { CustomerLiveOrderScreen } = await import('../screens/customer_live_order_screen');
-  await AppNavigator.push(<CustomerLiveOrderScreen orderId={order.id} driverName={order.driverName} kind="order" />);
-}
-
-function MiniFact({ icon, text, testId }: { icon: IconGlyph; text: string; testId: string }): ReactElement {
-  return (
-    <span className="active-order__fact" data-testid={testId} style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
-      <AppIcon icon={icon} aria-hidden="true" />
-      <bdi dir="auto">{text}</bdi>
-    </span>
-  );
-}
-
-function ActiveOrderCardView({ order }: { order: ActiveOrder }): ReactElement {
-  const { t, i18n } = useTranslation();
-  const stage = stageOf(order.status);
-  const rtl = LocalizationUtils.isCurrentLocaleRtl(i18n.language);
-  const title = t('customer_experience.active_order', { id: order.id });
-  const stageLabel = t(stage.labelKey);
-  return (
-    <button
-      type="button"
-      className="active-order"
-      data-testid="active-order-card"
-      data-order-id={order.id}
-      aria-label={`${title}, ${stageLabel}`}
-      onClick={() => void openTracking(order)}
-    >
-      <span className="active-order__row">
-        <span className="active-order__tile" aria-hidden="true">
-          <AppIcon aria-hidden="true" icon={STAGE_ICONS[stage.icon]} />
-        </span>
-        <span className="active-order__texts">
-          <span style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{title}</span>
-          <span data-testid="active-order-stage" style={TextStyles.textStyle14Medium('var(--app-on-surface-variant)')}>
-            {stageLabel}
-          </span>
-        </span>
-        <AppIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" className="active-order__chevron" />
-      </span>
-      {order.driverName !== '' || order.etaMinutes !== null ? (
-        <>
-          <hr className="live-divider" />
-          <span className="active-order__facts">
-            {order.driverName !== '' ? <MiniFact icon={bicycleOutline} text={order.driverName} testId="active-order-driver" /> : null}
-            {order.etaMinutes !== null ? (
-              <MiniFact icon={timeOutline} text={t('live_order.eta', { minutes: order.etaMinutes })} testId="active-order-eta" />
-            ) : null}
-          </span>
-        </>
-      ) : null}
-      <span className="active-order__progress" aria-hidden="true">
-        <span style={{ inlineSize: `${Math.round(stage.progress * 100)}%` }} />
-      </span>
-    </button>
-  );
-}
+/** The card's own code, downloaded only once there is an open order to show. */
+const cardView = lazyCode(() => import('./active_order_card_view'));
 
 /**
  * The client home's card of the customer's newest open order; a tap opens its tracking. Hidden while
  * signed out, with the smart-home setting off (polling goes on), or without an open order.
  */
 export function CustomerActiveOrderCard(): ReactElement {
-  const controller = useScreenCubit(() => new ActiveOrderCardController());
+  const controller = useScreenCubit(() => new ActiveOrderCardController({ prepareCard: cardView.load }));
   const order = useCubitSelector(controller, (s) => s.order);
   const smartHome = useValueNotifier(AppSettingsController.instance.smartHomeEnabled);
   const anchor = useRef<HTMLDivElement>(null);
   useEffect(() => controller.start(), [controller]);
   usePageShown(anchor, (shown) => controller.setPageShown(shown));
   const visible = UserDataFromStorage.userIsLogin && smartHome && order !== null;
+  // An order is in the state only once the card's code has arrived.
+  const CardView = cardView.loaded?.ActiveOrderCardView;
   return (
     <div ref={anchor} className="active-order-slot">
-      {visible ? <ActiveOrderCardView order={order} /> : null}
+      {visible && CardView ? <CardView order={order} /> : null}
     </div>
   );
 }

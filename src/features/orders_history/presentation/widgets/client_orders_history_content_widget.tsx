@@ -170,8 +170,8 @@ export function ClientOrdersHistoryBottomNavigationWidget({ cubit }: { cubit: Cl
       key: 'client_flow.navigation.home',
       icon: homeOutline,
       onTap: () =>
-        void import('@/features/client_flow/client_home/presentation/screens/client_home_screen').then(({ ClientHomeScreen }) =>
-          AppNavigator.replace(<ClientHomeScreen showBottomNavigation />),
+        void import('@/features/client_flow/client_home/presentation/screens/client_home_standalone_screen').then(
+          ({ ClientHomeStandaloneScreen }) => AppNavigator.replace(<ClientHomeStandaloneScreen />),
         ),
     },
     { key: 'client_flow.navigation.orders', icon: receiptOutline, onTap: () => cubit.changeBottomNavItem(1) },

@@ -12,7 +12,7 @@ import { NotificationsCubit } from '@/features/notifications/presentation/cubit/
 import { NotificationsState } from '@/features/notifications/presentation/cubit/notifications_state';
 import { NotificationsCubitProvider } from '@/features/notifications/presentation/cubit/notifications_cubit_provider';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
-import { ClientHomeScreen } from './client_home_screen';
+import { ClientHomeStandaloneScreen } from './client_home_standalone_screen';
 
 class FixedNotificationsCubit extends NotificationsCubit {
   constructor(unread: number) {
@@ -33,7 +33,7 @@ describe('ClientHomeScreen', () => {
 
   function renderHome(unread: number | null) {
     registerClientHome();
-    const page = <ClientHomeScreen showBottomNavigation />;
+    const page = <ClientHomeStandaloneScreen />;
     return render(
       unread === null ? (
         page

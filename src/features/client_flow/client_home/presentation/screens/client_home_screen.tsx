@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
 import { AppPage } from '@/core/widgets/app_page';
@@ -19,7 +18,6 @@ import { INSTANT_DELIVERY_SERVICE_KEY, MARKETS_SERVICE_KEY } from '@/features/cl
 import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
 import { createClientHomeCubit, type ClientHomeCubit } from '../cubit/client_home_cubit';
 import {
-  ClientBottomNavigationWidget,
   ClientGetStartedCardWidget,
   ClientHomeHeaderWidget,
   ClientHomeIntroWidget,
@@ -29,24 +27,20 @@ import {
 } from '../widgets/client_home_widgets';
 
 export interface ClientHomeScreenProps {
-  /** True when the page shows its own bottom bar (opened outside the home shell). */
-  showBottomNavigation?: boolean;
+  /**
+   * The page's own bottom bar, when it is opened outside the home shell (`ClientHomeStandaloneScreen`); the
+   * home shell has a bar of its own, so the home inside it carries none of this bar's code.
+   */
+  bottomBar?: ComponentType<{ cubit: ClientHomeCubit }>;
 }
 
 /** Opens a screen whose code loads on first use; a failed download says so and leaves the home as it is. */
-function pushLoaded(load: () => Promise<ReactElement>): void {
+export function pushLoaded(load: () => Promise<ReactElement>): void {
   load().then(
     (page) => void AppNavigator.push(page),
     () => showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error' }),
   );
 }
-
-const openCart = () =>
-  pushLoaded(() =>
-    import('@/features/client_flow/client_cart/presentation/screens/client_cart_screen').then((m) => (
-      <m.ClientCartScreen showBackButton={false} />
-    )),
-  );
 
 function openService(service: ClientServiceEntity): void {
   if (service.titleKey === INSTANT_DELIVERY_SERVICE_KEY) {
@@ -72,13 +66,6 @@ function openAssistant(): void {
   );
 }
 
-/** The orders history as a page of its own, with its back button and bottom bar. */
-function openOrdersHistory(): void {
-  void import('@/features/orders_history/presentation/screens/client_orders_history_screen').then(({ ClientOrdersHistoryScreen }) =>
-    AppNavigator.push(<ClientOrdersHistoryScreen showBackButton showBottomNavigation />),
-  );
-}
-
 /** The bell opens the notifications inbox (its code loads on first use). */
 function openNotifications(): void {
   void import('@/features/notifications/presentation/screens/notifications_view')
@@ -98,7 +85,7 @@ function HeaderWithBell({ cubit, notifications }: { cubit: ClientHomeCubit; noti
   return <ClientHomeHeaderWidget user={user} unreadCount={unreadCount} onAssistant={openAssistant} onNotifications={openNotifications} />;
 }
 
-function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: ClientHomeCubit; showBottomNavigation: boolean }): ReactElement {
+function ClientHomeContentWidget({ cubit, bottomBar: BottomBar }: { cubit: ClientHomeCubit } & ClientHomeScreenProps): ReactElement {
   const { t } = useTranslation();
   const state = useCubit(cubit);
   const notifications = useNotificationsCubit();
@@ -110,7 +97,7 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           style={{
             paddingTop: 'env(safe-area-inset-top)',
             // Inside the home shell the page scrolls clear of the shell's floating bottom bar.
-            paddingBottom: showBottomNavigation ? 0 : 'calc(120px + env(safe-area-inset-bottom))',
+            paddingBottom: BottomBar ? 0 : 'calc(120px + env(safe-area-inset-bottom))',
           }}
         >
           {notifications ? (
@@ -134,26 +121,16 @@ function ClientHomeContentWidget({ cubit, showBottomNavigation }: { cubit: Clien
           <ClientOrdersPlaceholderWidget />
         </div>
       </IonContent>
-      {showBottomNavigation && (
-        <IonFooter className="ion-no-border" style={{ background: 'transparent' }}>
-          <ClientBottomNavigationWidget
-            selectedIndex={state.selectedBottomNavIndex}
-            onHome={() => cubit.changeBottomNavItem(0)}
-            onOrders={openOrdersHistory}
-            onCart={openCart}
-            onProfile={() => cubit.changeBottomNavItem(3)}
-          />
-        </IonFooter>
-      )}
+      {BottomBar && <BottomBar cubit={cubit} />}
     </CustomerWhatsNewGate>
   );
 }
 
 /** The client home: greeting, address, services and the active-order area. */
-export function ClientHomeScreen({ showBottomNavigation = false }: ClientHomeScreenProps): ReactElement {
+export function ClientHomeScreen({ bottomBar }: ClientHomeScreenProps): ReactElement {
   const cubit = useScreenCubit(createClientHomeCubit);
   const hasShellNotifications = useNotificationsCubit() !== null;
-  const content = <ClientHomeContentWidget cubit={cubit} showBottomNavigation={showBottomNavigation} />;
+  const content = <ClientHomeContentWidget cubit={cubit} bottomBar={bottomBar} />;
   // Opened outside the home shell (from the orders history), the page builds its own holder for the bell.
   return (
     <AppPage name="client-home">

@@ -2,19 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
-import {
-  arrowForward,
-  bagHandleOutline,
-  homeOutline,
-  locationOutline,
-  notificationsOutline,
-  personOutline,
-  receiptOutline,
-  sparklesOutline,
-} from '@/core/widgets/icons/app_glyphs';
-import { useValueNotifier } from '@/core/helper/utils/cubit';
+import { arrowForward, locationOutline, notificationsOutline, sparklesOutline } from '@/core/widgets/icons/app_glyphs';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
-import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
+import { countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
 import type { ClientHomeUserEntity } from '@/features/client_flow/client_home/domain/entities/client_home_user_entity';
 import type { ClientServiceEntity } from '@/features/client_flow/client_home/domain/entities/client_service_entity';
 import { translateIfKey } from '@/core/helper/resources/localization';
@@ -34,7 +24,8 @@ export function useDisplayName(user: ClientHomeUserEntity): string {
   return name === '' ? t('client_flow.home.guest') : name;
 }
 
-function CountBadge({ count, testId }: { count: number; testId: string }): ReactElement | null {
+/** A count on a round button or a bar item: hidden below 1, "99+" from 100. */
+export function CountBadge({ count, testId }: { count: number; testId: string }): ReactElement | null {
   const text = countBadgeText(count);
   if (text === null) return null;
   return (
@@ -305,66 +296,5 @@ export function ClientOrdersPlaceholderWidget(): ReactElement {
         ))}
       </div>
     </section>
-  );
-}
-
-export function ClientBottomNavigationWidget(props: {
-  selectedIndex: number;
-  onHome: () => void;
-  onOrders: () => void;
-  onCart: () => void;
-  onProfile: () => void;
-}): ReactElement {
-  const { t } = useTranslation();
-  const count = useValueNotifier(CartBadgeController.instance.count);
-  const items: Array<{ key: string; icon: IconGlyph; onTap: () => void; badge?: boolean }> = [
-    { key: 'client_flow.navigation.home', icon: homeOutline, onTap: props.onHome },
-    { key: 'client_flow.navigation.orders', icon: receiptOutline, onTap: props.onOrders },
-    { key: 'client_flow.navigation.cart', icon: bagHandleOutline, onTap: props.onCart, badge: true },
-    { key: 'client_flow.navigation.profile', icon: personOutline, onTap: props.onProfile },
-  ];
-  return (
-    <nav
-      data-testid="home-bottom-nav"
-      style={{
-        display: 'flex',
-        margin: '0 16px calc(12px + env(safe-area-inset-bottom))',
-        borderRadius: 24,
-        background: 'var(--app-surface)',
-        boxShadow: `0 8px 24px ${AppPalette.alpha(AppPalette.shadow, 12)}`,
-        padding: '8px 4px',
-      }}
-    >
-      {items.map((item, index) => {
-        const color = index === props.selectedIndex ? HOME_ACCENT : HOME_GREY;
-        return (
-          <button
-            key={item.key}
-            type="button"
-            data-testid={`home-nav-${index}`}
-            aria-current={index === props.selectedIndex ? 'page' : undefined}
-            onClick={item.onTap}
-            style={{
-              flex: '1 1 0',
-              border: 'none',
-              background: 'transparent',
-              color,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-              fontSize: scaledFontSize(11),
-              fontWeight: 700,
-            }}
-          >
-            <span style={{ position: 'relative', fontSize: scaledIconSize(22), display: 'grid' }}>
-              <AppIcon aria-hidden="true" icon={item.icon} />
-              {item.badge && <CountBadge count={count} testId="home-cart-badge" />}
-            </span>
-            <span>{t(item.key)}</span>
-          </button>
-        );
-      })}
-    </nav>
   );
 }

@@ -30,7 +30,7 @@ function tabPage(icon: HomeLayoutTabIcon | undefined): ReactElement {
     case HomeLayoutTabIcon.profile:
       return <ProfileView />;
     default:
-      return <ClientHomeScreen showBottomNavigation={false} />;
+      return <ClientHomeScreen />;
   }
 }
 
