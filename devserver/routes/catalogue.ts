@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
+import { cachedFile } from '../file_cache';
+import { encodePng } from '../png';
+import { rasterizeSvg } from '../svg_raster';
 import {
   seedMenuCategories,
   seedMenuItems,
@@ -234,6 +238,11 @@ const MOTIFS: Record<PictureMotif, string> = {
 <path d="M212 44 Q196 70 206 104 L206 200" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>`,
 };
 
+/** Every motif that pictures are drawn with. */
+export function pictureMotifs(): PictureMotif[] {
+  return Object.keys(MOTIFS) as PictureMotif[];
+}
+
 /** The drawing of one motif in its 240 by 240 box (for composing other pictures). */
 export function motifMarkup(motif: PictureMotif): string {
   return MOTIFS[motif];
@@ -312,8 +321,43 @@ export function menuItemMotif(text: string, fallback: PictureMotif): PictureMoti
 }
 
 function pictureId(file: string): number | null {
-  const m = /^(\d{1,9})\.svg$/.exec(file);
+  const m = /^(\d{1,9})\.png$/.exec(file);
   return m ? Number(m[1]) : null;
+}
+
+/** Painted pictures by their drawing; a picture depends only on its motif and background. */
+const pictureCache = new Map<string, Buffer>();
+
+/** The painter's own code is part of what a cached picture was made from, so a change to it paints afresh. */
+const PAINTER_SOURCE = ['../svg_raster.ts', '../png.ts']
+  .map((path) => {
+    try {
+      return readFileSync(new URL(path, import.meta.url), 'utf8');
+    } catch {
+      return path;
+    }
+  })
+  .join('\0');
+
+/**
+ * One picture as a PNG file, like a real photo: raster, so the browser decodes it off the page's main thread
+ * (an SVG document is parsed and painted on it).
+ */
+export function picturePng(seed: number, motif: PictureMotif): Buffer {
+  const svg = pictureSvg(seed, motif);
+  let png = pictureCache.get(svg);
+  if (!png) {
+    png = cachedFile('picture-png', `${PAINTER_SOURCE}\0${svg}`, () => {
+      const { width, height, rgb } = rasterizeSvg(svg);
+      return encodePng(width, height, rgb, { filtered: true });
+    });
+    pictureCache.set(svg, png);
+  }
+  return png;
+}
+
+function sendPicture(reply: FastifyReply, png: Buffer): FastifyReply {
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
 }
 
 export default function registerCatalogue(app: FastifyInstance, ctx: RouteContext): void {
@@ -375,10 +419,7 @@ export default function registerCatalogue(app: FastifyInstance, ctx: RouteContex
     const data = catalogueOf(ctx);
     const vendor = id === null ? undefined : data.vendors.find((v) => v.id === id);
     if (!vendor) return notFound(reply, 'Picture not found');
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(pictureSvg(vendor.id, vendorMotif(vendor.categoryId)));
+    return sendPicture(reply, picturePng(vendor.id, vendorMotif(vendor.categoryId)));
   });
 
   app.get('/images/menu/:file', async (req, reply) => {
@@ -389,9 +430,6 @@ export default function registerCatalogue(app: FastifyInstance, ctx: RouteContex
     const vendor = data.vendors.find((v) => v.id === item.vendorId);
     const menuCategory = data.menuCategories.find((c) => c.id === item.categoryId)?.name ?? '';
     const motif = menuItemMotif(`${item.name} ${menuCategory}`, vendorMotif(vendor?.categoryId ?? 0));
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(pictureSvg(item.id + 3, motif));
+    return sendPicture(reply, picturePng(item.id + 3, motif));
   });
 }

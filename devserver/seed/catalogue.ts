@@ -59,7 +59,7 @@ export const seedVendorCategories: SeedVendorCategory[] = [
   { id: 7, name: 'Groceries', icon: '🛒' },
 ];
 
-const vendorImage = (id: number): string => `/images/vendors/${id}.svg`;
+const vendorImage = (id: number): string => `/images/vendors/${id}.png`;
 
 export const seedVendors: SeedVendor[] = [
   {
@@ -373,6 +373,6 @@ export const seedMenuItems: SeedMenuItem[] = itemRows.map(([vendorId, categoryId
   name,
   description,
   price,
-  image: vendorId === 9 ? '' : `/images/menu/${index + 1}.svg`,
+  image: vendorId === 9 ? '' : `/images/menu/${index + 1}.png`,
   isAvailable: !(vendorId === 1 && name === 'Vegan Beyond Burger'),
 }));

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
@@ -68,6 +68,22 @@ interface MenuCardLabels {
   favorite: string;
 }
 
+const QUANTITY_PILL_STYLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  background: CATALOGUE_TEXT_ACCENT,
+  borderRadius: 999,
+  padding: 3,
+  color: AppPalette.white,
+};
+const ADD_ONLY_STYLE: CSSProperties = { display: 'flex' };
+
+/**
+ * The card's cart controls: "add" alone while the item is not in the cart, then minus, count and plus on a
+ * pill. The plus button is the "add" button itself, kept across the first add, so that tap only inserts the
+ * minus and the count beside it (the button keeps its keyboard focus and is not built again).
+ */
 function CartQuantityControl(props: {
   itemId: string;
   count: number;
@@ -75,37 +91,34 @@ function CartQuantityControl(props: {
   onDecrease: () => void;
   onIncrease: () => void;
 }): ReactElement {
-  const { labels } = props;
+  const { labels, itemId, count } = props;
+  const inCart = count > 0;
   return (
     <div
-      data-testid={`menu-item-quantity-${props.itemId}`}
+      data-testid={inCart ? `menu-item-quantity-${itemId}` : undefined}
       className="app-card-layer"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        background: CATALOGUE_TEXT_ACCENT,
-        borderRadius: 999,
-        padding: 3,
-        color: AppPalette.white,
-      }}
+      style={inCart ? QUANTITY_PILL_STYLE : ADD_ONLY_STYLE}
     >
-      <CartIconButton
-        icon={remove}
-        onTap={props.onDecrease}
-        label={labels.decrease}
-        testId={`menu-item-minus-${props.itemId}`}
-        background={CATALOGUE_TEXT_ACCENT}
-      />
-      <span style={{ minWidth: 18, textAlign: 'center', fontWeight: 800 }} data-testid={`menu-item-count-${props.itemId}`}>
-        {props.count}
-      </span>
+      {inCart && (
+        <CartIconButton
+          icon={remove}
+          onTap={props.onDecrease}
+          label={labels.decrease}
+          testId={`menu-item-minus-${itemId}`}
+          background={CATALOGUE_TEXT_ACCENT}
+        />
+      )}
+      {inCart && (
+        <span style={{ minWidth: 18, textAlign: 'center', fontWeight: 800 }} data-testid={`menu-item-count-${itemId}`}>
+          {count}
+        </span>
+      )}
       <CartIconButton
         icon={add}
         onTap={props.onIncrease}
         label={labels.increase}
-        testId={`menu-item-plus-${props.itemId}`}
-        background={CATALOGUE_TEXT_ACCENT}
+        testId={inCart ? `menu-item-plus-${itemId}` : `menu-item-add-${itemId}`}
+        background={inCart ? CATALOGUE_TEXT_ACCENT : CATALOGUE_BUTTON_ACCENT}
       />
     </div>
   );
@@ -211,17 +224,13 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-          {count <= 0 ? (
-            <CartIconButton icon={add} onTap={addOne} label={labels.increase} testId={`menu-item-add-${item.id}`} />
-          ) : (
-            <CartQuantityControl
-              itemId={item.id}
-              count={count}
-              labels={labels}
-              onDecrease={() => cubit.decreaseMenuItem(item.id)}
-              onIncrease={addOne}
-            />
-          )}
+          <CartQuantityControl
+            itemId={item.id}
+            count={count}
+            labels={labels}
+            onDecrease={() => cubit.decreaseMenuItem(item.id)}
+            onIncrease={addOne}
+          />
         </div>
       </div>
     </article>
