@@ -116,12 +116,25 @@ export default tseslint.config(
                 'IonSpinner',
                 'IonFooter',
                 'IonButton',
-                'IonIcon',
                 'IonContent',
                 'IonModal',
               ],
               message:
                 'Import this wrapper from src/core/widgets/ionic/ so its element loads with the screen that uses it, not with the first screen.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message: 'Draw icons with AppIcon (src/core/widgets/icons/app_icon.tsx) and a glyph of @/core/widgets/icons/app_glyphs.',
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                'Import glyphs from @/core/widgets/icons/app_glyphs (then run `npx tsx scripts/icon_glyphs.ts`) and draw them with AppIcon.',
+            },
+            {
+              name: 'ionicons/components/ion-icon.js',
+              message: 'Draw icons with AppIcon (src/core/widgets/icons/app_icon.tsx): it needs no icon element code.',
             },
             {
               name: '@ionic/react',

@@ -3,7 +3,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { firstPaintHtmlPlugin } from './scripts/first_paint_html';
-import { ioniconsPerGlyph } from './scripts/ionicons_per_glyph';
 import { ionicNavWithoutSwipeBack } from './scripts/ionic_nav_without_swipe';
 
 /** The built app's Content-Security-Policy as the first element of its head (the dev server has none). */
@@ -31,7 +30,6 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [
-      ioniconsPerGlyph(),
       ionicNavWithoutSwipeBack(),
       react(),
       contentSecurityPolicyPlugin(env, mode),
@@ -46,8 +44,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         treeshake: {
           // Ionic's element modules and its barrel only define or re-export: what the app does not use drops out
-          // (the barrel would otherwise keep every controller and both platforms' page transitions).
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
+          // (the barrel would otherwise keep every controller and both platforms' page transitions). The same for
+          // the app's glyph barrel and glyph modules: each glyph then goes with the screens that draw it.
+          moduleSideEffects: (id: string) =>
+            !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id) &&
+            !/[\\/]src[\\/]core[\\/]widgets[\\/]icons[\\/](app_glyphs\.ts$|glyphs[\\/])/.test(id),
         },
       },
     },

@@ -62,7 +62,8 @@ let snackBarCode: Promise<SnackBarCode> | null = null;
 export function loadSnackBarCode(): Promise<SnackBarCode> {
   if (!snackBarCode) {
     snackBarCode = (async () => {
-      // Each import destructured where it is awaited, so the bundle keeps the one icon of the icon set.
+      // Each import destructured where it is awaited, so the bundle keeps the one icon of the icon set (the
+      // toast's own icon element takes the glyph as its SVG data URL).
       const toast = import('@ionic/core/components/ion-toast.js');
       toast.catch(() => undefined);
       const presenter = import('./app_snack_bar_toast');

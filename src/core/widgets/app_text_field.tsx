@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { closeSharp } from 'ionicons/icons';
+import { closeSharp } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import './kit.css';
 import './app_text_field.css';
 
@@ -204,7 +204,7 @@ export function AppTextField({
                 onValueChange?.('');
               }}
             >
-              <IonIcon icon={closeSharp} aria-hidden="true" />
+              <AppIcon icon={closeSharp} aria-hidden="true" />
             </button>
           ) : null}
           {end}

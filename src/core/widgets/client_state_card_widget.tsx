@@ -1,13 +1,14 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { refresh } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { refresh } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '../helper/resources/text_styles';
 import { AppPalette } from '../helper/resources/app_palette';
 import { DefaultButton } from './default_button';
 import './kit.css';
 
 export interface ClientStateCardWidgetProps {
-  /** An ionicons icon (SVG data). */
-  icon: string;
+  /** A glyph of `@/core/widgets/icons/app_glyphs`. */
+  icon: IconGlyph;
   title: string;
   subtitle: string;
   onRetry: () => void;
@@ -19,7 +20,7 @@ export function ClientStateCardWidget({ icon, title, subtitle, onRetry, retryLab
   return (
     <div className="client-state-card" data-testid="client-state-card">
       <div className="client-state-card__icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <AppIcon icon={icon} aria-hidden="true" />
       </div>
       <h2 className="client-state-card__title" style={TextStyles.textStyle18Bold('var(--app-on-surface)')}>
         {title}
@@ -33,7 +34,7 @@ export function ClientStateCardWidget({ icon, title, subtitle, onRetry, retryLab
         height={46}
         radius={14}
         color={AppPalette.brandRed}
-        icon={<IonIcon icon={refresh} aria-hidden="true" />}
+        icon={<AppIcon icon={refresh} aria-hidden="true" />}
       />
     </div>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
-import { search } from 'ionicons/icons';
+import { search } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '../helper/resources/text_styles';
 import { AppTextField } from './app_text_field';
@@ -87,7 +87,7 @@ export function CountrySheet({ open, onClose, onPick }: CountrySheetProps) {
             clearInput
             testId="country-search"
             onValueChange={setQuery}
-            start={<IonIcon icon={search} aria-hidden="true" className="country-sheet__search-icon" />}
+            start={<AppIcon icon={search} aria-hidden="true" className="country-sheet__search-icon" />}
           />
         </div>
         {countries === null && !failed ? (

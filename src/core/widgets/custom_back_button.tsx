@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { chevronBack, chevronForward } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { LocalizationUtils } from '../helper/utils/localization_utils';
 import './kit.css';
@@ -16,7 +16,7 @@ export function CustomBackButton({ onTap }: { onTap: () => void }) {
       data-testid="back-button"
       onClick={() => onTap()}
     >
-      <IonIcon icon={rtl ? chevronForward : chevronBack} aria-hidden="true" data-direction={rtl ? 'right' : 'left'} />
+      <AppIcon icon={rtl ? chevronForward : chevronBack} aria-hidden="true" data-direction={rtl ? 'right' : 'left'} />
     </button>
   );
 }

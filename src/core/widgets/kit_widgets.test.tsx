@@ -42,7 +42,7 @@ describe('kit components', () => {
     const onTap = vi.fn();
     render(<CustomBackButton onTap={onTap} />);
     const button = await screen.findByTestId('back-button');
-    expect(button.querySelector('ion-icon')?.getAttribute('data-direction')).toBe(direction);
+    expect(button.querySelector('app-icon')?.getAttribute('data-direction')).toBe(direction);
     expect(button.classList.contains('custom-back-button--rtl')).toBe(rtlSpace);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);

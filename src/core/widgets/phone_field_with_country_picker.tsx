@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { chevronDown } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { chevronDown } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '../helper/resources/text_styles';
 import { ScreenSize, useScreenSize } from '../helper/resources/screen_size';
 import { AppPalette } from '../helper/resources/app_palette';
@@ -92,7 +92,7 @@ export function PhoneFieldWithCountryPicker({
         onClick={() => setSheetOpen(true)}
         style={TextStyles.textStyle14Bold('var(--app-on-surface)')}
       >
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <AppIcon icon={chevronDown} aria-hidden="true" />
         <span dir="ltr">{` +${selectedCountry.dialCode}`}</span>
       </button>
       <AppTextField

@@ -19,7 +19,7 @@ export function scaledFontSize(size: number): string {
 }
 
 /**
- * The size of an icon drawn as a glyph (`IonIcon`, which takes the font size): the design size times the
+ * The size of an icon drawn as a glyph (`AppIcon`, which takes the font size): the design size times the
  * screen's font factor; icons do not grow with large text.
  */
 export function scaledIconSize(size: number): string {

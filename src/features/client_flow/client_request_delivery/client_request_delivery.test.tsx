@@ -241,8 +241,8 @@ describe('ClientRequestDeliveryScreen', () => {
   it("the send button's forward arrow is drawn mirrored (pointing to the text's end) in a right-to-left language", async () => {
     const { ClientRequestDeliveryScreen } = await import('./presentation/screens/client_request_delivery_screen');
     render(<ClientRequestDeliveryScreen />);
-    // The icon's own styles mirror an ion-icon with this class inside a right-to-left page.
-    expect(screen.getByTestId('request-delivery-send').querySelector('ion-icon')?.classList.contains('flip-rtl')).toBe(true);
+    // The icon's own styles mirror an icon with this class inside a right-to-left page.
+    expect(screen.getByTestId('request-delivery-send').querySelector('app-icon')?.classList.contains('flip-rtl')).toBe(true);
   });
 
   it('shows a failed send with its reason and keeps everything typed', async () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { cloudOfflineOutline } from '@/core/widgets/icons/app_glyphs';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { scaledIconSize } from '@/core/helper/resources/text_styles';
 
@@ -23,7 +23,7 @@ export function CustomerOfflineMessage(): ReactElement {
         fontWeight: 700,
       }}
     >
-      <IonIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
+      <AppIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: scaledIconSize(22) }} />
       <span>{t('customer_experience.offline_banner')}</span>
     </div>
   );

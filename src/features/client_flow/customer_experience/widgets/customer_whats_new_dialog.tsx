@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import {
   bicycleOutline,
@@ -10,11 +11,11 @@ import {
   shieldCheckmarkOutline,
   sparklesOutline,
   storefrontOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_styles';
 
-const ROWS: ReadonlyArray<{ icon: string; key: string }> = [
+const ROWS: ReadonlyArray<{ icon: IconGlyph; key: string }> = [
   { icon: colorPaletteOutline, key: 'customer_experience.whats_new_themes' },
   { icon: bicycleOutline, key: 'customer_experience.whats_new_driver' },
   { icon: locationOutline, key: 'customer_experience.whats_new_tracking' },
@@ -30,10 +31,10 @@ const DIALOG_STYLE = {
   '--border-radius': '24px',
 } as CSSProperties;
 
-function WhatsNewRow({ icon, text }: { icon: string; text: string }): ReactElement {
+function WhatsNewRow({ icon, text }: { icon: IconGlyph; text: string }): ReactElement {
   return (
     <li style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '8px 0' }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scaledIconSize(22), color: 'var(--ion-color-primary)', flexShrink: 0 }} />
+      <AppIcon aria-hidden="true" icon={icon} style={{ fontSize: scaledIconSize(22), color: 'var(--ion-color-primary)', flexShrink: 0 }} />
       <span style={{ fontSize: scaledFontSize(14), lineHeight: 1.45 }}>{text}</span>
     </li>
   );
@@ -52,7 +53,7 @@ export function CustomerWhatsNewDialog({ isOpen, onClose }: { isOpen: boolean; o
       style={DIALOG_STYLE}
     >
       <div style={{ padding: '22px 22px 18px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-        <IonIcon
+        <AppIcon
           aria-hidden="true"
           icon={sparklesOutline}
           style={{ fontSize: scaledIconSize(34), color: 'var(--ion-color-primary)', alignSelf: 'center' }}

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, type ReactElement, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { chatbubbleOutline, mapOutline, sparklesOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { chatbubbleOutline, mapOutline, sparklesOutline } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
 import { usePageShown } from '@/core/helper/utils/page_shown';
@@ -28,7 +29,7 @@ export interface CustomerLiveOrderScreenProps {
   actions?: LiveOrderActionsFactory;
 }
 
-const TAB_ICONS: Record<LiveOrderTab, string> = { track: mapOutline, chat: chatbubbleOutline, ai: sparklesOutline };
+const TAB_ICONS: Record<LiveOrderTab, IconGlyph> = { track: mapOutline, chat: chatbubbleOutline, ai: sparklesOutline };
 const TAB_LABEL_KEYS: Record<LiveOrderTab, string> = { track: 'live_order.track', chat: 'live_order.chat', ai: 'live_order.ai' };
 
 /** The tab bar: arrows move between the tabs, Enter and Space select the focused one. */
@@ -63,7 +64,7 @@ function LiveOrderTabBar({ controller }: { controller: LiveOrderController }): R
           style={TextStyles.textStyle14Bold()}
           onClick={() => controller.selectTab(tab)}
         >
-          <IonIcon icon={TAB_ICONS[tab]} aria-hidden="true" />
+          <AppIcon icon={TAB_ICONS[tab]} aria-hidden="true" />
           <span>{t(TAB_LABEL_KEYS[tab])}</span>
         </button>
       ))}

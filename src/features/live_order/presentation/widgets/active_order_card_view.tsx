@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import {
   bagHandleOutline,
   bicycleOutline,
@@ -11,7 +12,7 @@ import {
   homeOutline,
   receiptOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
@@ -20,7 +21,7 @@ import { stageOf, type StageIcon } from '@/features/live_order/domain/active_ord
 import './live_order.css';
 import './active_order_card_view.css';
 
-const STAGE_ICONS: Record<StageIcon, string> = {
+const STAGE_ICONS: Record<StageIcon, IconGlyph> = {
   accepted: checkmarkDoneOutline,
   preparing: flameOutline,
   ready: bagHandleOutline,
@@ -34,10 +35,10 @@ async function openTracking(order: ActiveOrder): Promise<void> {
   await AppNavigator.push(<CustomerLiveOrderScreen orderId={order.id} driverName={order.driverName} kind="order" />);
 }
 
-function MiniFact({ icon, text, testId }: { icon: string; text: string; testId: string }): ReactElement {
+function MiniFact({ icon, text, testId }: { icon: IconGlyph; text: string; testId: string }): ReactElement {
   return (
     <span className="active-order__fact" data-testid={testId} style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} aria-hidden="true" />
       <bdi dir="auto">{text}</bdi>
     </span>
   );
@@ -61,7 +62,7 @@ export function ActiveOrderCardView({ order }: { order: ActiveOrder }): ReactEle
     >
       <span className="active-order__row">
         <span className="active-order__tile" aria-hidden="true">
-          <IonIcon aria-hidden="true" icon={STAGE_ICONS[stage.icon]} />
+          <AppIcon aria-hidden="true" icon={STAGE_ICONS[stage.icon]} />
         </span>
         <span className="active-order__texts">
           <span style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{title}</span>
@@ -69,7 +70,7 @@ export function ActiveOrderCardView({ order }: { order: ActiveOrder }): ReactEle
             {stageLabel}
           </span>
         </span>
-        <IonIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" className="active-order__chevron" />
+        <AppIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" className="active-order__chevron" />
       </span>
       {order.driverName !== '' || order.etaMinutes !== null ? (
         <>

@@ -2,8 +2,8 @@ import './live_order_actions.css';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { sparklesOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { sparklesOutline } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { useCubit, useScreenCubit } from '@/core/helper/utils/cubit';
 import type { OrderKind } from '@/core/helper/utils/urls';
@@ -34,7 +34,7 @@ export function CustomerAiAssistantView({ orderId, orderKind, showBar = true }: 
     <div className="live-chat" data-testid="live-ai-tab">
       {showBar ? (
         <div className="live-ai__bar">
-          <IonIcon icon={sparklesOutline} aria-hidden="true" />
+          <AppIcon icon={sparklesOutline} aria-hidden="true" />
           <h2 style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{t('customer_ai.title')}</h2>
         </div>
       ) : null}

@@ -1,10 +1,11 @@
 import './live_order_actions.css';
 import { useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
-import { cubeOutline, headsetOutline, star, starOutline } from 'ionicons/icons';
+import { cubeOutline, headsetOutline, star, starOutline } from '@/core/widgets/icons/app_glyphs';
 import { scaledIconSize, TextStyles } from '@/core/helper/resources/text_styles';
 import { useCubit, useCubitSelector } from '@/core/helper/utils/cubit';
 import {
@@ -49,7 +50,7 @@ function DialogButton(props: {
   testId: string;
   disabled?: boolean;
   busy?: boolean;
-  icon?: string;
+  icon?: IconGlyph;
   wide?: boolean;
 }): ReactElement {
   const { label, onTap, filled, testId, disabled, busy, icon, wide } = props;
@@ -64,7 +65,7 @@ function DialogButton(props: {
       aria-busy={busy || undefined}
       onClick={onTap}
     >
-      {busy ? <IonSpinner name="crescent" className="live-button__spinner" /> : icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
+      {busy ? <IonSpinner name="crescent" className="live-button__spinner" /> : icon ? <AppIcon icon={icon} aria-hidden="true" /> : null}
       <span>{label}</span>
     </button>
   );
@@ -157,7 +158,7 @@ function ConfirmReceiptDialog({ actions, dialog }: { actions: LiveOrderActionsCo
       onDidDismiss={() => actions.dismissDialog(lastId)}
     >
       <div className="live-dialog" data-testid="confirm-receipt-dialog">
-        <IonIcon icon={cubeOutline} aria-hidden="true" className="live-dialog__icon" style={{ fontSize: scaledIconSize(36) }} />
+        <AppIcon icon={cubeOutline} aria-hidden="true" className="live-dialog__icon" style={{ fontSize: scaledIconSize(36) }} />
         <h2 id={titleId} style={TextStyles.textStyle20Bold('var(--app-on-surface)')}>
           {t('live_order.confirm_receipt_title')}
         </h2>
@@ -205,7 +206,7 @@ function StarRow({
             data-testid={`${testId}-${n}`}
             onClick={() => onPick(n)}
           >
-            <IonIcon icon={n <= value ? star : starOutline} aria-hidden="true" style={{ fontSize: scaledIconSize(32) }} />
+            <AppIcon icon={n <= value ? star : starOutline} aria-hidden="true" style={{ fontSize: scaledIconSize(32) }} />
           </button>
         ))}
       </div>

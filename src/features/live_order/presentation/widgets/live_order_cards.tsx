@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import {
   checkmarkCircle,
@@ -17,7 +18,7 @@ import {
   shareSocialOutline,
   shieldCheckmarkOutline,
   warningOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import type { CustomerOrderIncident, CustomerTimelineEvent } from '@/features/client_flow/customer_experience/customer_experience_values';
 import type { LatLng } from '@/features/live_order/domain/geo_point';
@@ -33,10 +34,10 @@ export function LiveCard({ children, testId, tint }: { children: ReactNode; test
   );
 }
 
-function CardHeader({ icon, title, trailing }: { icon: string; title: string; trailing?: ReactNode }): ReactElement {
+function CardHeader({ icon, title, trailing }: { icon: IconGlyph; title: string; trailing?: ReactNode }): ReactElement {
   return (
     <div className="live-card__header">
-      <IonIcon icon={icon} aria-hidden="true" className="live-card__header-icon" />
+      <AppIcon icon={icon} aria-hidden="true" className="live-card__header-icon" />
       <h3 style={TextStyles.textStyle16Bold('var(--app-on-surface)')}>{title}</h3>
       {trailing}
     </div>
@@ -50,21 +51,21 @@ export function LiveIconButton({
   onTap,
   testId,
 }: {
-  icon: string;
+  icon: IconGlyph;
   label: string;
   onTap: () => void;
   testId?: string;
 }): ReactElement {
   return (
     <button type="button" className="live-icon-button" title={label} aria-label={label} data-testid={testId} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }
 
 /** An outlined button with an icon; a busy one shows a small spinner and is disabled. */
 export function LiveOutlinedButton(props: {
-  icon: string;
+  icon: IconGlyph;
   label: string;
   onTap: () => void;
   disabled?: boolean;
@@ -83,7 +84,7 @@ export function LiveOutlinedButton(props: {
       data-testid={testId}
       onClick={onTap}
     >
-      {busy ? <IonSpinner name="crescent" className="live-button__spinner" /> : <IonIcon icon={icon} aria-hidden="true" />}
+      {busy ? <IonSpinner name="crescent" className="live-button__spinner" /> : <AppIcon icon={icon} aria-hidden="true" />}
       <span>{label}</span>
     </button>
   );
@@ -95,7 +96,7 @@ export function OrderProgress({ status }: { status: string }): ReactElement {
   if (isCancelledStatus(status)) {
     return (
       <div className="live-progress__cancelled" data-testid="order-progress-cancelled">
-        <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+        <AppIcon icon={closeCircleOutline} aria-hidden="true" />
         <span style={TextStyles.textStyle14Bold('var(--app-error)')}>{t('live_order.status.cancelled')}</span>
       </div>
     );
@@ -126,7 +127,7 @@ export function LocationCard(props: {
   return (
     <LiveCard testId="location-card">
       <div className="live-row">
-        <IonIcon
+        <AppIcon
           icon={location ? locateOutline : warningOutline}
           aria-hidden="true"
           className={location ? 'live-icon--primary' : 'live-icon--error'}
@@ -163,7 +164,7 @@ export function OrderSafetyActionsCard(props: { pin: string; busy: boolean; onRe
       <CardHeader icon={shieldCheckmarkOutline} title={t('customer_experience.order_safety')} />
       {pin.trim() !== '' ? (
         <div className="live-pin" data-testid="delivery-pin" style={TextStyles.textStyle16Bold('var(--app-on-primary-container)')}>
-          <IonIcon icon={keypadOutline} aria-hidden="true" />
+          <AppIcon icon={keypadOutline} aria-hidden="true" />
           <span>{t('customer_experience.delivery_pin_value', { pin })}</span>
         </div>
       ) : null}
@@ -192,7 +193,7 @@ export function OrderIncidentsCard({ incidents }: { incidents: readonly Customer
         const note = incident.note.trim();
         return (
           <div key={i} className={resolved ? 'live-incident live-incident--resolved' : 'live-incident'} data-testid="incident">
-            <IonIcon icon={resolved ? checkmarkCircle : hourglassOutline} aria-hidden="true" />
+            <AppIcon icon={resolved ? checkmarkCircle : hourglassOutline} aria-hidden="true" />
             <div className="live-row__texts">
               <div style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>{t(incidentLabelKey(incident.type))}</div>
               {note !== '' ? (
@@ -217,7 +218,7 @@ function TimelineRow({ event, isLast }: { event: CustomerTimelineEvent; isLast: 
   return (
     <li className="live-timeline__row" data-testid="timeline-row">
       <div className="live-timeline__rail" aria-hidden="true">
-        <IonIcon
+        <AppIcon
           icon={event.done ? checkmarkCircle : ellipseOutline}
           className={event.done ? 'live-icon--primary' : 'live-icon--outline'}
         />

@@ -2,10 +2,10 @@ import './live_order_actions.css';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
-import { chatbubblesOutline } from 'ionicons/icons';
+import { chatbubblesOutline } from '@/core/widgets/icons/app_glyphs';
 import { tKey } from '@/core/helper/resources/localization';
 import { scaledIconSize, TextStyles } from '@/core/helper/resources/text_styles';
 import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
@@ -59,7 +59,7 @@ export function LiveOrderChatTab({ controller, actions }: { controller: LiveOrde
         </IonRefresher>
         {messages.length === 0 ? (
           <div className="live-chat__empty" data-testid="chat-empty">
-            <IonIcon icon={chatbubblesOutline} aria-hidden="true" style={{ fontSize: scaledIconSize(54) }} />
+            <AppIcon icon={chatbubblesOutline} aria-hidden="true" style={{ fontSize: scaledIconSize(54) }} />
             <p style={TextStyles.textStyle14Regular('var(--app-on-surface-variant)')}>{t('live_order.no_messages')}</p>
           </div>
         ) : (

@@ -1,7 +1,7 @@
 import { useId, type KeyboardEvent, type ReactElement } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
-import { send } from 'ionicons/icons';
+import { send } from '@/core/widgets/icons/app_glyphs';
 import { scaledFontSize, TextStyles } from '@/core/helper/resources/text_styles';
 
 /** One bubble of a conversation: the customer's on the end side in the primary colour, the others' on the start side. */
@@ -83,7 +83,7 @@ export function ConversationInput(props: {
         data-testid={`${testId}-send`}
         onClick={onSend}
       >
-        {busy ? <IonSpinner name="crescent" className="live-input-row__spinner" /> : <IonIcon icon={send} aria-hidden="true" />}
+        {busy ? <IonSpinner name="crescent" className="live-input-row__spinner" /> : <AppIcon icon={send} aria-hidden="true" />}
       </button>
     </div>
   );

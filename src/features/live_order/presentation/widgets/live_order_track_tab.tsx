@@ -2,7 +2,8 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import {
@@ -22,7 +23,7 @@ import {
   starOutline,
   storefrontOutline,
   timeOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';
 import { useCubit, useValueNotifier } from '@/core/helper/utils/cubit';
@@ -86,19 +87,19 @@ function DriverAvatar({ photoUrl, name }: { photoUrl: string; name: string }): R
   );
 }
 
-function LegendChip({ icon, label, testId }: { icon: string; label: string; testId: string }): ReactElement {
+function LegendChip({ icon, label, testId }: { icon: IconGlyph; label: string; testId: string }): ReactElement {
   return (
     <span className="live-chip live-chip--outlined" data-testid={testId} style={TextStyles.textStyle12Regular('var(--app-on-surface)')}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} aria-hidden="true" />
       {label}
     </span>
   );
 }
 
-function MetricChip({ icon, text, testId }: { icon: string; text: string; testId: string }): ReactElement {
+function MetricChip({ icon, text, testId }: { icon: IconGlyph; text: string; testId: string }): ReactElement {
   return (
     <span className="live-chip live-chip--metric" data-testid={testId} style={TextStyles.textStyle14Medium('var(--app-on-surface)')}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} aria-hidden="true" />
       <bdi>{text}</bdi>
     </span>
   );
@@ -126,7 +127,7 @@ export function LiveOrderTrackTab({ controller, orderId, kind, driverName, actio
   if (state.loadError !== null && !state.snapshot) {
     return (
       <div className="live-failure" data-testid="live-order-failure">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" className="live-failure__icon" />
+        <AppIcon icon={cloudOfflineOutline} aria-hidden="true" className="live-failure__icon" />
         <p style={TextStyles.textStyle16Medium('var(--app-on-surface)')}>{t('live_order.load_failed')}</p>
         <LiveOutlinedButton
           filled

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
-import { notifications as bellRinging, notificationsOffOutline as bellEmpty } from 'ionicons/icons';
+import { notifications as bellRinging, notificationsOffOutline as bellEmpty } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -37,7 +37,7 @@ function NotificationTile({ notification, onTap }: { notification: NotificationE
         onClick={onTap}
       >
         <span className="notification-tile__icon" aria-hidden="true">
-          <IonIcon aria-hidden="true" icon={unread ? bellRinging : bellEmpty} style={{ color: ACCENT }} />
+          <AppIcon aria-hidden="true" icon={unread ? bellRinging : bellEmpty} style={{ color: ACCENT }} />
         </span>
         <span className="notification-tile__text">
           {unread ? <span className="notification-tile__sr">{t('notifications.unread')}</span> : null}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { arrowBack, arrowForward } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -39,7 +39,7 @@ export function OnboardingActionRow({
         style={TextStyles.textStyle16Bold(AppPalette.white)}
       >
         <span>{isLastPage ? t('onboarding.get_started') : t('onboarding.next')}</span>
-        <IonIcon slot="end" icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />
+        <AppIcon slot="end" icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -1,7 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { bicycleOutline, flashOutline, locationOutline, navigateOutline, reloadOutline, documentTextOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import {
+  bicycleOutline,
+  flashOutline,
+  locationOutline,
+  navigateOutline,
+  reloadOutline,
+  documentTextOutline,
+} from '@/core/widgets/icons/app_glyphs';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
@@ -119,10 +127,10 @@ export function ClientOrdersHistoryLiveStatusWidget({ time, kitchen, delivery }:
   );
 }
 
-function MetaLine({ icon, caption, children, testId }: { icon: string; caption?: string; children: ReactNode; testId?: string }) {
+function MetaLine({ icon, caption, children, testId }: { icon: IconGlyph; caption?: string; children: ReactNode; testId?: string }) {
   return (
     <div className="history-meta__line" data-testid={testId}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} aria-hidden="true" />
       <div className="history-meta__value">
         {caption ? <span style={TextStyles.textStyle10Medium(MUTED)}>{caption}</span> : null}
         <span style={TextStyles.textStyle12Medium(TEXT)}>{children}</span>
@@ -141,7 +149,7 @@ function TrackButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={TextStyles.textStyle14Bold(BRAND)}
     >
-      <IonIcon icon={bicycleOutline} aria-hidden="true" />
+      <AppIcon icon={bicycleOutline} aria-hidden="true" />
       {t('live_order.open')}
     </button>
   );
@@ -250,7 +258,7 @@ export function ClientOrdersHistoryOrderCardWidget({
             onClick={onReorder}
             style={TextStyles.textStyle14Bold('var(--app-white)')}
           >
-            <IonIcon icon={reloadOutline} aria-hidden="true" />
+            <AppIcon icon={reloadOutline} aria-hidden="true" />
             {t('client_flow.orders.reorder')}
           </button>
         </div>
@@ -285,7 +293,7 @@ export function ClientDeliveryRequestCardWidget({ request, isLoadingDetails, onT
     >
       <button type="button" className="history-card__header" aria-expanded={request.isExpanded} aria-controls={detailsId}>
         <span className="history-card__tile" aria-hidden="true">
-          <IonIcon aria-hidden="true" icon={flashOutline} />
+          <AppIcon aria-hidden="true" icon={flashOutline} />
         </span>
         <span className="history-card__heading">
           <span style={TextStyles.textStyle16Bold(TEXT)} data-testid="history-request-place">

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
-import { homeOutline, personOutline, receiptOutline, busOutline } from 'ionicons/icons';
+import { homeOutline, personOutline, receiptOutline, busOutline } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
@@ -85,7 +86,7 @@ function EmptyWidget({
   onRetry,
   testId,
 }: {
-  icon: string;
+  icon: IconGlyph;
   titleKey: string;
   subtitleKey: string;
   onRetry: () => void;
@@ -164,7 +165,7 @@ function DeliveryRequestsList({ state, cubit }: { state: ClientOrdersHistoryStat
 export function ClientOrdersHistoryBottomNavigationWidget({ cubit }: { cubit: ClientOrdersHistoryCubit }) {
   const { t } = useTranslation();
   const selected = useCubitSelector(cubit, (s) => s.selectedBottomNavIndex);
-  const items: Array<{ key: string; icon: string; onTap: () => void }> = [
+  const items: Array<{ key: string; icon: IconGlyph; onTap: () => void }> = [
     {
       key: 'client_flow.navigation.home',
       icon: homeOutline,
@@ -204,7 +205,7 @@ export function ClientOrdersHistoryBottomNavigationWidget({ cubit }: { cubit: Cl
           onClick={item.onTap}
           style={TextStyles.textStyle10Bold()}
         >
-          <IonIcon icon={item.icon} aria-hidden="true" />
+          <AppIcon icon={item.icon} aria-hidden="true" />
           <span>{t(item.key)}</span>
         </button>
       ))}

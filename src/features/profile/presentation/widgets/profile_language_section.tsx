@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
-import { checkmark, languageOutline } from 'ionicons/icons';
+import { checkmark, languageOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { sl } from '@/core/di/service_locator';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -63,7 +63,7 @@ function LanguageOptionCard({ option, selected, onPick }: { option: LanguageOpti
       aria-pressed={selected}
       onClick={() => onPick()}
     >
-      <IonIcon className="profile-tile__icon" icon={languageOutline} aria-hidden="true" style={{ color: selected ? brand : undefined }} />
+      <AppIcon className="profile-tile__icon" icon={languageOutline} aria-hidden="true" style={{ color: selected ? brand : undefined }} />
       <span className="profile-tile__texts">
         <span style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>{t(option.titleKey)}</span>
         <span style={TextStyles.textStyle12Regular(AppPalette.onSurfaceVariant)}>{t(option.subtitleKey)}</span>
@@ -73,7 +73,7 @@ function LanguageOptionCard({ option, selected, onPick }: { option: LanguageOpti
         aria-hidden="true"
         style={selected ? { background: brand, borderColor: brand } : undefined}
       >
-        {selected ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
+        {selected ? <AppIcon aria-hidden="true" icon={checkmark} /> : null}
       </span>
     </button>
   );
@@ -104,7 +104,7 @@ export function ProfileLanguageSection() {
         }}
       >
         <Skel className="profile-skel--icon">
-          <IonIcon className="profile-tile__icon" icon={languageOutline} aria-hidden="true" />
+          <AppIcon className="profile-tile__icon" icon={languageOutline} aria-hidden="true" />
         </Skel>
         <span className="profile-tile__texts">
           <span style={TextStyles.textStyle12Medium(AppPalette.onSurfaceVariant)}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import {
   callOutline,
   chevronForward,
@@ -11,7 +12,7 @@ import {
   personRemoveOutline,
   settingsOutline,
   shieldCheckmarkOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -32,7 +33,7 @@ export function Skel({ children, className }: { children?: ReactNode; className?
 export function ForwardArrow() {
   return (
     <Skel className="profile-skel--icon">
-      <IonIcon className="profile-forward" icon={chevronForward} aria-hidden="true" />
+      <AppIcon className="profile-forward" icon={chevronForward} aria-hidden="true" />
     </Skel>
   );
 }
@@ -77,7 +78,7 @@ export function ProfileHeader({ name, subtitle, onEdit }: ProfileHeaderProps) {
           style={{ background: BRAND_RED }}
           onClick={() => onEdit()}
         >
-          <IonIcon icon={pencil} aria-hidden="true" />
+          <AppIcon icon={pencil} aria-hidden="true" />
         </button>
       </div>
       <h1 className="profile-header__name" data-testid="profile-name" style={TextStyles.textStyle24Bold(AppPalette.onSurface)}>
@@ -120,7 +121,7 @@ export function ProfileErrorCard({ message, onRetry }: { message: string; onRetr
 }
 
 export interface ProfileInfoTileProps {
-  icon: string;
+  icon: IconGlyph;
   label: string;
   value: string;
   onTap: () => void;
@@ -131,7 +132,7 @@ export function ProfileInfoTile({ icon, label, value, onTap, testId }: ProfileIn
   return (
     <button type="button" className="profile-card profile-tile" data-testid={testId} onClick={() => onTap()}>
       <Skel className="profile-skel--icon">
-        <IonIcon className="profile-tile__icon" icon={icon} aria-hidden="true" />
+        <AppIcon className="profile-tile__icon" icon={icon} aria-hidden="true" />
       </Skel>
       <span className="profile-tile__texts">
         <span style={TextStyles.textStyle12Medium(AppPalette.onSurfaceVariant)}>
@@ -187,7 +188,7 @@ export function ProfileSettingsCard({ onOpen }: { onOpen: () => void }) {
   return (
     <button type="button" className="profile-card profile-tile" data-testid="profile-settings-card" onClick={() => onOpen()}>
       <Skel className="profile-skel--icon">
-        <IonIcon className="profile-tile__icon" icon={settingsOutline} aria-hidden="true" />
+        <AppIcon className="profile-tile__icon" icon={settingsOutline} aria-hidden="true" />
       </Skel>
       <span className="profile-tile__texts">
         <span style={TextStyles.textStyle14Bold(AppPalette.onSurface)}>
@@ -203,7 +204,7 @@ export function ProfileSettingsCard({ onOpen }: { onOpen: () => void }) {
 }
 
 export interface ProfileSupportTileProps {
-  icon: string;
+  icon: IconGlyph;
   title: string;
   isDestructive: boolean;
   onTap?: () => void;
@@ -216,7 +217,7 @@ export function ProfileSupportTile({ icon, title, isDestructive, onTap, testId }
   const content = (
     <>
       <Skel className="profile-skel--icon">
-        <IonIcon className="profile-tile__icon" icon={icon} aria-hidden="true" style={{ color: isDestructive ? BRAND_RED : undefined }} />
+        <AppIcon className="profile-tile__icon" icon={icon} aria-hidden="true" style={{ color: isDestructive ? BRAND_RED : undefined }} />
       </Skel>
       <span className="profile-tile__texts" style={TextStyles.textStyle14Bold(colour)}>
         <Skel>{title}</Skel>

@@ -1,5 +1,6 @@
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import {
   chatbubbleOutline,
   eyeOffOutline,
@@ -16,7 +17,7 @@ import {
   sparklesOutline,
   speedometerOutline,
   textOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { sl } from '@/core/di/service_locator';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -35,7 +36,7 @@ const settings = () => AppSettingsController.instance;
 
 interface SwitchRow {
   key: string;
-  icon: string;
+  icon: IconGlyph;
   notifier: ValueNotifier<boolean>;
   onChanged: (value: boolean) => Promise<void>;
 }
@@ -146,7 +147,7 @@ export function CustomerSettingsView() {
             <SectionTitle title={t('customer_settings.privacy')} />
             <Switches list={list.privacy} />
             <div className="settings-card settings-identity-note">
-              <IonIcon className="settings-row-icon" icon={shieldCheckmarkOutline} aria-hidden="true" />
+              <AppIcon className="settings-row-icon" icon={shieldCheckmarkOutline} aria-hidden="true" />
               <p style={{ ...TextStyles.textStyle14Regular(AppPalette.onSurface), margin: 0 }}>{t('customer_settings.identity_note')}</p>
             </div>
           </section>

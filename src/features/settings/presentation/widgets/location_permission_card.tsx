@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { location, locationOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { location, locationOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { tKey } from '@/core/helper/resources/localization';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -90,7 +90,7 @@ export function LocationPermissionCard() {
         className={`settings-location-icon${allowed ? ' settings-location-icon--on' : ' settings-location-icon--off'}`}
         aria-hidden="true"
       >
-        <IonIcon aria-hidden="true" icon={allowed ? location : locationOutline} />
+        <AppIcon aria-hidden="true" icon={allowed ? location : locationOutline} />
       </span>
       <span className="settings-location-card__texts">
         <span style={{ ...TextStyles.textStyle14Bold(AppPalette.onSurface), fontWeight: 800 }}>

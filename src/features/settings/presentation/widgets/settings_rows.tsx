@@ -1,11 +1,20 @@
 import { useRef } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import { IonItem } from '@/core/widgets/ionic/ion_item';
 import { IonLabel } from '@/core/widgets/ionic/ion_label';
 import { IonSegment } from '@/core/widgets/ionic/ion_segment';
 import { IonSegmentButton } from '@/core/widgets/ionic/ion_segment_button';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
-import { cafeOutline, contrastOutline, diamondOutline, mapOutline, moonOutline, phonePortraitOutline, sunnyOutline } from 'ionicons/icons';
+import {
+  cafeOutline,
+  contrastOutline,
+  diamondOutline,
+  mapOutline,
+  moonOutline,
+  phonePortraitOutline,
+  sunnyOutline,
+} from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { scaledFontSize, TextStyles } from '@/core/helper/resources/text_styles';
@@ -26,7 +35,7 @@ export function SectionTitle({ title }: { title: string }) {
 
 export interface SwitchTileProps {
   notifier: ValueNotifier<boolean>;
-  icon: string;
+  icon: IconGlyph;
   title: string;
   subtitle: string;
   /** Receives the new value; the row shows the setting's value, not the tap. */
@@ -40,7 +49,7 @@ export function SwitchTile({ notifier, icon, title, subtitle, onChanged, testId 
   const toggle = useRef<HTMLIonToggleElement | null>(null);
   return (
     <IonItem lines="none" className="settings-switch" data-testid={`${testId}-row`}>
-      <IonIcon slot="start" className="settings-row-icon" icon={icon} aria-hidden="true" />
+      <AppIcon slot="start" className="settings-row-icon" icon={icon} aria-hidden="true" />
       <IonToggle
         ref={toggle}
         checked={value}
@@ -62,7 +71,7 @@ export function SwitchTile({ notifier, icon, title, subtitle, onChanged, testId 
   );
 }
 
-const THEME_CHOICES: Record<CustomerThemePreset, { icon: string; labelKey: string }> = {
+const THEME_CHOICES: Record<CustomerThemePreset, { icon: IconGlyph; labelKey: string }> = {
   system: { icon: phonePortraitOutline, labelKey: tKey('customer_settings.system') },
   light: { icon: sunnyOutline, labelKey: tKey('customer_settings.light') },
   dark: { icon: moonOutline, labelKey: tKey('customer_settings.dark') },
@@ -74,7 +83,7 @@ const THEME_CHOICES: Record<CustomerThemePreset, { icon: string; labelKey: strin
 export interface ThemeChoiceProps {
   preset: CustomerThemePreset;
   selected: boolean;
-  icon: string;
+  icon: IconGlyph;
   label: string;
   onPick: (preset: CustomerThemePreset) => void;
 }
@@ -89,7 +98,7 @@ export function ThemeChoice({ preset, selected, icon, label, onPick }: ThemeChoi
       data-testid={`settings-theme-${preset}`}
       onClick={() => onPick(preset)}
     >
-      <IonIcon className="settings-theme-choice__icon" icon={icon} aria-hidden="true" />
+      <AppIcon className="settings-theme-choice__icon" icon={icon} aria-hidden="true" />
       <span className="settings-theme-choice__label" style={{ ...TextStyles.textStyle12Bold(AppPalette.onSurface), fontWeight: 800 }}>
         {label}
       </span>
@@ -116,7 +125,7 @@ export function ThemeChooser({ onPick }: { onPick: (preset: CustomerThemePreset)
   );
 }
 
-const MAP_STYLE_CHOICES: Record<CustomerMapStyle, { icon: string; labelKey: string }> = {
+const MAP_STYLE_CHOICES: Record<CustomerMapStyle, { icon: IconGlyph; labelKey: string }> = {
   standard: { icon: mapOutline, labelKey: tKey('customer_settings.map_standard') },
   night: { icon: moonOutline, labelKey: tKey('customer_settings.map_night') },
   contrast: { icon: contrastOutline, labelKey: tKey('customer_settings.map_contrast') },
@@ -146,7 +155,7 @@ export function MapStyleChooser({ onPick }: { onPick: (style: CustomerMapStyle) 
       >
         {CUSTOMER_MAP_STYLES.map((style) => (
           <IonSegmentButton key={style} value={style} layout="icon-start" data-testid={`settings-map-${style}`}>
-            <IonIcon icon={MAP_STYLE_CHOICES[style].icon} aria-hidden="true" />
+            <AppIcon icon={MAP_STYLE_CHOICES[style].icon} aria-hidden="true" />
             <IonLabel style={{ fontSize: scaledFontSize(14), fontWeight: 700 }}>{t(MAP_STYLE_CHOICES[style].labelKey)}</IonLabel>
           </IonSegmentButton>
         ))}

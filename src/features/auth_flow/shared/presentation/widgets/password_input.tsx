@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { eyeOffOutline, eyeOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 
@@ -67,7 +67,7 @@ export function PasswordInput({
         data-testid={`${testId}-toggle`}
         onClick={onToggleObscure}
       >
-        <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        <AppIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { chevronDown } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { chevronDown } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -53,7 +53,7 @@ export function SignInPhoneFormCard(props: SignInPhoneFormCardProps) {
           onClick={() => setSheetOpen(true)}
         >
           <span dir="ltr">+{props.selectedCountry.dialCode}</span>
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <AppIcon icon={chevronDown} aria-hidden="true" />
         </button>
         <div className={`auth-field${phoneError ? ' auth-field--error' : ''}`}>
           <input

@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { imageOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { imageOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -18,7 +18,7 @@ export function SignUpProfilePicker({ imagePath, onPick, onRemove }: SignUpProfi
   return (
     <div className="auth-picker" data-testid="sign-up-picture">
       <div className="auth-picker__preview">
-        {imagePath ? <img src={imagePreviewUrl(imagePath)} alt="" /> : <IonIcon icon={imageOutline} aria-hidden="true" />}
+        {imagePath ? <img src={imagePreviewUrl(imagePath)} alt="" /> : <AppIcon icon={imageOutline} aria-hidden="true" />}
       </div>
       <div className="auth-picker__text">
         <span style={TextStyles.textStyle14Bold()}>{t('sign_up.profile_image_label')}</span>

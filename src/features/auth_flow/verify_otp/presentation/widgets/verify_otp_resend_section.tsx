@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { timerOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { timerOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { AppPalette } from '@/core/helper/resources/app_palette';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -16,7 +16,7 @@ export function VerifyOtpResendSection({ formattedTime, isResendAvailable, onRes
   return (
     <div className="otp-resend">
       <p className="otp-resend__line" style={TextStyles.textStyle14Medium(AppPalette.textSecondary)} data-testid="otp-countdown">
-        <IonIcon icon={timerOutline} aria-hidden="true" />
+        <AppIcon icon={timerOutline} aria-hidden="true" />
         <span>{isResendAvailable ? t('verify_otp.resend_available') : t('verify_otp.resend_in', { time: formattedTime })}</span>
       </p>
       <button

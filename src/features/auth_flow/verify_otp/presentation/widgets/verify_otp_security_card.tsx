@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { shieldCheckmarkOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -10,7 +10,7 @@ export function VerifyOtpSecurityCard() {
   return (
     <div className="auth-card auth-card--pale auth-security">
       <div className="auth-security__icon" aria-hidden="true">
-        <IonIcon aria-hidden="true" icon={shieldCheckmarkOutline} />
+        <AppIcon aria-hidden="true" icon={shieldCheckmarkOutline} />
       </div>
       <div>
         <h3 style={TextStyles.textStyle14Bold()}>{t('verify_otp.security_title')}</h3>

@@ -1,3 +1,4 @@
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
 import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
@@ -30,7 +31,7 @@ export function CatalogueRefreshableContent(props: {
 }
 
 export interface CatalogueStateCardContent {
-  icon: string;
+  icon: IconGlyph;
   titleKey: string;
   subtitleKey: string;
 }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { bagHandleOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { bagHandleOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import { TextStyles } from '@/core/helper/resources/text_styles';
@@ -27,7 +27,7 @@ function ClientCartEmptyStateWidget() {
   return (
     <div className="client-cart-empty" data-testid="cart-empty">
       <div className="client-cart-empty__tile">
-        <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+        <AppIcon icon={bagHandleOutline} aria-hidden="true" />
       </div>
       <h2 style={{ ...TextStyles.textStyle20Bold('var(--app-on-surface)'), margin: 0 }}>{t('client_flow.cart.empty_title')}</h2>
       <p style={{ ...TextStyles.textStyle14Regular('var(--app-on-surface-variant)'), margin: 0 }}>{t('client_flow.cart.empty_subtitle')}</p>

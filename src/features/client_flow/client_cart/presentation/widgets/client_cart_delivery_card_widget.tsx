@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
-import { bookmarksOutline, locationOutline, locationSharp } from 'ionicons/icons';
+import { bookmarksOutline, locationOutline, locationSharp } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/core/helper/resources/localization';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -58,7 +58,7 @@ function SavedAddressesSheet({ card }: { card: ClientCartDeliveryCardCubit }) {
           {(list ?? []).map((address, index) => (
             <li key={`${address.id ?? 'local'}-${index}`}>
               <button type="button" className="cart-saved-sheet__row" onClick={() => card.applySaved(address)}>
-                <IonIcon icon={locationSharp} aria-hidden="true" />
+                <AppIcon icon={locationSharp} aria-hidden="true" />
                 <span>
                   <p style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>
                     <bdi>{address.label}</bdi>
@@ -112,7 +112,7 @@ export const ClientCartDeliveryCardWidget = memo(function ClientCartDeliveryCard
               color: valid ? 'var(--app-primary)' : 'var(--app-error)',
             }}
           >
-            {valid ? <IonIcon icon={locationOutline} aria-hidden="true" /> : <LocationOffIcon />}
+            {valid ? <AppIcon icon={locationOutline} aria-hidden="true" /> : <LocationOffIcon />}
           </span>
           <span className="cart-delivery__texts">
             <p style={TextStyles.textStyle12Medium('var(--app-on-surface-variant)')}>
@@ -139,7 +139,7 @@ export const ClientCartDeliveryCardWidget = memo(function ClientCartDeliveryCard
               void card.chooseSavedAddress();
             }}
           >
-            {isBusy ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={bookmarksOutline} aria-hidden="true" />}
+            {isBusy ? <IonSpinner name="crescent" aria-hidden="true" /> : <AppIcon icon={bookmarksOutline} aria-hidden="true" />}
           </button>
           <span aria-hidden="true" style={TextStyles.textStyle14Bold(AppPalette.brandRed)}>
             {t(address.actionKey)}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, trashOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -16,7 +17,7 @@ import { ClientCartNoteSheet } from './client_cart_note_sheet';
 import './client_cart.css';
 
 /** A small icon button of a line (delete, minus, plus); inert while an order is being placed. */
-function LineIconButton(props: { icon: string; label: string; testId: string; locked: boolean; className?: string; onTap: () => void }) {
+function LineIconButton(props: { icon: IconGlyph; label: string; testId: string; locked: boolean; className?: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -26,7 +27,7 @@ function LineIconButton(props: { icon: string; label: string; testId: string; lo
       disabled={props.locked}
       onClick={props.onTap}
     >
-      <IonIcon icon={props.icon} aria-hidden="true" />
+      <AppIcon icon={props.icon} aria-hidden="true" />
     </button>
   );
 }
@@ -98,7 +99,7 @@ export const ClientCartItemCardWidget = memo(function ClientCartItemCardWidget({
           disabled={locked}
           onClick={() => setEditing(true)}
         >
-          <IonIcon icon={createOutline} aria-hidden="true" style={{ color: AppPalette.accentRed }} />
+          <AppIcon icon={createOutline} aria-hidden="true" style={{ color: AppPalette.accentRed }} />
           <span
             dir="auto"
             style={{
@@ -110,7 +111,7 @@ export const ClientCartItemCardWidget = memo(function ClientCartItemCardWidget({
           >
             {item.customerNote !== '' ? item.customerNote : labels.addNote}
           </span>
-          <IonIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" />
+          <AppIcon icon={rtl ? chevronBack : chevronForward} aria-hidden="true" />
         </button>
         <div className="client-cart-qty">
           <LineIconButton

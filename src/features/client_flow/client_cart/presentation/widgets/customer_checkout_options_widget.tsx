@@ -1,5 +1,5 @@
 import { memo, useEffect, useId } from 'react';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonToggle } from '@/core/widgets/ionic/ion_toggle';
@@ -11,7 +11,7 @@ import {
   pauseOutline,
   refreshOutline,
   storefrontOutline,
-} from 'ionicons/icons';
+} from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { currentLocale, isRtlLocale, tr } from '@/core/helper/resources/localization';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -58,7 +58,7 @@ function VendorStatusCard({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
       aria-busy={isLoading}
     >
       <span className="checkout-status__tile" style={{ background: look.bg, color: look.fg }}>
-        <IonIcon icon={look.icon} aria-hidden="true" />
+        <AppIcon icon={look.icon} aria-hidden="true" />
       </span>
       <div className="checkout-status__texts" aria-live="polite">
         <p style={TextStyles.textStyle14Bold('var(--app-on-surface)')} data-testid="checkout-vendor-status-title">
@@ -77,7 +77,7 @@ function VendorStatusCard({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
         data-testid="checkout-vendor-status-refresh"
         onClick={() => cubit.refreshStatus()}
       >
-        {isLoading ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={refreshOutline} aria-hidden="true" />}
+        {isLoading ? <IonSpinner name="crescent" aria-hidden="true" /> : <AppIcon icon={refreshOutline} aria-hidden="true" />}
       </button>
     </section>
   );
@@ -185,7 +185,7 @@ function ScheduleRow({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
   return (
     <div className="checkout-schedule" data-testid="checkout-schedule-row" onClick={() => cubit.openSchedule()}>
       <button type="button" className="checkout-schedule__main" data-testid="checkout-schedule-open">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} aria-hidden="true" />
         <span className="checkout-schedule__texts">
           <p style={TextStyles.textStyle14Bold('var(--app-on-surface)')}>{t('customer_experience.schedule_order')}</p>
           <p
@@ -196,7 +196,7 @@ function ScheduleRow({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
             {scheduledFor ? formatScheduleLine(scheduledFor, locale) : t('customer_experience.asap')}
           </p>
         </span>
-        {scheduledFor ? null : <IonIcon icon={chevronForwardOutline} aria-hidden="true" style={chevron} />}
+        {scheduledFor ? null : <AppIcon icon={chevronForwardOutline} aria-hidden="true" style={chevron} />}
       </button>
       {scheduledFor ? (
         <button
@@ -210,7 +210,7 @@ function ScheduleRow({ cubit }: { cubit: CustomerCheckoutOptionsCubit }) {
             cubit.clearSchedule();
           }}
         >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <AppIcon icon={closeOutline} aria-hidden="true" />
         </button>
       ) : null}
     </div>

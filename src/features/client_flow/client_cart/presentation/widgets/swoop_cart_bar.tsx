@@ -1,5 +1,5 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { arrowBack, arrowForward } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -38,7 +38,7 @@ export function SwoopCartBar() {
       <span style={TextStyles.textStyle16Bold(AppPalette.white)} data-testid="swoop-cart-total">
         {CurrencyFormatter.formatAgorot(shekelsToAgorot(total))}
       </span>
-      <IonIcon icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />
+      <AppIcon icon={rtl ? arrowBack : arrowForward} aria-hidden="true" />
     </button>
   );
 }

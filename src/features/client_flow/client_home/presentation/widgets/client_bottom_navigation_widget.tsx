@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from '@/core/widgets/icons/app_glyphs';
 import { useValueNotifier } from '@/core/helper/utils/cubit';
 import { CartBadgeController } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -18,7 +19,7 @@ export function ClientBottomNavigationWidget(props: {
 }): ReactElement {
   const { t } = useTranslation();
   const count = useValueNotifier(CartBadgeController.instance.count);
-  const items: Array<{ key: string; icon: string; onTap: () => void; badge?: boolean }> = [
+  const items: Array<{ key: string; icon: IconGlyph; onTap: () => void; badge?: boolean }> = [
     { key: 'client_flow.navigation.home', icon: homeOutline, onTap: props.onHome },
     { key: 'client_flow.navigation.orders', icon: receiptOutline, onTap: props.onOrders },
     { key: 'client_flow.navigation.cart', icon: bagHandleOutline, onTap: props.onCart, badge: true },
@@ -59,7 +60,7 @@ export function ClientBottomNavigationWidget(props: {
             }}
           >
             <span style={{ position: 'relative', fontSize: scaledIconSize(22), display: 'grid' }}>
-              <IonIcon aria-hidden="true" icon={item.icon} />
+              <AppIcon aria-hidden="true" icon={item.icon} />
               {item.badge && <CountBadge count={count} testId="home-cart-badge" />}
             </span>
             <span>{t(item.key)}</span>

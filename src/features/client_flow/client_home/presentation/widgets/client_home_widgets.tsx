@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { arrowForward, locationOutline, notificationsOutline, sparklesOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { arrowForward, locationOutline, notificationsOutline, sparklesOutline } from '@/core/widgets/icons/app_glyphs';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
 import type { ClientHomeUserEntity } from '@/features/client_flow/client_home/domain/entities/client_home_user_entity';
@@ -53,7 +54,7 @@ export function CountBadge({ count, testId }: { count: number; testId: string })
 
 function RoundButton(props: {
   label: string;
-  icon: string;
+  icon: IconGlyph;
   onTap?: () => void;
   disabled?: boolean;
   testId: string;
@@ -83,7 +84,7 @@ function RoundButton(props: {
         opacity: props.disabled ? 0.7 : 1,
       }}
     >
-      <IonIcon aria-hidden="true" icon={props.icon} />
+      <AppIcon aria-hidden="true" icon={props.icon} />
       {props.children}
     </button>
   );
@@ -116,7 +117,7 @@ export function ClientHomeHeaderWidget(props: {
         <div
           style={{ display: 'flex', alignItems: 'center', gap: 4, color: 'var(--app-on-surface-variant)', fontSize: scaledFontSize(13) }}
         >
-          <IonIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
+          <AppIcon aria-hidden="true" icon={locationOutline} style={{ flexShrink: 0 }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="home-address">
             <bdi>{translateIfKey(address, t)}</bdi>
           </span>
@@ -271,7 +272,7 @@ export function ClientServiceCardWidget(props: { service: ClientServiceEntity; o
             fontSize: scaledIconSize(18),
           }}
         >
-          <IonIcon aria-hidden="true" icon={arrowForward} className="flip-rtl" />
+          <AppIcon aria-hidden="true" icon={arrowForward} className="flip-rtl" />
         </span>
       </div>
     </button>

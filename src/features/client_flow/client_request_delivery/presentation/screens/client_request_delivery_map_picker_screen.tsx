@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
-import { locateOutline } from 'ionicons/icons';
+import { locateOutline } from '@/core/widgets/icons/app_glyphs';
 import type { Map as LeafletMap, Marker } from 'leaflet';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/core/helper/resources/localization';
@@ -195,7 +195,7 @@ export function ClientRequestDeliveryMapPickerScreen({
               data-testid="map-picker-locate"
               onClick={() => void cubit.useCurrentLocation()}
             >
-              {isLocating ? <IonSpinner name="crescent" aria-hidden="true" /> : <IonIcon icon={locateOutline} aria-hidden="true" />}
+              {isLocating ? <IonSpinner name="crescent" aria-hidden="true" /> : <AppIcon icon={locateOutline} aria-hidden="true" />}
             </button>
           </div>
           <label htmlFor={nameId} className="visually-hidden">

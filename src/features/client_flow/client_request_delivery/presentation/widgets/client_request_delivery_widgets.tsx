@@ -1,7 +1,8 @@
 import { useId, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { arrowForward, earthOutline, flashOutline, locationOutline, mapOutline, navigateOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { arrowForward, earthOutline, flashOutline, locationOutline, mapOutline, navigateOutline } from '@/core/widgets/icons/app_glyphs';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { tKey } from '@/core/helper/resources/localization';
 import { failureText, type FailureTextKeys } from '@/core/helper/utils/failure_text';
@@ -76,7 +77,7 @@ export function ClientRequestDeliveryInputFieldWidget(props: {
 export function ClientRequestDeliveryLocationFieldWidget(props: {
   label: string;
   text: string;
-  icon: string;
+  icon: IconGlyph;
   onTap: () => void;
   testId: string;
 }) {
@@ -96,7 +97,7 @@ export function ClientRequestDeliveryLocationFieldWidget(props: {
         data-placeholder={isPlaceholder}
         onClick={onTap}
       >
-        <IonIcon icon={icon} aria-hidden="true" />
+        <AppIcon icon={icon} aria-hidden="true" />
         <span
           id={`${labelId}-text`}
           className="request-delivery-place__text"
@@ -104,7 +105,7 @@ export function ClientRequestDeliveryLocationFieldWidget(props: {
         >
           <bdi>{text}</bdi>
         </span>
-        <IonIcon icon={mapOutline} aria-hidden="true" />
+        <AppIcon icon={mapOutline} aria-hidden="true" />
       </button>
     </div>
   );
@@ -161,7 +162,7 @@ export function ClientRequestDeliveryRouteCardWidget({ badge }: { badge: string 
   const { t } = useTranslation();
   return (
     <div className="request-delivery-route">
-      <IonIcon className="request-delivery-route__globe" icon={earthOutline} aria-hidden="true" />
+      <AppIcon className="request-delivery-route__globe" icon={earthOutline} aria-hidden="true" />
       <span className="request-delivery-route__pill" style={TextStyles.textStyle12Bold(TEXT)}>
         {t(badge)}
       </span>
@@ -173,7 +174,7 @@ export function ClientRequestDeliveryDispatchCardWidget({ state }: { state: Clie
   const { t } = useTranslation();
   return (
     <section className="request-delivery-dispatch" data-testid="request-delivery-dispatch" aria-live="polite">
-      <IonIcon icon={flashOutline} aria-hidden="true" />
+      <AppIcon icon={flashOutline} aria-hidden="true" />
       <div className="request-delivery-dispatch__lines">
         <span style={TextStyles.textStyle16Bold(TEXT)} data-testid="request-delivery-dispatch-title">
           {t(state.isSubmitted ? 'client_flow.request_delivery.request_sent' : state.texts.dispatchTitle)}
@@ -210,7 +211,7 @@ export function ClientRequestDeliverySendButton({ state, onTap }: { state: Clien
       ) : (
         <>
           <span>{t(state.isSubmitted ? 'client_flow.request_delivery.request_sent' : state.texts.confirmButton)}</span>
-          <IonIcon icon={arrowForward} className="flip-rtl" aria-hidden="true" />
+          <AppIcon icon={arrowForward} className="flip-rtl" aria-hidden="true" />
         </>
       )}
     </button>

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { heart, heartOutline, star, timeOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { heart, heartOutline, star, timeOutline } from '@/core/widgets/icons/app_glyphs';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import {
   CLIENT_STORE_FALLBACK_IMAGE,
@@ -91,7 +91,7 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
             fontSize: scaledFontSize(13),
           }}
         >
-          <IonIcon aria-hidden="true" icon={star} style={{ color: CATALOGUE_ACCENT }} />
+          <AppIcon aria-hidden="true" icon={star} style={{ color: CATALOGUE_ACCENT }} />
           <span dir="ltr">{store.rating.toFixed(1)}</span>
         </div>
         <button
@@ -119,7 +119,7 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
             placeItems: 'center',
           }}
         >
-          <IonIcon
+          <AppIcon
             aria-hidden="true"
             icon={isFavorite ? heart : heartOutline}
             style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(20) }}
@@ -141,7 +141,7 @@ export const ClientStoreCardWidget = memo(function ClientStoreCardWidget(props: 
         </div>
         <div style={{ textAlign: 'end', flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-end', color: CATALOGUE_ACCENT }}>
-            <IonIcon aria-hidden="true" icon={timeOutline} />
+            <AppIcon aria-hidden="true" icon={timeOutline} />
             <span
               style={{
                 whiteSpace: 'pre-line',

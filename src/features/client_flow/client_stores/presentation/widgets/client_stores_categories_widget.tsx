@@ -1,8 +1,8 @@
 import { memo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
-import { restaurantOutline } from 'ionicons/icons';
+import { restaurantOutline } from '@/core/widgets/icons/app_glyphs';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { LoadingAnimationWidget } from '@/core/widgets/loading_animation_widget';
 import type { ClientStoreCategoryEntity } from '@/features/client_flow/client_stores/domain/entities/client_store_category_entity';
@@ -13,7 +13,7 @@ import { scaledFontSize, scaledIconSize } from '@/core/helper/resources/text_sty
 
 function ClientStoreCategoryIconFallback({ selected }: { selected: boolean }): ReactElement {
   return (
-    <IonIcon
+    <AppIcon
       aria-hidden="true"
       icon={restaurantOutline}
       style={{ fontSize: scaledIconSize(24), color: selected ? AppPalette.white : CATALOGUE_ACCENT }}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { closeCircle, heart, heartOutline, searchOutline, timeOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { closeCircle, heart, heartOutline, searchOutline, timeOutline } from '@/core/widgets/icons/app_glyphs';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { afterNextPaint } from '@/core/helper/utils/next_paint';
 import { CustomerExperienceService } from '@/features/client_flow/customer_experience/customer_experience_service';
@@ -34,7 +34,7 @@ function ClientStoresSearchRow(props: {
           onSubmit(value);
         }}
       >
-        <IonIcon
+        <AppIcon
           aria-hidden="true"
           icon={searchOutline}
           style={{ position: 'absolute', insetInlineStart: 12, top: '50%', transform: 'translateY(-50%)', color: AppPalette.textMuted }}
@@ -79,7 +79,7 @@ function ClientStoresSearchRow(props: {
               display: 'grid',
             }}
           >
-            <IonIcon aria-hidden="true" icon={closeCircle} />
+            <AppIcon aria-hidden="true" icon={closeCircle} />
           </button>
         )}
       </form>
@@ -101,7 +101,7 @@ function ClientStoresSearchRow(props: {
           placeItems: 'center',
         }}
       >
-        <IonIcon
+        <AppIcon
           aria-hidden="true"
           icon={favoritesOnly ? heart : heartOutline}
           style={{ fontSize: scaledIconSize(22), color: favoritesOnly ? CATALOGUE_ACCENT : AppPalette.textSecondary }}
@@ -232,7 +232,7 @@ export function ClientStoresContentWidget(props: {
                   fontSize: scaledFontSize(13),
                 }}
               >
-                <IonIcon aria-hidden="true" icon={timeOutline} style={{ color: AppPalette.textMuted }} />
+                <AppIcon aria-hidden="true" icon={timeOutline} style={{ color: AppPalette.textMuted }} />
                 <span>{entry}</span>
               </button>
             ))}

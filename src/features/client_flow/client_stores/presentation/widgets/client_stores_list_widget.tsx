@@ -1,7 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
-import { heartOutline, storefrontOutline } from 'ionicons/icons';
+import { heartOutline, storefrontOutline } from '@/core/widgets/icons/app_glyphs';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useValueNotifier } from '@/core/helper/utils/cubit';
 import { AppSettingsController } from '@/core/helper/settings/app_settings_controller';

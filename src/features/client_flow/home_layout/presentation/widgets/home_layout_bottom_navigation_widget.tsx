@@ -1,5 +1,6 @@
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from '@/core/widgets/icons/app_glyphs';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
@@ -9,7 +10,7 @@ import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/ent
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
 import './home_layout.css';
 
-const ICONS: Record<HomeLayoutTabIcon, string> = {
+const ICONS: Record<HomeLayoutTabIcon, IconGlyph> = {
   [HomeLayoutTabIcon.home]: homeOutline,
   [HomeLayoutTabIcon.orders]: receiptOutline,
   [HomeLayoutTabIcon.cart]: bagHandleOutline,
@@ -50,7 +51,7 @@ export function HomeLayoutBottomNavigationWidget({ cubit }: { cubit: HomeLayoutC
             onClick={() => cubit.changeTab(index)}
           >
             <span className="home-layout-bar__icon">
-              <IonIcon icon={ICONS[tab.icon]} aria-hidden="true" style={{ color }} />
+              <AppIcon icon={ICONS[tab.icon]} aria-hidden="true" style={{ color }} />
               {tab.icon === HomeLayoutTabIcon.cart ? <CartCountBadge /> : null}
             </span>
             <span className="home-layout-bar__label" style={TextStyles.textStyle10Bold(labelColor)}>

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
-import { fastFoodOutline, nutritionOutline } from 'ionicons/icons';
+import { fastFoodOutline, nutritionOutline } from '@/core/widgets/icons/app_glyphs';
 import { tKey } from '@/core/helper/resources/localization';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubitSelector, useScreenCubit } from '@/core/helper/utils/cubit';

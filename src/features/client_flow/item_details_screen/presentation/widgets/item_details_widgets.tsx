@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { add, bagHandleOutline, remove, star, timeOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { add, bagHandleOutline, remove, star, timeOutline } from '@/core/widgets/icons/app_glyphs';
 import { useCubit, useCubitSelector, useValueNotifier } from '@/core/helper/utils/cubit';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
@@ -18,7 +19,7 @@ export const ITEM_ACCENT = AppPalette.accentRedLight;
 export const ITEM_TEXT_ACCENT = AppPalette.brandRed;
 
 /** `lang` marks a fixed English text on a page of another language, so a voice reads it as English. */
-function Pill({ icon, text, lang }: { icon: string; text: string; lang?: string }): ReactElement {
+function Pill({ icon, text, lang }: { icon: IconGlyph; text: string; lang?: string }): ReactElement {
   return (
     <span
       style={{
@@ -32,7 +33,7 @@ function Pill({ icon, text, lang }: { icon: string; text: string; lang?: string 
         fontSize: scaledFontSize(13),
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ color: ITEM_ACCENT }} />
+      <AppIcon aria-hidden="true" icon={icon} style={{ color: ITEM_ACCENT }} />
       <span dir="ltr" lang={lang}>
         {text}
       </span>
@@ -166,7 +167,7 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
           data-testid="item-minus"
           onClick={() => cubit.decreaseQuantity()}
         >
-          <IonIcon aria-hidden="true" icon={remove} />
+          <AppIcon aria-hidden="true" icon={remove} />
         </button>
         <span style={{ minWidth: 20, textAlign: 'center', fontWeight: 800 }} data-testid="item-quantity">
           {state.quantity}
@@ -179,7 +180,7 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
           data-testid="item-plus"
           onClick={() => cubit.increaseQuantity()}
         >
-          <IonIcon aria-hidden="true" icon={add} />
+          <AppIcon aria-hidden="true" icon={add} />
         </button>
       </div>
       <button
@@ -202,7 +203,7 @@ export function ItemDetailsBottomBarWidget(props: { cubit: ItemDetailsCubit; onO
       >
         {/* Named by its text, so the name holds the count shown: "Cart 3". */}
         <span className="app-visually-hidden">{t('client_flow.navigation.cart')}</span>
-        <IonIcon aria-hidden="true" icon={bagHandleOutline} />
+        <AppIcon aria-hidden="true" icon={bagHandleOutline} />
         {badge !== null && (
           <span
             data-testid="item-cart-badge"

@@ -1,7 +1,8 @@
 import { memo, useMemo, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { add, heart, heartOutline, remove } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
+import { add, heart, heartOutline, remove } from '@/core/widgets/icons/app_glyphs';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
@@ -27,7 +28,7 @@ function CartIconButton({
   testId,
   background = CATALOGUE_BUTTON_ACCENT,
 }: {
-  icon: string;
+  icon: IconGlyph;
   onTap: () => void;
   label: string;
   testId: string;
@@ -55,7 +56,7 @@ function CartIconButton({
         fontSize: scaledIconSize(20),
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} />
+      <AppIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }
@@ -197,7 +198,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
             placeItems: 'center',
           }}
         >
-          <IonIcon
+          <AppIcon
             aria-hidden="true"
             icon={isFavorite ? heart : heartOutline}
             style={{ color: CATALOGUE_ACCENT, fontSize: scaledIconSize(19) }}

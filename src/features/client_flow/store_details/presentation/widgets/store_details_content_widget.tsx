@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { storefrontOutline, storefront } from 'ionicons/icons';
+import { storefrontOutline, storefront } from '@/core/widgets/icons/app_glyphs';
 import { tKey } from '@/core/helper/resources/localization';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { CataloguePageStatesWidget } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_page_widgets';

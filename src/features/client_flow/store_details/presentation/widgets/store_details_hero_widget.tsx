@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { locationOutline } from 'ionicons/icons';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { locationOutline } from '@/core/widgets/icons/app_glyphs';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { NetworkImageWidget } from '@/core/widgets/network_image_widget';
 import { CATALOGUE_TEXT_ACCENT, catalogueText } from '@/features/client_flow/catalogue_shared/presentation/widgets/catalogue_text';
@@ -50,7 +50,7 @@ export function StoreDetailsHeroWidget({ cubit }: { cubit: StoreDetailsCubit }):
           <bdi>{catalogueText(t, store.name)}</bdi>
         </h1>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: scaledFontSize(14) }}>
-          <IonIcon aria-hidden="true" icon={locationOutline} />
+          <AppIcon aria-hidden="true" icon={locationOutline} />
           <span>
             <bdi>{catalogueText(t, store.address)}</bdi>
           </span>

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
-import { restaurantOutline } from 'ionicons/icons';
+import { restaurantOutline } from '@/core/widgets/icons/app_glyphs';
 import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubitSelector } from '@/core/helper/utils/cubit';
 import { parseStrictInt } from '@/core/helper/utils/json_reader';

@@ -1,0 +1,18 @@
+// Made by scripts/icon_glyphs.ts from the ionicons 8.1.1 glyph "chevronBack"; do not edit.
+import type { IconGlyph } from '../icon_glyph';
+
+export const chevronBack: IconGlyph = {
+  viewBox: '0 0 512 512',
+  shapes: [
+    [
+      'path',
+      {
+        d: 'M328 112 184 256l144 144',
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+        strokeWidth: '48px',
+        className: 'ionicon-fill-none',
+      },
+    ],
+  ],
+};

@@ -1,0 +1,18 @@
+// Made by scripts/icon_glyphs.ts from the ionicons 8.1.1 glyph "chevronDown"; do not edit.
+import type { IconGlyph } from '../icon_glyph';
+
+export const chevronDown: IconGlyph = {
+  viewBox: '0 0 512 512',
+  shapes: [
+    [
+      'path',
+      {
+        d: 'm112 184 144 144 144-144',
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+        strokeWidth: '48px',
+        className: 'ionicon-fill-none',
+      },
+    ],
+  ],
+};

@@ -1,0 +1,27 @@
+// Made by scripts/icon_glyphs.ts from the ionicons 8.1.1 glyph "helpCircleOutline"; do not edit.
+import type { IconGlyph } from '../icon_glyph';
+
+export const helpCircleOutline: IconGlyph = {
+  viewBox: '0 0 512 512',
+  shapes: [
+    [
+      'path',
+      {
+        d: 'M256 80a176 176 0 1 0 176 176A176 176 0 0 0 256 80Z',
+        strokeMiterlimit: '10',
+        className: 'ionicon-fill-none ionicon-stroke-width',
+      },
+    ],
+    [
+      'path',
+      {
+        d: 'M200 202.29s.84-17.5 19.57-32.57C230.68 160.77 244 158.18 256 158c10.93-.14 20.69 1.67 26.53 4.45 10 4.76 29.47 16.38 29.47 41.09 0 26-17 37.81-36.37 50.8S251 281.43 251 296',
+        strokeLinecap: 'round',
+        strokeMiterlimit: '10',
+        strokeWidth: '28px',
+        className: 'ionicon-fill-none',
+      },
+    ],
+    ['circle', { cx: '250', cy: '348', r: '20' }],
+  ],
+};

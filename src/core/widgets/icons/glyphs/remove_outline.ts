@@ -1,0 +1,9 @@
+// Made by scripts/icon_glyphs.ts from the ionicons 8.1.1 glyph "removeOutline"; do not edit.
+import type { IconGlyph } from '../icon_glyph';
+
+export const removeOutline: IconGlyph = {
+  viewBox: '0 0 512 512',
+  shapes: [
+    ['path', { d: 'M400 256H112', strokeLinecap: 'round', strokeLinejoin: 'round', className: 'ionicon-fill-none ionicon-stroke-width' }],
+  ],
+};
