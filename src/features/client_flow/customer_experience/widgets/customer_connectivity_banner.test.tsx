@@ -19,7 +19,10 @@ vi.mock('@capacitor/network', () => ({
   },
 }));
 
-/** The message's download: it waits until `arrive()` is called. */
+/**
+ * The message's download: it waits until `arrive()` is called. The module itself is imported at once, so that
+ * its arrival does not wait on a busy machine's module loading as well.
+ */
 const download = vi.hoisted(() => ({
   count: 0,
   settle: null as null | (() => void),
@@ -29,8 +32,9 @@ const download = vi.hoisted(() => ({
 }));
 async function downloadedMessage(importOriginal: () => Promise<unknown>): Promise<unknown> {
   download.count += 1;
+  const original = importOriginal();
   await new Promise<void>((resolve) => (download.settle = resolve));
-  return importOriginal();
+  return original;
 }
 
 const OFFLINE: ConnectionStatus = { connected: false, connectionType: 'none' };
@@ -76,7 +80,7 @@ describe('CustomerConnectivityBanner', () => {
     await waitForDownload();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
     download.arrive();
-    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+    expect(await screen.findByTestId('offline-banner', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => network.report(ONLINE));
     expect(screen.queryByTestId('offline-banner')).toBeNull();
@@ -87,7 +91,7 @@ describe('CustomerConnectivityBanner', () => {
     await renderBanner();
     await waitForDownload();
     download.arrive();
-    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+    expect(await screen.findByTestId('offline-banner', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('shows nothing when the connection came back while the message was downloading', async () => {

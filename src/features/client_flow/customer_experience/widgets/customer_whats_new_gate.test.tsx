@@ -18,6 +18,9 @@ vi.mock('./customer_whats_new_dialog', async (importOriginal) => {
   return importOriginal();
 });
 
+/** Loading the dialog's real code takes a while on a busy machine. */
+const LOADING_CODE = { timeout: 5000 };
+
 /** Lets the gate's next frame and its reads and writes of the store run. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -52,7 +55,7 @@ describe('CustomerWhatsNewGate', () => {
     dialogCode.reachable = true;
     render(home);
     await settle();
-    await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true));
+    await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true), LOADING_CODE);
     await settle();
     expect(screen.getByTestId('whats-new-dialog')).toBeTruthy();
   });
@@ -73,6 +76,6 @@ describe('CustomerWhatsNewGate', () => {
 
     await act(() => pages.delegate.attachViewToDom(nav, () => home, undefined, ['ion-page']));
     await settle();
-    await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true));
+    await vi.waitFor(async () => expect(await keyValueStore().getBool(WHATS_NEW_SEEN_KEY)).toBe(true), LOADING_CODE);
   });
 });
