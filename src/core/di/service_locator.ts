@@ -1,3 +1,4 @@
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 /** A run-time key for one kind of service. */
 export class ServiceToken<T> {
   declare readonly __type?: T;
@@ -25,12 +26,8 @@ function loadOnFirstCall<T extends AsyncApi<T>>(
   methods: Record<keyof T, true>,
   load: () => Promise<T>,
 ): { standIn: T; preload: () => void } {
-  let loading: Promise<T> | null = null;
-  const implementation = (): Promise<T> =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
+  const code = lazyCode(load);
+  const implementation = (): Promise<T> => code.load();
   const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     standIn[name] = async (...args) => {

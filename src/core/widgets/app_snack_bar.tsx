@@ -3,6 +3,7 @@ import { ValueNotifier, useValueNotifier } from '../helper/utils/cubit';
 import { afterNextPaint } from '../helper/utils/next_paint';
 import type { SnackBarToastRequest, SnackBarTone } from './app_snack_bar_toast';
 import './app_snack_bar.css';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 
 export type { SnackBarTone } from './app_snack_bar_toast';
 
@@ -51,7 +52,17 @@ type SnackBarCode = {
   closeIcon: string;
   presenter: typeof import('./app_snack_bar_toast');
 };
-let snackBarCode: Promise<SnackBarCode> | null = null;
+const snackBarCode = lazyCode<SnackBarCode>(async () => {
+  // Each import destructured where it is awaited, so the bundle keeps the one icon of the icon set (the
+  // toast's own icon element takes the glyph as its SVG data URL).
+  const toast = import('@ionic/core/components/ion-toast.js');
+  toast.catch(() => undefined);
+  const presenter = import('./app_snack_bar_toast');
+  presenter.catch(() => undefined);
+  const { close } = await import('ionicons/icons');
+  const { defineCustomElement } = await toast;
+  return { defineIonToast: defineCustomElement, closeIcon: close, presenter: await presenter };
+});
 
 /**
  * The toast element, the close icon and the code that builds a toast load after the first screen rather
@@ -60,23 +71,7 @@ let snackBarCode: Promise<SnackBarCode> | null = null;
  * message.
  */
 export function loadSnackBarCode(): Promise<SnackBarCode> {
-  if (!snackBarCode) {
-    snackBarCode = (async () => {
-      // Each import destructured where it is awaited, so the bundle keeps the one icon of the icon set (the
-      // toast's own icon element takes the glyph as its SVG data URL).
-      const toast = import('@ionic/core/components/ion-toast.js');
-      toast.catch(() => undefined);
-      const presenter = import('./app_snack_bar_toast');
-      presenter.catch(() => undefined);
-      const { close } = await import('ionicons/icons');
-      const { defineCustomElement } = await toast;
-      return { defineIonToast: defineCustomElement, closeIcon: close, presenter: await presenter };
-    })();
-    snackBarCode.catch(() => {
-      snackBarCode = null;
-    });
-  }
-  return snackBarCode;
+  return snackBarCode.load();
 }
 
 /** Shows one message; a message already shown is replaced. */

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 
 export interface LazyPage<P extends object> {
   /** Downloads the page's code (once; a failed download is tried again by the next call). */
@@ -12,24 +13,16 @@ export interface LazyPage<P extends object> {
 
 /** A page whose code is a chunk of its own, for the page a screen leads to but does not draw itself. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let component: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const download = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (loaded) => (component = loaded),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+  const code = lazyCode(load);
   return {
-    preload: () => download().then(() => undefined),
+    preload: () => code.load().then(() => undefined),
     element(props: P): ReactElement {
-      if (component) {
-        const Page = component;
+      const loaded = code.loaded;
+      if (loaded) {
+        const Page = loaded;
         return <Page {...props} />;
       }
-      const Page = lazy(() => download().then((loaded) => ({ default: loaded })));
+      const Page = lazy(() => code.load().then((component) => ({ default: component })));
       return (
         <Suspense fallback={null}>
           <Page {...props} />

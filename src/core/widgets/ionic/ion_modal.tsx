@@ -2,25 +2,19 @@ import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
 // eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonModal as IonModalComponent } from '@ionic/react';
 import { tr } from '@/core/helper/resources/localization';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 
 type IonModalType = typeof IonModalComponent;
 
-let modalCode: Promise<IonModalType> | null = null;
-let loadedModal: IonModalType | null = null;
+const modalCode = lazyCode<IonModalType>(() => import('@ionic/react').then((m) => m.IonModal));
 
 /**
  * The code of `@ionic/react`'s `IonModal` (its module holds every `@ionic/react` wrapper), loaded once; again
  * after a failed load. The splash starts it once the first screen is shown.
  */
 export function loadModalCode(): Promise<IonModalType> {
-  if (!modalCode) {
-    modalCode = import('@ionic/react').then((m) => (loadedModal = m.IonModal));
-    modalCode.catch(() => {
-      modalCode = null;
-    });
-  }
-  return modalCode;
+  return modalCode.load();
 }
 
 /**
@@ -30,7 +24,7 @@ export function loadModalCode(): Promise<IonModalType> {
  * closes it, so the next tap tries again) and the customer reads the connection message.
  */
 export const IonModal = forwardRef<HTMLIonModalElement, Omit<ComponentProps<IonModalType>, 'ref'>>(function IonModal(props, ref) {
-  const [Modal, setModal] = useState<IonModalType | null>(() => loadedModal);
+  const [Modal, setModal] = useState<IonModalType | null>(() => modalCode.loaded);
   const needed = props.isOpen === true || props.keepContentsMounted === true;
   const { onDidDismiss } = props;
   useEffect(() => {
