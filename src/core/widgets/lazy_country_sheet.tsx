@@ -1,25 +1,17 @@
-import { useEffect, useState } from 'react';
-import { tr } from '@/core/helper/resources/localization';
-import { showAppSnackBar } from './app_snack_bar';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
+import { useLazyCode } from './use_lazy_code';
 import type { CountrySheet as CountrySheetComponent, CountrySheetProps } from './country_sheet';
 
 type CountrySheetType = typeof CountrySheetComponent;
 
-let sheetCode: Promise<CountrySheetType> | null = null;
-let loadedSheet: CountrySheetType | null = null;
+const sheetCode = lazyCode<CountrySheetType>(() => import('./country_sheet').then((m) => m.CountrySheet));
 
 /**
  * The country sheet's code (its search field, list and loading state), loaded once; again after a failed
  * load. The forms that open it start the download once their screen is shown.
  */
 export function loadCountrySheet(): Promise<CountrySheetType> {
-  if (!sheetCode) {
-    sheetCode = import('./country_sheet').then((m) => (loadedSheet = m.CountrySheet));
-    sheetCode.catch(() => {
-      sheetCode = null;
-    });
-  }
-  return sheetCode;
+  return sheetCode.load();
 }
 
 /**
@@ -29,24 +21,8 @@ export function loadCountrySheet(): Promise<CountrySheetType> {
  * reads the connection message.
  */
 export function LazyCountrySheet(props: CountrySheetProps) {
-  const [Sheet, setSheet] = useState<CountrySheetType | null>(() => loadedSheet);
-  const { open, onClose } = props;
-  useEffect(() => {
-    if (Sheet || !open) return;
-    let active = true;
-    loadCountrySheet().then(
-      (component) => {
-        if (active) setSheet(() => component);
-      },
-      () => {
-        if (!active) return;
-        showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error' });
-        onClose();
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [Sheet, open, onClose]);
+  const Sheet = useLazyCode(sheetCode, props.open, props.onClose);
+  // The sheet is the one export of its module, loaded once: the same component on every render.
+  // eslint-disable-next-line react-hooks/static-components
   return Sheet ? <Sheet {...props} /> : null;
 }

@@ -1,9 +1,8 @@
-import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
+import { forwardRef, useCallback, type ComponentProps } from 'react';
 // eslint-disable-next-line no-restricted-imports -- only the type of the wrapper this file stands in for
 import type { IonModal as IonModalComponent } from '@ionic/react';
-import { tr } from '@/core/helper/resources/localization';
 import { lazyCode } from '@/core/helper/utils/lazy_code';
-import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
+import { useLazyCode } from '@/core/widgets/use_lazy_code';
 
 type IonModalType = typeof IonModalComponent;
 
@@ -24,27 +23,13 @@ export function loadModalCode(): Promise<IonModalType> {
  * closes it, so the next tap tries again) and the customer reads the connection message.
  */
 export const IonModal = forwardRef<HTMLIonModalElement, Omit<ComponentProps<IonModalType>, 'ref'>>(function IonModal(props, ref) {
-  const [Modal, setModal] = useState<IonModalType | null>(() => modalCode.loaded);
   const needed = props.isOpen === true || props.keepContentsMounted === true;
   const { onDidDismiss } = props;
-  useEffect(() => {
-    if (Modal || !needed) return;
-    let active = true;
-    loadModalCode().then(
-      (component) => {
-        if (active) setModal(() => component);
-      },
-      () => {
-        if (!active) return;
-        showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error' });
-        // The app's dismiss handlers read nothing of the event; it carries the role of a cancelled sheet.
-        const cancelled = new CustomEvent('ionModalDidDismiss', { detail: { role: 'cancel' } });
-        onDidDismiss?.(cancelled as Parameters<NonNullable<typeof onDidDismiss>>[0]);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [Modal, needed, onDidDismiss]);
+  const dismissed = useCallback(() => {
+    // The app's dismiss handlers read nothing of the event; it carries the role of a cancelled sheet.
+    const cancelled = new CustomEvent('ionModalDidDismiss', { detail: { role: 'cancel' } });
+    onDidDismiss?.(cancelled as Parameters<NonNullable<typeof onDidDismiss>>[0]);
+  }, [onDidDismiss]);
+  const Modal = useLazyCode(modalCode, needed, dismissed);
   return Modal ? <Modal ref={ref} {...props} /> : null;
 });
