@@ -3,6 +3,7 @@ import { AppSettingsController, textScaleFor } from './core/helper/settings/app_
 import type { CustomerThemePreset } from './core/helper/resources/customer_theme_preset';
 import { applyCustomerTheme, defaultCustomerTheme } from './core/helper/resources/customer_theme';
 import { useValueNotifier } from './core/helper/utils/cubit';
+import { lazyCode } from './core/helper/utils/lazy_code';
 import { attachNavigator, navPage } from './core/helper/utils/app_navigator';
 import { NavPages, NavPageViews } from './core/helper/utils/nav_pages';
 import { installHardwareBackButton } from './core/helper/utils/hardware_back_button';
@@ -21,22 +22,13 @@ function deviceIsDark(): boolean {
 }
 
 type ThemeManagerModule = typeof import('./core/helper/resources/customer_theme_manager');
-let themeManager: Promise<ThemeManagerModule> | null = null;
 
 /**
  * The theme code (Material colour generation) is loaded only for a theme of its own (warm, amoled,
  * premium); the default themes paint from their stored colours. The splash paints with fixed colours, and
  * the CSS defaults stand in until the theme is applied.
  */
-function loadThemeManager(): Promise<ThemeManagerModule> {
-  if (!themeManager) {
-    themeManager = import('./core/helper/resources/customer_theme_manager');
-    themeManager.catch(() => {
-      themeManager = null;
-    });
-  }
-  return themeManager;
-}
+const themeManager = lazyCode<ThemeManagerModule>(() => import('./core/helper/resources/customer_theme_manager'));
 
 /** Paints the document with the preset's theme for the device's brightness (in call order). */
 export function applyThemePreset(preset: CustomerThemePreset, dark = deviceIsDark()): Promise<void> {
@@ -46,7 +38,7 @@ export function applyThemePreset(preset: CustomerThemePreset, dark = deviceIsDar
     applyCustomerTheme(theme, preset);
     return Promise.resolve();
   }
-  return loadThemeManager().then(({ CustomerThemeManager }) => {
+  return themeManager.load().then(({ CustomerThemeManager }) => {
     if (document.documentElement.dataset.themePreset !== preset) return;
     CustomerThemeManager.apply(CustomerThemeManager.themeFor(preset, dark), preset);
   });

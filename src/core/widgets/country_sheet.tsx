@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { IonModal } from '@/core/widgets/ionic/ion_modal';
@@ -14,18 +15,8 @@ import './kit.css';
 
 type CountryList = typeof PhoneCountryListComponent;
 
-let countryList: Promise<CountryList> | null = null;
-
 /** The list's code, loaded once (again after a failed load). */
-function loadCountryList(): Promise<CountryList> {
-  if (!countryList) {
-    countryList = import('./phone_country_list').then((m) => m.PhoneCountryList);
-    countryList.catch(() => {
-      countryList = null;
-    });
-  }
-  return countryList;
-}
+const countryList = lazyCode<CountryList>(() => import('./phone_country_list').then((m) => m.PhoneCountryList));
 
 export interface CountrySheetProps {
   open: boolean;
@@ -49,7 +40,7 @@ export function CountrySheet({ open, onClose, onPick }: CountrySheetProps) {
     // Each opening starts a fresh load, so an earlier failure no longer shows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setFailed(false);
-    Promise.all([loadPhoneCountries(language), loadCountryList()]).then(
+    Promise.all([loadPhoneCountries(language), countryList.load()]).then(
       ([list, component]) => {
         if (attempt.current !== mine) return;
         setList(() => component);

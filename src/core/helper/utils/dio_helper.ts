@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { BuildSettings } from './build_settings';
+import { lazyCode } from './lazy_code';
 import { HttpError, loadForRequest, type HttpErrorKind, type HttpResponse } from './http_error';
 import { cookieStore } from './cookie_store';
 import { firstPresent } from './json_reader';
@@ -13,7 +14,7 @@ const CONNECT_RECEIVE_TIMEOUT_MS = 10_000;
 
 let dio: AxiosInstance | null = null;
 /** The HTTP client's code, loaded with the first request (nothing before the first screen needs it). */
-let axiosModule: Promise<typeof import('axios')> | null = null;
+const axiosModule = lazyCode(() => import('axios'));
 let timeoutMs = CONNECT_RECEIVE_TIMEOUT_MS;
 
 function decodeBody(data: unknown, headers: unknown): unknown {
@@ -27,15 +28,8 @@ function decodeBody(data: unknown, headers: unknown): unknown {
   }
 }
 
-function loadAxios(): Promise<typeof import('axios')> {
-  return (axiosModule ??= import('axios').catch((e: unknown) => {
-    axiosModule = null;
-    throw e;
-  }));
-}
-
 async function client(): Promise<{ instance: AxiosInstance; isAxiosError: (e: unknown) => e is AxiosError }> {
-  const { default: axios, isAxiosError } = await loadAxios();
+  const { default: axios, isAxiosError } = await axiosModule.load();
   if (!dio) {
     dio = axios.create({
       baseURL: BuildSettings.backendOrigin(),
