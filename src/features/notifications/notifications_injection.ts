@@ -28,7 +28,7 @@ const dataMethods: Record<keyof NotificationRepository, true> = {
 /**
  * The notifications data source, repository, push service and the four use cases, all guarded lazy singletons.
  * The data layer (requests, models) loads on its first call: the inbox, the bell's count, or the device's push
- * registration, which starts once the first screen is shown.
+ * registration, which starts once the splash is on screen.
  */
 export function registerNotifications(): void {
   sl.registerLazyAsync(
