@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import {
   Cubit,
   useCubitListener,
   useCubitSelector,
+  useCubitSelectorAfterPaint,
   useValueNotifier,
   useValueNotifierAfterPaint,
   valueEquals,
@@ -102,5 +103,44 @@ describe('Cubit', () => {
     expect([screen.getByText(/value:/).textContent, renders]).toEqual(['value:1', before]);
     await act(() => afterNextPaint());
     expect([screen.getByText(/value:/).textContent, renders]).toEqual(['value:3', before + 1]);
+  });
+});
+
+describe('useCubitSelectorAfterPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the painted value during the change, then rebuilds once with the newest; other fields never rebuild it', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const paint = () =>
+      act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    const cubit = new Cubit({ total: { agorot: 100 }, other: 0 });
+    let renders = 0;
+    function View() {
+      renders += 1;
+      return <p>total:{useCubitSelectorAfterPaint(cubit, (s) => s.total).agorot}</p>;
+    }
+    render(<View />);
+    const before = renders;
+
+    act(() => {
+      cubit.emit({ ...cubit.state, total: { agorot: 200 } });
+      cubit.emit({ ...cubit.state, total: { agorot: 300 } });
+    });
+    expect([screen.getByText(/total:/).textContent, renders]).toEqual(['total:100', before]);
+    await paint();
+    expect([screen.getByText(/total:/).textContent, renders]).toEqual(['total:300', before + 1]);
+
+    // An equal value (a new object) or another field: the frame passes without a rebuild.
+    act(() => cubit.emit({ total: { agorot: 300 }, other: 1 }));
+    await paint();
+    expect(renders).toBe(before + 1);
   });
 });

@@ -200,6 +200,28 @@ export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
 }
 
 /**
+ * One run of `update` after the next paint that follows any number of `request()` calls; `stop()` drops a
+ * run still waiting. The views that follow a value after the paint share it.
+ */
+function paintFollower(update: () => void): { request: () => void; stop: () => void } {
+  let live = true;
+  let waiting = false;
+  return {
+    request: () => {
+      if (waiting) return;
+      waiting = true;
+      void afterNextPaint().then(() => {
+        waiting = false;
+        if (live) update();
+      });
+    },
+    stop: () => {
+      live = false;
+    },
+  };
+}
+
+/**
  * The notifier's value as of the last painted frame: it starts at the current value and follows each change
  * after the next paint (once for several changes), for a secondary view of a value that a tap changes (the
  * catalogue's cart bar), so the tap's own answer paints first.
@@ -207,25 +229,53 @@ export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
 export function useValueNotifierAfterPaint<T>(notifier: ValueNotifier<T>): T {
   const [value, setValue] = useState(notifier.value);
   useEffect(() => {
-    let live = true;
-    let waiting = false;
-    const follow = () => {
-      if (waiting) return;
-      waiting = true;
-      void afterNextPaint().then(() => {
-        waiting = false;
-        if (live) setValue(notifier.value);
-      });
-    };
+    const follower = paintFollower(() => setValue(() => notifier.value));
     // A change between the render and this effect is followed too.
-    if (!Object.is(notifier.value, value)) follow();
-    const stop = notifier.subscribe(follow);
+    if (!Object.is(notifier.value, value)) follower.request();
+    const stop = notifier.subscribe(follower.request);
     return () => {
-      live = false;
+      follower.stop();
       stop();
     };
     // The value shown is not a dependency: the subscription lives as long as the notifier.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
+  return value;
+}
+
+/**
+ * `useCubitSelector` for a secondary view of a value that a tap changes (the cart's totals beside the line
+ * whose quantity changed): it starts at the selected value and follows each change after the next paint, once
+ * for several changes, so the tap's own answer paints first. Rebuilds only when the value differs by `isEqual`.
+ */
+export function useCubitSelectorAfterPaint<S, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = valueEquals,
+): T {
+  const [value, setValue] = useState(() => select(cubit.state));
+  const latest = useRef({ select, isEqual, shown: value });
+  useEffect(() => {
+    latest.current = { select, isEqual, shown: value };
+  });
+  useEffect(() => {
+    // Compared here rather than in a state updater, so that an equal value does not even rebuild the view.
+    const differs = () => {
+      const { select: sel, isEqual: eq, shown } = latest.current;
+      const next = sel(cubit.state);
+      return eq(shown, next) ? null : { next };
+    };
+    const follower = paintFollower(() => {
+      const change = differs();
+      if (change) setValue(() => change.next);
+    });
+    // A change between the render and this effect (or a holder made again) is followed too.
+    if (differs()) follower.request();
+    const stop = cubit.subscribe(follower.request);
+    return () => {
+      follower.stop();
+      stop();
+    };
+  }, [cubit]);
   return value;
 }
