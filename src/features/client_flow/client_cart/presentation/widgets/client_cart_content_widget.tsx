@@ -35,24 +35,35 @@ function ClientCartEmptyStateWidget() {
   );
 }
 
+/** One cart line as the list places it: its key and the menu item it shows. */
+interface CartLineSlot {
+  key: string;
+  menuItemId: string;
+}
+
 /** One key per line: the menu-item id, numbered when a stored or reordered cart holds it twice. */
-function lineKeys(items: readonly CartItemEntity[]): Array<[string, CartItemEntity]> {
+function lineSlots(items: readonly CartItemEntity[]): CartLineSlot[] {
   const seen = new Map<string, number>();
   return items.map((item) => {
     const n = seen.get(item.menuItemId) ?? 0;
     seen.set(item.menuItemId, n + 1);
-    return [n === 0 ? item.menuItemId : `${item.menuItemId}#${n}`, item];
+    return { key: n === 0 ? item.menuItemId : `${item.menuItemId}#${n}`, menuItemId: item.menuItemId };
   });
 }
 
-/** The cart page's body: the lines, the totals, delivery, options and the place-order button. */
+function sameSlots(a: readonly CartLineSlot[], b: readonly CartLineSlot[]): boolean {
+  return a.length === b.length && a.every((slot, i) => slot.key === b[i]?.key && slot.menuItemId === b[i]?.menuItemId);
+}
+
+/**
+ * The cart page's body: the lines, the totals, delivery, options and the place-order button. It follows
+ * which lines the cart holds, not their quantities or notes: each line follows its own data, so a tap on a
+ * line's plus rebuilds that line only.
+ */
 export function ClientCartContentWidget() {
   const cubit = useClientCartCubit();
-  const items = useCubitSelector(
-    cubit,
-    (s) => s.items,
-    (a, b) => a === b,
-  );
+  const slots = useCubitSelector(cubit, (s) => lineSlots(s.items), sameSlots);
+  const vendorId = useCubitSelector(cubit, (s) => s.items[0]?.vendorId ?? null);
   const placedOrder = useCubitSelector(cubit, (s) => s.placedOrder);
   const body = useRef<HTMLDivElement | null>(null);
   const scrollParent = useScrollParent();
@@ -70,8 +81,7 @@ export function ClientCartContentWidget() {
     },
   );
 
-  const first = items[0];
-  if (first === undefined) {
+  if (vendorId === null) {
     return (
       <div className="client-cart__scroll" ref={body}>
         {placedOrder ? <ClientCartOrderConfirmationWidget order={placedOrder} /> : null}
@@ -86,21 +96,21 @@ export function ClientCartContentWidget() {
         // A long cart renders only the lines near the view.
         <Virtuoso
           customScrollParent={scrollParent}
-          data={lineKeys(items)}
-          computeItemKey={(_, [key]) => key}
+          data={slots}
+          computeItemKey={(_, slot) => slot.key}
           increaseViewportBy={1200}
-          itemContent={(index, [, item]) => (
-            <div className={index < items.length - 1 ? 'client-cart__line' : undefined}>
-              <ClientCartItemCardWidget item={item} />
+          itemContent={(index, slot) => (
+            <div className={index < slots.length - 1 ? 'client-cart__line' : undefined}>
+              <ClientCartItemCardWidget menuItemId={slot.menuItemId} />
             </div>
           )}
         />
       ) : (
-        lineKeys(items).map(([key, item]) => <ClientCartItemCardWidget key={key} item={item} />)
+        slots.map((slot) => <ClientCartItemCardWidget key={slot.key} menuItemId={slot.menuItemId} />)
       )}
       <ClientCartSummaryCardWidget />
       <ClientCartDeliveryCardWidget />
-      <CustomerCheckoutOptionsWidget vendorId={first.vendorId} />
+      <CustomerCheckoutOptionsWidget vendorId={vendorId} />
       <ClientCartPlaceOrderButtonWidget />
     </div>
   );

@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
-import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { useCubitSelectorAfterPaint } from '@/core/helper/utils/cubit';
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import { useClientCartCubit } from '../cubit/client_cart_cubit_context';
 import './client_cart.css';
@@ -26,10 +27,14 @@ function SummaryRow({ label, agorot, emphasis, testId }: { label: string; agorot
   );
 }
 
-export function ClientCartSummaryCardWidget() {
+/**
+ * Subtotal, fees and total. They follow the lines after the next paint, so a tap on a line's plus or minus
+ * paints its own count first.
+ */
+export const ClientCartSummaryCardWidget = memo(function ClientCartSummaryCardWidget() {
   const { t } = useTranslation();
   const cubit = useClientCartCubit();
-  const summary = useCubitSelector(cubit, (s) => s.summary);
+  const summary = useCubitSelectorAfterPaint(cubit, (s) => s.summary);
   return (
     <section className="client-cart-card" data-testid="cart-summary">
       <SummaryRow label={t('client_flow.cart.subtotal')} agorot={summary.subtotalAgorot} testId="cart-subtotal" />
@@ -39,4 +44,4 @@ export function ClientCartSummaryCardWidget() {
       <SummaryRow label={t('client_flow.cart.total')} agorot={summary.totalAgorot} emphasis testId="cart-total" />
     </section>
   );
-}
+});

@@ -4,7 +4,7 @@ import { bagHandleOutline, homeOutline, personOutline, receiptOutline } from '@/
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
-import { useCubitSelector, useValueNotifier } from '@/core/helper/utils/cubit';
+import { useCubitSelector, useValueNotifierAfterPaint } from '@/core/helper/utils/cubit';
 import { CartBadgeController, countBadgeText } from '@/features/client_flow/client_cart/domain/cart_badge_controller';
 import { HomeLayoutTabIcon } from '@/features/client_flow/home_layout/domain/entities/home_layout_tab_entity';
 import type { HomeLayoutCubit } from '../cubit/home_layout_cubit';
@@ -17,9 +17,12 @@ const ICONS: Record<HomeLayoutTabIcon, IconGlyph> = {
   [HomeLayoutTabIcon.profile]: personOutline,
 };
 
-/** The cart's count badge: hidden below 1, the number up to 99, "99+" from 100. */
+/**
+ * The cart's count badge: hidden below 1, the number up to 99, "99+" from 100. It follows the cart after the
+ * next paint, so a tap that changed the cart (the cart tab's plus) paints its own answer first.
+ */
 export function CartCountBadge() {
-  const count = useValueNotifier(CartBadgeController.instance.count);
+  const count = useValueNotifierAfterPaint(CartBadgeController.instance.count);
   const text = countBadgeText(count);
   if (text === null) return null;
   return (
