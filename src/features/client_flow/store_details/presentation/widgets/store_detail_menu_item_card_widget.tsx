@@ -1,4 +1,4 @@
-import { memo, useMemo, type CSSProperties, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import type { IconGlyph } from '@/core/widgets/icons/icon_glyph';
@@ -82,16 +82,18 @@ const ADD_ONLY_STYLE: CSSProperties = { display: 'flex' };
 /**
  * The card's cart controls: "add" alone while the item is not in the cart, then minus, count and plus on a
  * pill. The plus button is the "add" button itself, kept across the first add, so that tap only inserts the
- * minus and the count beside it (the button keeps its keyboard focus and is not built again).
+ * minus and the count beside it (the button keeps its keyboard focus and is not built again). It follows the
+ * item's count itself, so an add or a minus rebuilds these controls and not the rest of the card.
  */
-function CartQuantityControl(props: {
+const CartQuantityControl = memo(function CartQuantityControl(props: {
+  cubit: StoreDetailsCubit;
   itemId: string;
-  count: number;
   labels: MenuCardLabels;
   onDecrease: () => void;
   onIncrease: () => void;
 }): ReactElement {
-  const { labels, itemId, count } = props;
+  const { labels, itemId, cubit } = props;
+  const count = useCubitSelector(cubit, (s) => s.itemCounts[itemId] ?? 0);
   const inCart = count > 0;
   return (
     <div
@@ -122,7 +124,7 @@ function CartQuantityControl(props: {
       />
     </div>
   );
-}
+});
 
 /** One menu item: picture, favourite, name, description, price and the cart controls. */
 export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCardWidget(props: {
@@ -141,9 +143,9 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
     }),
     [t],
   );
-  const count = useCubitSelector(cubit, (s) => s.itemCounts[item.id] ?? 0);
   const isFavorite = useCubitSelector(cubit, (s) => s.favoriteItemIds.has(item.id));
-  const addOne = () => showAddToCartResult(cubit.addMenuItem(item.id), item.name);
+  const addOne = useCallback(() => showAddToCartResult(cubit.addMenuItem(item.id), item.name), [cubit, item.id, item.name]);
+  const removeOne = useCallback(() => cubit.decreaseMenuItem(item.id), [cubit, item.id]);
   const name = useMemo(() => catalogueText(t, item.name), [t, item.name]);
   const description = useMemo(() => catalogueText(t, item.description), [t, item.description]);
   return (
@@ -224,13 +226,7 @@ export const StoreDetailMenuItemCardWidget = memo(function StoreDetailMenuItemCa
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-          <CartQuantityControl
-            itemId={item.id}
-            count={count}
-            labels={labels}
-            onDecrease={() => cubit.decreaseMenuItem(item.id)}
-            onIncrease={addOne}
-          />
+          <CartQuantityControl cubit={cubit} itemId={item.id} labels={labels} onDecrease={removeOne} onIncrease={addOne} />
         </div>
       </div>
     </article>
