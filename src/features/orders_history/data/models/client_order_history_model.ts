@@ -1,6 +1,10 @@
 import { asList, asMap, type DateTimeFields, type JsonMap } from '@/core/helper/utils/json_reader';
 import { recordClass } from '@/core/helper/utils/record_class';
-import { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
+import {
+  CLIENT_ORDER_HISTORY_TOTALS_KEYS,
+  ClientOrderHistoryEntity,
+  type ClientOrderHistoryTotalsFields,
+} from '@/features/orders_history/domain/entities/client_order_history_entity';
 import {
   deliveryLabel,
   formatDateTime,
@@ -12,7 +16,7 @@ import { historyValue, historyDate, historyDouble, historyImage, historyInt, his
 import { ClientOrderHistoryItemModel } from './client_order_history_item_model';
 
 /** The fields of one order as read. */
-export interface ClientOrderHistoryModelFields {
+export interface ClientOrderHistoryModelFields extends ClientOrderHistoryTotalsFields {
   id: string;
   vendorId: number;
   vendorName: string;
@@ -21,13 +25,6 @@ export interface ClientOrderHistoryModelFields {
   status: string;
   imageUrl: string;
   items: readonly ClientOrderHistoryItemModel[];
-  subtotal: number;
-  deliveryFee: number;
-  serviceFee: number;
-  total: number;
-  deliveryAddress: string;
-  driverName: string;
-  driverPhone: string;
 }
 
 /** One order as the backend sends it, read tolerantly: every field falls back to its default. */
@@ -40,13 +37,7 @@ export class ClientOrderHistoryModel extends recordClass<ClientOrderHistoryModel
   status: true,
   imageUrl: true,
   items: true,
-  subtotal: true,
-  deliveryFee: true,
-  serviceFee: true,
-  total: true,
-  deliveryAddress: true,
-  driverName: true,
-  driverPhone: true,
+  ...CLIENT_ORDER_HISTORY_TOTALS_KEYS,
 }) {
   static fromJson(map: JsonMap): ClientOrderHistoryModel {
     const items = asList(historyValue(map, ['items', 'order_items'])) ?? [];
@@ -74,21 +65,11 @@ export class ClientOrderHistoryModel extends recordClass<ClientOrderHistoryModel
 
   toEntity(): ClientOrderHistoryEntity {
     return new ClientOrderHistoryEntity({
-      id: this.id,
-      vendorId: this.vendorId,
-      vendorName: this.vendorName,
+      ...this,
       dateLabel: this.createdAt ? formatDateTime(this.createdAt) : 'client_flow.orders.recent_order',
       status: mapHistoryStatus(this.status),
       rawStatus: this.status,
-      imageUrl: this.imageUrl,
       items: this.items.map((i) => i.toEntity()),
-      subtotal: this.subtotal,
-      deliveryFee: this.deliveryFee,
-      serviceFee: this.serviceFee,
-      total: this.total,
-      deliveryAddress: this.deliveryAddress,
-      driverName: this.driverName,
-      driverPhone: this.driverPhone,
       timeLabel: this.createdAt ? formatTime(this.createdAt) : '--:--',
       kitchenLabel: kitchenLabel(this.status),
       deliveryLabel: deliveryLabel(this.status, this.deliveredAt, this.driverName),

@@ -1,10 +1,32 @@
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
-import { recordClass, type WithOptional } from '@/core/helper/utils/record_class';
+import { recordClass, type RecordKeys, type WithOptional } from '@/core/helper/utils/record_class';
 import type { ClientOrderHistoryItemEntity } from './client_order_history_item_entity';
 import { orderStatusLabel, type ClientOrderHistoryStatus } from './history_labels';
 
+/** The amounts, the address and the courier of an order: the same as read and as shown. */
+export interface ClientOrderHistoryTotalsFields {
+  subtotal: number;
+  deliveryFee: number;
+  serviceFee: number;
+  total: number;
+  deliveryAddress: string;
+  driverName: string;
+  driverPhone: string;
+}
+
+/** The keys of `ClientOrderHistoryTotalsFields`, in their order. */
+export const CLIENT_ORDER_HISTORY_TOTALS_KEYS: RecordKeys<ClientOrderHistoryTotalsFields> = {
+  subtotal: true,
+  deliveryFee: true,
+  serviceFee: true,
+  total: true,
+  deliveryAddress: true,
+  driverName: true,
+  driverPhone: true,
+};
+
 /** The fields of one order of the history. */
-export interface ClientOrderHistoryFields {
+export interface ClientOrderHistoryFields extends ClientOrderHistoryTotalsFields {
   id: string;
   vendorId: number;
   vendorName: string;
@@ -13,13 +35,6 @@ export interface ClientOrderHistoryFields {
   rawStatus: string;
   imageUrl: string;
   items: readonly ClientOrderHistoryItemEntity[];
-  subtotal: number;
-  deliveryFee: number;
-  serviceFee: number;
-  total: number;
-  deliveryAddress: string;
-  driverName: string;
-  driverPhone: string;
   timeLabel: string;
   kitchenLabel: string;
   deliveryLabel: string;
@@ -36,13 +51,7 @@ export class ClientOrderHistoryEntity extends recordClass<ClientOrderHistoryFiel
   rawStatus: true,
   imageUrl: true,
   items: true,
-  subtotal: true,
-  deliveryFee: true,
-  serviceFee: true,
-  total: true,
-  deliveryAddress: true,
-  driverName: true,
-  driverPhone: true,
+  ...CLIENT_ORDER_HISTORY_TOTALS_KEYS,
   timeLabel: true,
   kitchenLabel: true,
   deliveryLabel: true,
