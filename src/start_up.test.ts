@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sl } from './core/di/service_locator';
+import { NotificationServiceToken, type NotificationService } from './core/helper/services/notification_service';
+import { markFirstScreenShown, markSplashShown, resetFirstScreenForTests } from './core/helper/utils/first_screen';
+import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
 import { runStartUpSteps, startUpSteps } from './start_up';
 
 describe('start-up', () => {
@@ -37,5 +41,39 @@ describe('start-up', () => {
     expect(failed).toBe(1);
     expect(await runStartUpSteps(failed!, steps)).toBeNull();
     expect(ran).toEqual(['a', 'b', 'b', 'c']);
+  });
+
+  describe('the push service', () => {
+    afterEach(() => {
+      sl.reset();
+      UserDataFromStorage.resetForTests();
+      resetFirstScreenForTests();
+    });
+
+    function pushStep(): { run: () => Promise<void>; started: () => number } {
+      let starts = 0;
+      sl.registerLazySingleton(
+        NotificationServiceToken,
+        () => ({ initialize: async () => void starts++ }) as unknown as NotificationService,
+      );
+      const step = startUpSteps.find((s) => s.name === 'pushService')!;
+      return { run: async () => step.run(), started: () => starts };
+    }
+
+    it('starts during the start-up on a signed-in device', async () => {
+      UserDataFromStorage.userIsLogin = true;
+      const { run, started } = pushStep();
+      await run();
+      expect(started()).toBe(1);
+    });
+
+    it('waits for the first screen on a device nobody is signed in on', async () => {
+      const { run, started } = pushStep();
+      await run();
+      markSplashShown();
+      expect(started()).toBe(0);
+      markFirstScreenShown();
+      expect(started()).toBe(1);
+    });
   });
 });

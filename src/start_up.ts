@@ -11,6 +11,7 @@ import { Capacitor } from '@capacitor/core';
 import { prefetchLocaleTexts } from './core/helper/resources/localization';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { NotificationServiceToken } from './core/helper/services/notification_service';
+import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
 import { CustomerCheckoutPreferences } from './features/client_flow/customer_experience/customer_checkout_preferences';
 
@@ -32,12 +33,7 @@ export const startUpSteps: StartUpStep[] = [
   { name: 'httpClient', run: () => prepareHttpHelper() },
   { name: 'serviceLocator', run: () => initServiceLocator() },
   { name: 'savedCookies', run: () => loadSavedCookies() },
-  {
-    name: 'pushService',
-    run: async () => {
-      if (sl.isRegistered(NotificationServiceToken)) await sl.get(NotificationServiceToken).initialize();
-    },
-  },
+  { name: 'pushService', run: () => startPushService() },
   { name: 'startLocale', run: () => activateLocale(startLocale()) },
 ];
 
@@ -74,6 +70,24 @@ function prepareHttpHelper(): void {
 async function loadSavedCookies(): Promise<void> {
   if (!UserDataFromStorage.userCookiesFromStorage) return;
   await (await loadHttpHelper()).loadSavedCookies();
+}
+
+/**
+ * A signed-in device's push service starts here, so that its registration and a push tapped during the splash
+ * work as the app opens. A device nobody is signed in on has nothing to register or route before a sign-in, so
+ * the service (its code, the permission, the launch tap) starts once the first screen is shown; a failed
+ * download there is tried again by the service's next use (the sign-in registers the device).
+ */
+async function startPushService(): Promise<void> {
+  if (!sl.isRegistered(NotificationServiceToken)) return;
+  const service = sl.get(NotificationServiceToken);
+  if (UserDataFromStorage.userIsLogin) {
+    await service.initialize();
+    return;
+  }
+  afterFirstScreen(() => {
+    service.initialize().catch(() => console.warn('The push service could not be started.'));
+  });
 }
 
 /** A locale remembered from a run-time switch, else the one of the stored language code. */
