@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from './core/di/service_locator';
 import { NotificationServiceToken, type NotificationService } from './core/helper/services/notification_service';
 import { markFirstScreenShown, markSplashShown, resetFirstScreenForTests } from './core/helper/utils/first_screen';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
 import { runStartUpSteps, startUpSteps } from './start_up';
+
+const cartPreparations = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./features/client_flow/client_cart/client_cart_loader', () => ({
+  prepareClientCart: async () => void cartPreparations.count++,
+}));
 
 describe('start-up', () => {
   it('runs the steps in order', () => {
@@ -11,9 +16,9 @@ describe('start-up', () => {
       'localization',
       'storedSession',
       'settings',
-      'checkoutPreferences',
       'httpClient',
       'serviceLocator',
+      'clientCart',
       'savedCookies',
       'pushService',
       'startLocale',
@@ -41,6 +46,30 @@ describe('start-up', () => {
     expect(failed).toBe(1);
     expect(await runStartUpSteps(failed!, steps)).toBeNull();
     expect(ran).toEqual(['a', 'b', 'b', 'c']);
+  });
+
+  describe('the cart', () => {
+    afterEach(() => {
+      cartPreparations.count = 0;
+      UserDataFromStorage.resetForTests();
+      resetFirstScreenForTests();
+    });
+
+    const cartStep = () => startUpSteps.find((s) => s.name === 'clientCart')!;
+
+    it('is prepared during the start-up on a signed-in device', async () => {
+      UserDataFromStorage.userIsLogin = true;
+      await cartStep().run();
+      expect(cartPreparations.count).toBe(1);
+    });
+
+    it('waits for the first screen on a device nobody is signed in on', async () => {
+      await cartStep().run();
+      markSplashShown();
+      expect(cartPreparations.count).toBe(0);
+      markFirstScreenShown();
+      expect(cartPreparations.count).toBe(1);
+    });
   });
 
   describe('the push service', () => {

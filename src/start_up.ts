@@ -13,7 +13,7 @@ import { AppSettingsController } from './core/helper/settings/app_settings_contr
 import { NotificationServiceToken } from './core/helper/services/notification_service';
 import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
-import { CustomerCheckoutPreferences } from './features/client_flow/customer_experience/customer_checkout_preferences';
+import { prepareClientCart } from './features/client_flow/client_cart/client_cart_loader';
 
 export interface StartUpStep {
   name: string;
@@ -25,13 +25,13 @@ export const startUpSteps: StartUpStep[] = [
   { name: 'localization', run: () => initLocalization() },
   { name: 'storedSession', run: () => UserDataFromStorage.getData() },
   { name: 'settings', run: () => AppSettingsController.instance.initialize() },
-  { name: 'checkoutPreferences', run: () => CustomerCheckoutPreferences.instance.initialize() },
   // The default Firebase app is opened right after the first screen is shown (see main.tsx), so the
   // Firebase SDK is not part of the first screen's code; nothing before that point uses it.
   // The HTTP helper's code is not part of the splash: a signed-in customer's first screen makes requests at
   // once, so it starts downloading here (the shared client is made with the first request).
   { name: 'httpClient', run: () => prepareHttpHelper() },
   { name: 'serviceLocator', run: () => initServiceLocator() },
+  { name: 'clientCart', run: () => startClientCart() },
   { name: 'savedCookies', run: () => loadSavedCookies() },
   { name: 'pushService', run: () => startPushService() },
   { name: 'startLocale', run: () => activateLocale(startLocale()) },
@@ -70,6 +70,21 @@ function prepareHttpHelper(): void {
 async function loadSavedCookies(): Promise<void> {
   if (!UserDataFromStorage.userCookiesFromStorage) return;
   await (await loadHttpHelper()).loadSavedCookies();
+}
+
+/**
+ * A signed-in device's cart (its code, its store, the checkout preferences) is ready before the splash ends. A
+ * device nobody is signed in on needs it only once a customer signs in: it loads once the first screen is shown,
+ * and the sign-in waits for it before it opens the home shell.
+ */
+async function startClientCart(): Promise<void> {
+  if (UserDataFromStorage.userIsLogin) {
+    await prepareClientCart();
+    return;
+  }
+  afterFirstScreen(() => {
+    prepareClientCart().catch(() => console.warn('The cart could not be prepared.'));
+  });
 }
 
 /**

@@ -7,7 +7,6 @@ import { registerClientStores } from '@/features/client_flow/client_stores/clien
 import { registerStoreDetails } from '@/features/client_flow/store_details/store_details_injection';
 import { registerClientHome } from '@/features/client_flow/client_home/client_home_injection';
 import { registerItemDetails } from '@/features/client_flow/item_details_screen/item_details_screen_injection';
-import { registerClientCart } from '@/features/client_flow/client_cart/client_cart_injection';
 import { registerHomeLayout } from '@/features/client_flow/home_layout/home_layout_injection';
 import { registerOrdersHistory } from '@/features/orders_history/orders_history_injection';
 import { registerClientRequestDelivery } from '@/features/client_flow/client_request_delivery/client_request_delivery_injection';
@@ -34,8 +33,7 @@ export function initServiceLocator(): void {
   // Orders history.
   registerOrdersHistory();
 
-  // Cart.
-  registerClientCart();
+  // Cart: registered with its code by prepareClientCart() (client_cart_loader.ts), before a customer's first screen.
 
   // Client home.
   registerClientHome();
