@@ -5,9 +5,9 @@ import { markFirstScreenShown, markSplashShown, resetFirstScreenForTests } from 
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
 import { runStartUpSteps, startUpSteps } from './start_up';
 
-const cartPreparations = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./features/client_flow/client_cart/client_cart_loader', () => ({
-  prepareClientCart: async () => void cartPreparations.count++,
+const clientFlowPreparations = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./features/client_flow/client_flow_loader', () => ({
+  prepareClientFlow: async () => void clientFlowPreparations.count++,
 }));
 
 describe('start-up', () => {
@@ -18,7 +18,7 @@ describe('start-up', () => {
       'settings',
       'httpClient',
       'serviceLocator',
-      'clientCart',
+      'clientFlow',
       'savedCookies',
       'pushService',
       'startLocale',
@@ -48,27 +48,27 @@ describe('start-up', () => {
     expect(ran).toEqual(['a', 'b', 'b', 'c']);
   });
 
-  describe('the cart', () => {
+  describe("the customer's screens", () => {
     afterEach(() => {
-      cartPreparations.count = 0;
+      clientFlowPreparations.count = 0;
       UserDataFromStorage.resetForTests();
       resetFirstScreenForTests();
     });
 
-    const cartStep = () => startUpSteps.find((s) => s.name === 'clientCart')!;
+    const clientFlowStep = () => startUpSteps.find((s) => s.name === 'clientFlow')!;
 
     it('is prepared during the start-up on a signed-in device', async () => {
       UserDataFromStorage.userIsLogin = true;
-      await cartStep().run();
-      expect(cartPreparations.count).toBe(1);
+      await clientFlowStep().run();
+      expect(clientFlowPreparations.count).toBe(1);
     });
 
     it('waits for the first screen on a device nobody is signed in on', async () => {
-      await cartStep().run();
+      await clientFlowStep().run();
       markSplashShown();
-      expect(cartPreparations.count).toBe(0);
+      expect(clientFlowPreparations.count).toBe(0);
       markFirstScreenShown();
-      expect(cartPreparations.count).toBe(1);
+      expect(clientFlowPreparations.count).toBe(1);
     });
   });
 

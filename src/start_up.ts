@@ -13,7 +13,7 @@ import { AppSettingsController } from './core/helper/settings/app_settings_contr
 import { NotificationServiceToken } from './core/helper/services/notification_service';
 import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
-import { prepareClientCart } from './features/client_flow/client_cart/client_cart_loader';
+import { prepareClientFlow } from './features/client_flow/client_flow_loader';
 
 export interface StartUpStep {
   name: string;
@@ -31,7 +31,7 @@ export const startUpSteps: StartUpStep[] = [
   // once, so it starts downloading here (the shared client is made with the first request).
   { name: 'httpClient', run: () => prepareHttpHelper() },
   { name: 'serviceLocator', run: () => initServiceLocator() },
-  { name: 'clientCart', run: () => startClientCart() },
+  { name: 'clientFlow', run: () => startClientFlow() },
   { name: 'savedCookies', run: () => loadSavedCookies() },
   { name: 'pushService', run: () => startPushService() },
   { name: 'startLocale', run: () => activateLocale(startLocale()) },
@@ -73,17 +73,17 @@ async function loadSavedCookies(): Promise<void> {
 }
 
 /**
- * A signed-in device's cart (its code, its store, the checkout preferences) is ready before the splash ends. A
- * device nobody is signed in on needs it only once a customer signs in: it loads once the first screen is shown,
- * and the sign-in waits for it before it opens the home shell.
+ * A signed-in device's customer screens (their registrations, the cart's store, the checkout preferences) are
+ * ready before the splash ends. A device nobody is signed in on needs them only once a customer signs in: they load
+ * once the first screen is shown, and the sign-in waits for them before it opens the home shell.
  */
-async function startClientCart(): Promise<void> {
+async function startClientFlow(): Promise<void> {
   if (UserDataFromStorage.userIsLogin) {
-    await prepareClientCart();
+    await prepareClientFlow();
     return;
   }
   afterFirstScreen(() => {
-    prepareClientCart().catch(() => console.warn('The cart could not be prepared.'));
+    prepareClientFlow().catch(() => console.warn("The customer's screens could not be prepared."));
   });
 }
 

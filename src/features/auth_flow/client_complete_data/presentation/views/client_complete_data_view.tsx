@@ -5,7 +5,7 @@ import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '@/core/helper/utils/cubit';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { HomeLayoutScreen } from '@/features/client_flow/home_layout/presentation/screens/home_layout_screen';
-import { prepareClientCart } from '@/features/client_flow/client_cart/client_cart_loader';
+import { prepareClientFlow } from '@/features/client_flow/client_flow_loader';
 import { tr } from '@/core/helper/resources/localization';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { useValidatedSubmit } from '@/features/auth_flow/shared/presentation/auth_form_hooks';
@@ -28,8 +28,8 @@ export function ClientCompleteDataView({ formData }: { formData: SignUpFormData 
     (s) => s.completedData,
     (data) => {
       if (!data) return;
-      // The home shell needs the cart (ready already, unless its download after the first screen failed).
-      prepareClientCart().then(
+      // The home shell needs the customer screens' code (ready already, unless its download after the first screen failed).
+      prepareClientFlow().then(
         () => AppNavigator.setRoot(<HomeLayoutScreen />),
         () => showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error', floating: true }),
       );

@@ -15,12 +15,12 @@ import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widge
 import { ForwardChevron } from '@/features/auth_flow/shared/presentation/widgets/forward_chevron';
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
-import { prepareClientCart } from '@/features/client_flow/client_cart/client_cart_loader';
+import { prepareClientFlow } from '@/features/client_flow/client_flow_loader';
 
 // The pages sign-in leads to load as their own chunks (sign-in shows without their code).
-// The home shell opens once the cart is ready (already, unless its download after the first screen failed).
+// The home shell opens once the customer screens' code is ready (already, unless its download after the first screen failed).
 const loadHomeLayoutScreen = () =>
-  Promise.all([import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen'), prepareClientCart()]).then(
+  Promise.all([import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen'), prepareClientFlow()]).then(
     ([screen]) => screen,
   );
 const loadSignUpView = () => import('@/features/auth_flow/sign_up/presentation/views/sign_up_view');
