@@ -3,7 +3,6 @@ import { sl } from './service_locator';
 import { registerSplash } from '@/features/splash/splash_injection';
 import { registerAuth } from '@/features/auth_flow/auth/auth_injection';
 import { registerNotifications } from '@/features/notifications/notifications_injection';
-import { registerOrdersHistory } from '@/features/orders_history/orders_history_injection';
 /**
  * Every registration of the service locator, in order. Each feature exposes `registerXxx()` in
  * src/features/<feature>/<feature>_injection.ts and adds one line below, in its group.
@@ -18,11 +17,9 @@ export function initServiceLocator(): void {
   // Splash: repository and start-up destination use case.
   registerSplash();
 
-  // Orders history.
-  registerOrdersHistory();
-
-  // The customer's screens (catalogue, store, item, cart, home, courier request) register with their code:
-  // prepareClientFlow() (src/features/client_flow/client_flow_loader.ts), before a customer's first screen.
+  // The customer's screens (catalogue, store, item, cart, orders history, home, courier request) register with
+  // their code: prepareClientFlow() (src/features/client_flow/client_flow_loader.ts), before a customer's first
+  // screen.
 
   // The implementations that load on first use download once the first screen is shown.
   afterFirstScreen(() => sl.preloadLazyAsync());

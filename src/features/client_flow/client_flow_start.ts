@@ -8,6 +8,7 @@ import { CustomerCheckoutPreferences } from './customer_experience/customer_chec
 import { registerHomeLayout } from './home_layout/home_layout_injection';
 import { registerItemDetails } from './item_details_screen/item_details_screen_injection';
 import { registerStoreDetails } from './store_details/store_details_injection';
+import { registerOrdersHistory } from '@/features/orders_history/orders_history_injection';
 
 /**
  * The customer's screens' registrations, in order: the checkout preferences read from the device first (the cart's
@@ -21,6 +22,9 @@ export async function startClientFlow(): Promise<void> {
 
   // Store details.
   registerStoreDetails();
+
+  // Orders history.
+  registerOrdersHistory();
 
   // Cart (its store starts here, from the stored session).
   registerClientCart();
