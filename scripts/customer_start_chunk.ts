@@ -140,10 +140,14 @@ const SRC_FILES: Record<string, string[]> = {
   ],
 };
 
-/** The packages' modules in it: axios whole, and the device and network plugins' entry and web modules. */
-const PACKAGE_MODULES = [
+/**
+ * The other modules in it: axios whole, the device and network plugins' entry and web modules, and the addresses
+ * of the shipped pictures (`network_image_widget.tsx` imports them "no-inline").
+ */
+const OTHER_MODULES = [
   /[\\/]node_modules[\\/]axios[\\/]/,
   /[\\/]node_modules[\\/]@capacitor[\\/](device|network)[\\/]dist[\\/]esm[\\/](index|web)\.js$/,
+  /[\\/]assets[\\/]images[\\/][\w-]+\.png\?no-inline$/,
 ];
 
 /** The app's files in the chunk, as paths under `src/`. */
@@ -155,7 +159,7 @@ const srcFiles = new Set(CUSTOMER_START_SRC_FILES);
 
 /** Whether the module with this id (an absolute path, either separator) goes into the customer's start chunk. */
 export function isCustomerStartModule(id: string): boolean {
-  if (PACKAGE_MODULES.some((pattern) => pattern.test(id))) return true;
+  if (OTHER_MODULES.some((pattern) => pattern.test(id))) return true;
   const path = id.replace(/\\/g, '/');
   const at = path.lastIndexOf('/src/');
   return at >= 0 && !path.includes('/node_modules/') && srcFiles.has(path.slice(at + '/src/'.length));
