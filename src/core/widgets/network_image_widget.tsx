@@ -34,6 +34,39 @@ export function assetUrl(path: string): string {
   return SHIPPED_ASSETS[`../../../${path}`] ?? '';
 }
 
+/** The `background-size` that draws a picture as `object-fit` would ("scale-down" as "contain"). */
+function backgroundSizeFor(fit: CSSProperties['objectFit']): string {
+  switch (fit) {
+    case 'contain':
+    case 'scale-down':
+      return 'contain';
+    case 'fill':
+      return '100% 100%';
+    case 'none':
+      return 'auto';
+    default:
+      return 'cover';
+  }
+}
+
+/** A CSS url() of an address, its quotes, backslashes and line breaks escaped. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/**
+ * The fallback is the placeholder's background picture rather than an <img>: when its file arrives, no load
+ * event goes to each of the cards that show it. A fallback that cannot be loaded leaves the gradient alone.
+ */
+function fallbackStyle(address: string, fit: CSSProperties['objectFit']): CSSProperties {
+  return {
+    backgroundImage: cssUrl(address),
+    backgroundSize: backgroundSizeFor(fit),
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
 const FADE_IN: KeyframeAnimationOptions = { duration: 160, easing: 'ease-out' };
 
 /** The picture has arrived: the placeholder goes and the picture fades in, without a render of its card. */
@@ -62,21 +95,12 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps): ReactElement
   const primary = isNetwork ? src : assetUrl(src);
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
   const classes = className === undefined ? 'app-network-image' : `app-network-image ${className}`;
+  const fallback = fallbackSrc === '' ? '' : assetUrl(fallbackSrc);
   return (
     // A new address is a new box, back to "loading": a late load event of the old picture has no box to mark.
     <div key={primary} className={classes} style={box} data-testid={testId} data-image-state="loading">
       <div aria-hidden="true" className="app-network-image-placeholder" style={PLACEHOLDER_STYLE}>
-        {fallbackSrc !== '' && (
-          <img
-            src={assetUrl(fallbackSrc)}
-            alt=""
-            className="app-network-image-fallback"
-            style={{ objectFit: fit }}
-            onError={(e) => {
-              e.currentTarget.style.visibility = 'hidden';
-            }}
-          />
-        )}
+        {fallback !== '' && <div className="app-network-image-fallback" style={fallbackStyle(fallback, fit)} />}
       </div>
       {primary !== '' && (
         <img
