@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { firstPaintHtmlPlugin } from './scripts/first_paint_html';
+import { ionicContentWithoutOverlayImport } from './scripts/ionic_content_without_overlays';
 import { ionicNavWithoutSwipeBack } from './scripts/ionic_nav_without_swipe';
 
 /** The built app's Content-Security-Policy as the first element of its head (the dev server has none). */
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       ionicNavWithoutSwipeBack(),
+      ionicContentWithoutOverlayImport(),
       react(),
       contentSecurityPolicyPlugin(env, mode),
       ...firstPaintHtmlPlugin(new URL('./src/first_frame.css', import.meta.url)),

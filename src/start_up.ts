@@ -11,8 +11,9 @@ import { Capacitor } from '@capacitor/core';
 import { prefetchLocaleTexts } from './core/helper/resources/localization';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { NotificationServiceToken } from './core/helper/services/notification_service';
+import { afterFirstScreen } from './core/helper/utils/first_screen';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
-import { CustomerCheckoutPreferences } from './features/client_flow/customer_experience/customer_checkout_preferences';
+import { prepareClientFlow } from './features/client_flow/client_flow_loader';
 
 export interface StartUpStep {
   name: string;
@@ -24,20 +25,15 @@ export const startUpSteps: StartUpStep[] = [
   { name: 'localization', run: () => initLocalization() },
   { name: 'storedSession', run: () => UserDataFromStorage.getData() },
   { name: 'settings', run: () => AppSettingsController.instance.initialize() },
-  { name: 'checkoutPreferences', run: () => CustomerCheckoutPreferences.instance.initialize() },
   // The default Firebase app is opened right after the first screen is shown (see main.tsx), so the
   // Firebase SDK is not part of the first screen's code; nothing before that point uses it.
   // The HTTP helper's code is not part of the splash: a signed-in customer's first screen makes requests at
   // once, so it starts downloading here (the shared client is made with the first request).
   { name: 'httpClient', run: () => prepareHttpHelper() },
   { name: 'serviceLocator', run: () => initServiceLocator() },
+  { name: 'clientFlow', run: () => startClientFlow() },
   { name: 'savedCookies', run: () => loadSavedCookies() },
-  {
-    name: 'pushService',
-    run: async () => {
-      if (sl.isRegistered(NotificationServiceToken)) await sl.get(NotificationServiceToken).initialize();
-    },
-  },
+  { name: 'pushService', run: () => startPushService() },
   { name: 'startLocale', run: () => activateLocale(startLocale()) },
 ];
 
@@ -74,6 +70,39 @@ function prepareHttpHelper(): void {
 async function loadSavedCookies(): Promise<void> {
   if (!UserDataFromStorage.userCookiesFromStorage) return;
   await (await loadHttpHelper()).loadSavedCookies();
+}
+
+/**
+ * A signed-in device's customer screens (their registrations, the cart's store, the checkout preferences) are
+ * ready before the splash ends. A device nobody is signed in on needs them only once a customer signs in: they load
+ * once the first screen is shown, and the sign-in waits for them before it opens the home shell.
+ */
+async function startClientFlow(): Promise<void> {
+  if (UserDataFromStorage.userIsLogin) {
+    await prepareClientFlow();
+    return;
+  }
+  afterFirstScreen(() => {
+    prepareClientFlow().catch(() => console.warn("The customer's screens could not be prepared."));
+  });
+}
+
+/**
+ * A signed-in device's push service starts here, so that its registration and a push tapped during the splash
+ * work as the app opens. A device nobody is signed in on has nothing to register or route before a sign-in, so
+ * the service (its code, the permission, the launch tap) starts once the first screen is shown; a failed
+ * download there is tried again by the service's next use (the sign-in registers the device).
+ */
+async function startPushService(): Promise<void> {
+  if (!sl.isRegistered(NotificationServiceToken)) return;
+  const service = sl.get(NotificationServiceToken);
+  if (UserDataFromStorage.userIsLogin) {
+    await service.initialize();
+    return;
+  }
+  afterFirstScreen(() => {
+    service.initialize().catch(() => console.warn('The push service could not be started.'));
+  });
 }
 
 /** A locale remembered from a run-time switch, else the one of the stored language code. */

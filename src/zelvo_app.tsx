@@ -95,15 +95,14 @@ export function ZelvoApp() {
       <ThemeListener />
       <TextScaleListener />
       <SessionExpiryHandler />
-      <PushListenerSlot>
-        <IonApp>
-          <AppErrorBoundary>
-            <IonNav ref={attachNavigator} root={root} animated swipeGesture={false} {...pages.navProps} />
-            <NavPageViews pages={pages} />
-          </AppErrorBoundary>
-          <AppSnackBarHost />
-        </IonApp>
-      </PushListenerSlot>
+      <IonApp>
+        <AppErrorBoundary>
+          <IonNav ref={attachNavigator} root={root} animated swipeGesture={false} {...pages.navProps} />
+          <NavPageViews pages={pages} />
+        </AppErrorBoundary>
+        <AppSnackBarHost />
+      </IonApp>
+      <PushListenerSlot />
     </>
   );
 }

@@ -1,13 +1,17 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { ValueNotifier, useValueNotifier } from '@/core/helper/utils/cubit';
 
-type ListenerModule = { PushNavigationListener?: ComponentType<{ children?: ReactNode }> };
+const listener = new ValueNotifier<ReactElement | null>(null);
 
-// The push navigation listener wraps the app once its module exists; until then this slot passes through.
-const modules = import.meta.glob<ListenerModule>('../../features/notifications/presentation/widgets/push_navigation_listener.tsx', {
-  eager: true,
-});
-const Listener = Object.values(modules)[0]?.PushNavigationListener;
+/**
+ * Puts the element that routes tapped pushes (and shows those received in the foreground) into the app's
+ * root; the push service sets it once its code has downloaded.
+ */
+export function setPushListener(element: ReactElement | null): void {
+  listener.value = element;
+}
 
-export function PushListenerSlot({ children }: { children?: ReactNode }) {
-  return Listener ? <Listener>{children}</Listener> : <>{children}</>;
+/** The root's place for the push listener: nothing until the push service has started. */
+export function PushListenerSlot() {
+  return useValueNotifier(listener);
 }

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { ServiceToken, sl } from '@/core/di/service_locator';
 import { NotificationService, NotificationServiceToken } from '@/core/helper/services/notification_service';
 import { loadForRequest } from '@/core/helper/utils/http_error';
+import { setPushListener } from '@/core/widgets/push_listener_slot';
 import type { NotificationRemoteDataSource } from './data/datasources/notification_remote_data_source';
 import { NotificationRepositoryToken, type NotificationRepository } from './domain/repositories/notification_repository';
 import { GetNotificationsUseCase, GetNotificationsUseCaseToken } from './domain/usecases/get_notifications_usecase';
@@ -24,6 +26,12 @@ const dataMethods: Record<keyof NotificationRepository, true> = {
   registerDevice: true,
   unregisterDevice: true,
 };
+
+/** What routes tapped pushes and shows those received in the foreground: it goes into the root with the service. */
+async function loadPushListener(): Promise<void> {
+  const { PushNavigationListener } = await import('./presentation/widgets/push_navigation_listener');
+  setPushListener(createElement(PushNavigationListener));
+}
 
 /**
  * The notifications data source, repository, push service and the four use cases, all guarded lazy singletons.
@@ -55,7 +63,11 @@ export function registerNotifications(): void {
       }),
     guarded,
   );
-  sl.registerLazySingleton(NotificationServiceToken, () => new NotificationService(sl.get(NotificationRepositoryToken)), guarded);
+  sl.registerLazySingleton(
+    NotificationServiceToken,
+    () => new NotificationService(sl.get(NotificationRepositoryToken), { loadWithPlatform: loadPushListener }),
+    guarded,
+  );
   const repository = () => sl.get(NotificationRepositoryToken);
   sl.registerLazySingleton(GetNotificationsUseCaseToken, () => new GetNotificationsUseCase(repository()), guarded);
   sl.registerLazySingleton(GetUnreadCountUseCaseToken, () => new GetUnreadCountUseCase(repository()), guarded);

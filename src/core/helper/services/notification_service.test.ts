@@ -118,6 +118,51 @@ describe('NotificationService start-up', () => {
   });
 });
 
+describe('NotificationService code downloaded on start', () => {
+  it('starts only once the code that goes with it is here; a failed download fails the start and the next one loads again', async () => {
+    const platform = new MemoryPushPlatform();
+    const repository = new FakeRepository();
+    const downloads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const registrations: Array<() => Promise<void>> = [];
+    const service = new NotificationService(repository, {
+      platform,
+      readDeviceId: async () => null,
+      registerAtStart: (register) => registrations.push(register),
+      loadWithPlatform: () => new Promise<void>((resolve, reject) => downloads.push({ resolve, reject })),
+    });
+    UserDataFromStorage.userIsLogin = true;
+    UserDataFromStorage.userTokenFromStorage = 'session-token';
+
+    const first = service.initialize();
+    await vi.waitFor(() => expect(downloads).toHaveLength(1));
+    downloads[0]!.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(first).rejects.toThrow('Failed to fetch');
+    expect(platform.calls).toEqual([]);
+    expect(registrations).toEqual([]);
+
+    const second = service.initialize();
+    await vi.waitFor(() => expect(downloads).toHaveLength(2));
+    expect(platform.calls).toEqual([]);
+    downloads[1]!.resolve();
+    await second;
+    await service.initialize();
+    expect(platform.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(registrations).toHaveLength(1);
+
+    const taps: PushMessage[] = [];
+    service.notificationTaps.subscribe((m) => taps.push(m));
+    platform.emitOpened(msg('order_status'));
+    expect(taps).toEqual([msg('order_status')]);
+  });
+
+  it('a registration asked for before any start starts the platform first', async () => {
+    const { platform, repository, service } = setup();
+    await service.registerCurrentDevice();
+    expect(platform.calls.slice(0, 3)).toEqual(['setAutoInitEnabled', 'requestPermission', 'setForegroundPresentation']);
+    expect(repository.registered).toEqual([{ token: PUSH_TOKEN, deviceId: 'android-id-1' }]);
+  });
+});
+
 describe('NotificationService streams', () => {
   it.each([
     ['foreground', 'emitForeground', 'foregroundMessages'],

@@ -1,12 +1,12 @@
-import { Device } from '@capacitor/device';
 import { ServiceToken } from '@/core/di/service_locator';
 import { AppSettingsController } from '../settings/app_settings_controller';
 import { errorText } from '../utils/app_errors';
 import { BuildSettings } from '../utils/build_settings';
 import { afterSplashShown } from '../utils/first_screen';
+import { lazyCode, type LazyCode } from '../utils/lazy_code';
 import { UserDataFromStorage } from '../utils/user_data_from_storage';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/notification_repository';
-import { createPushPlatform } from './push/create_push_platform';
+import { loadPushPlatform } from './push/create_push_platform';
 import { MessageStream } from './push/message_stream';
 import { installPushDebugHook } from './push/push_debug_hook';
 import type { PushMessage, PushPlatform } from './push/push_platform';
@@ -30,12 +30,19 @@ function isSignedIn(): boolean {
 }
 
 async function capacitorDeviceId(): Promise<string | null> {
+  const { Device } = await import('@capacitor/device');
   const { identifier } = await Device.getId();
   return identifier ? identifier : null;
 }
 
 interface NotificationServiceOptions {
+  /** The messaging platform; by default this build's, whose code downloads when the service starts. */
   platform?: PushPlatform;
+  /**
+   * Code that must be there once the service has started (what routes its taps), downloaded side by side
+   * with the platform's; a failed download fails the start like the platform's own.
+   */
+  loadWithPlatform?: () => Promise<void>;
   /** The device identifier; by default from @capacitor/device. */
   readDeviceId?: () => Promise<string | null>;
   /**
@@ -54,7 +61,8 @@ function registerOnceSplashShown(register: () => Promise<void>): void {
  * (both filtered by the notification settings) and the tap that launched the app.
  */
 export class NotificationService {
-  private readonly platform: PushPlatform;
+  /** The platform, set up: its code downloaded, the streams connected, permission asked, the launch tap read. */
+  private readonly started: LazyCode<PushPlatform>;
   private readonly readDeviceId: () => Promise<string | null>;
   private readonly registerAtStart: (register: () => Promise<void>) => void;
   private readonly foreground = new MessageStream<PushMessage>();
@@ -66,7 +74,13 @@ export class NotificationService {
     private readonly repository: NotificationRepository,
     options: NotificationServiceOptions = {},
   ) {
-    this.platform = options.platform ?? createPushPlatform();
+    const given = options.platform;
+    const loadWithPlatform = options.loadWithPlatform;
+    this.started = lazyCode(async () => {
+      const [platform] = await Promise.all([given ?? loadPushPlatform(), loadWithPlatform?.()]);
+      await this.setUp(platform);
+      return platform;
+    });
     this.readDeviceId = options.readDeviceId ?? capacitorDeviceId;
     this.registerAtStart = options.registerAtStart ?? registerOnceSplashShown;
   }
@@ -90,41 +104,50 @@ export class NotificationService {
 
   /**
    * Once per process (start-up); later calls return at once. A signed-in device's registration starts
-   * through `registerAtStart` (by default once the splash is on screen) and is not waited for.
+   * through `registerAtStart` (by default once the splash is on screen) and is not waited for. Rejects when
+   * the platform's code cannot be downloaded; the next call (or any other method) tries again.
    */
   async initialize(): Promise<void> {
     if (this.initialized) return;
+    await this.started.load();
+    if (this.initialized) return;
     this.initialized = true;
+    if (settings().notificationsEnabled.value && UserDataFromStorage.userIsLogin) {
+      this.registerAtStart(() => this.registerCurrentDevice());
+    }
+  }
 
-    this.platform.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  /** The platform once it is set up (the set-up runs once; a failed download is tried again by the next call). */
+  private platform(): Promise<PushPlatform> {
+    return this.started.load();
+  }
+
+  private async setUp(platform: PushPlatform): Promise<void> {
+    platform.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     if (!BuildSettings.isProduction()) installPushDebugHook(this);
 
     const enabled = settings().notificationsEnabled.value;
     try {
-      await this.platform.setAutoInitEnabled(enabled);
+      await platform.setAutoInitEnabled(enabled);
       if (enabled) {
-        await this.platform.requestPermission();
-        await this.platform.setForegroundPresentation({ alert: true, badge: true, sound: true });
+        await platform.requestPermission();
+        await platform.setForegroundPresentation({ alert: true, badge: true, sound: true });
       }
     } catch (e) {
       debugLine(`Notification permission setup failed: ${errorText(e)}`);
     }
 
-    this.platform.onForegroundMessage((message) => this.handleForegroundMessage(message));
-    this.platform.onMessageOpened((message) => this.handleTapMessage(message));
-    this.platform.onTokenRefresh((token) => {
+    platform.onForegroundMessage((message) => this.handleForegroundMessage(message));
+    platform.onMessageOpened((message) => this.handleTapMessage(message));
+    platform.onTokenRefresh((token) => {
       void this.registerToken(token);
     });
 
     try {
-      const initial = await this.platform.getInitialMessage();
+      const initial = await platform.getInitialMessage();
       if (initial) this.pendingTap = initial;
     } catch (e) {
       debugLine(`Initial notification unavailable: ${errorText(e)}`);
-    }
-
-    if (enabled && UserDataFromStorage.userIsLogin) {
-      this.registerAtStart(() => this.registerCurrentDevice());
     }
   }
 
@@ -140,7 +163,7 @@ export class NotificationService {
       return;
     }
     try {
-      const token = await this.platform.getToken();
+      const token = await (await this.platform()).getToken();
       if (!token || token.trim() === '') {
         debugLine('[Push] Firebase returned an empty FCM token.');
         return;
@@ -156,7 +179,7 @@ export class NotificationService {
   /** Removes this device's push token from the backend. Never fails. */
   async unregisterCurrentDevice(): Promise<void> {
     try {
-      const token = await this.platform.getToken();
+      const token = await (await this.platform()).getToken();
       if (!token || token.trim() === '') return;
       await this.repository.unregisterDevice(token);
     } catch (e) {
@@ -167,11 +190,12 @@ export class NotificationService {
   /** The settings screen's master switch. Storing the value and turning auto-init on may fail to the caller. */
   async setNotificationsEnabled(value: boolean): Promise<void> {
     await settings().setNotificationsEnabled(value);
+    const platform = await this.platform();
     if (value) {
-      await this.platform.setAutoInitEnabled(true);
+      await platform.setAutoInitEnabled(true);
       try {
-        await this.platform.requestPermission();
-        await this.platform.setForegroundPresentation({ alert: true, badge: true, sound: true });
+        await platform.requestPermission();
+        await platform.setForegroundPresentation({ alert: true, badge: true, sound: true });
       } catch {
         // The customer can still receive pushes once the platform allows them.
       }
@@ -180,8 +204,8 @@ export class NotificationService {
     }
     await this.unregisterCurrentDevice();
     try {
-      await this.platform.setAutoInitEnabled(false);
-      await this.platform.deleteToken();
+      await platform.setAutoInitEnabled(false);
+      await platform.deleteToken();
     } catch (e) {
       debugLine(`Notification disable failed: ${errorText(e)}`);
     }

@@ -1,20 +1,32 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubitListener, type Cubit } from '@/core/helper/utils/cubit';
-import { failureText } from '@/core/helper/utils/failure_text';
+import { tr } from '@/core/helper/resources/localization';
+import { afterFirstScreen } from '@/core/helper/utils/first_screen';
+import { lazyCode } from '@/core/helper/utils/lazy_code';
 import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
+
+/** How a failure reads: needed only once a submission has failed, so it is not part of the forms' first screen. */
+const failureTextCode = lazyCode(() => import('@/core/helper/utils/failure_text'));
 
 /**
  * Shows a holder's failure once in the red floating snack bar, then has the holder clear it. The state keeps
  * the full text; a lost connection, a time-out or a reply without a reason show the translated texts.
  */
 export function useFailureSnackBar<S extends { readonly errorMessage: string | null }>(cubit: Cubit<S>, clearError: () => void): void {
+  // Downloaded once the first screen is shown, so a failure's message does not wait for it.
+  useEffect(() => afterFirstScreen(() => void failureTextCode.load().catch(() => undefined)), []);
   useCubitListener(
     cubit,
     (s) => s.errorMessage,
     (error) => {
       if (!error) return;
-      showAppSnackBar({ message: failureText(error), tone: 'error', floating: true });
       clearError();
+      const show = (message: string) => showAppSnackBar({ message, tone: 'error', floating: true });
+      // Code that cannot be downloaded now means the connection is gone, which is what the customer then reads.
+      failureTextCode.load().then(
+        ({ failureText }) => show(failureText(error)),
+        () => show(tr('common.errors.connection')),
+      );
     },
   );
 }

@@ -7,6 +7,7 @@ import {
   truncatedWholeNumber as readWholeNumber,
   type JsonMap,
 } from '@/core/helper/utils/json_reader';
+import { recordClass, withDefaults } from '@/core/helper/utils/record_class';
 import { isValidPoint, type LatLng } from '@/features/live_order/domain/geo_point';
 import { normalizeStatus } from '@/features/live_order/domain/order_status';
 
@@ -49,67 +50,55 @@ function readPoint(inner: JsonMap, body: JsonMap, latKeys: readonly string[], ln
   );
 }
 
-/** One reading of an order's live endpoint. */
-export class LiveOrderSnapshot {
-  readonly driverName: string;
-  readonly status: string;
-  readonly driverPhone: string;
-  readonly driverPhotoUrl: string;
-  readonly driverVehicle: string;
-  readonly driverPlate: string;
-  readonly driverRating: number | null;
-  readonly driverDeliveries: number | null;
-  readonly driverLocationUpdatedAt: Date | null;
-  readonly vendorName: string;
-  readonly driverLocation: LatLng | null;
-  readonly deliveryPoint: LatLng | null;
-  readonly vendorLocation: LatLng | null;
-  readonly etaMinutes: number | null;
-  readonly subtotal: number;
-  readonly deliveryFee: number;
-  readonly total: number;
-  readonly serviceFee: number;
+/** The fields of one reading of an order's live endpoint. */
+export interface LiveOrderSnapshotFields {
+  driverName: string;
+  status: string;
+  driverPhone: string;
+  driverPhotoUrl: string;
+  driverVehicle: string;
+  driverPlate: string;
+  driverRating: number | null;
+  driverDeliveries: number | null;
+  driverLocationUpdatedAt: Date | null;
+  vendorName: string;
+  driverLocation: LatLng | null;
+  deliveryPoint: LatLng | null;
+  vendorLocation: LatLng | null;
+  etaMinutes: number | null;
+  subtotal: number;
+  deliveryFee: number;
+  total: number;
+  serviceFee: number;
+}
 
-  constructor(
-    f: {
-      driverName?: string;
-      status?: string;
-      driverPhone?: string;
-      driverPhotoUrl?: string;
-      driverVehicle?: string;
-      driverPlate?: string;
-      driverRating?: number | null;
-      driverDeliveries?: number | null;
-      driverLocationUpdatedAt?: Date | null;
-      vendorName?: string;
-      driverLocation?: LatLng | null;
-      deliveryPoint?: LatLng | null;
-      vendorLocation?: LatLng | null;
-      etaMinutes?: number | null;
-      subtotal?: number;
-      deliveryFee?: number;
-      total?: number;
-      serviceFee?: number;
-    } = {},
-  ) {
-    this.driverName = f.driverName ?? '';
-    this.status = f.status ?? 'pending';
-    this.driverPhone = f.driverPhone ?? '';
-    this.driverPhotoUrl = f.driverPhotoUrl ?? '';
-    this.driverVehicle = f.driverVehicle ?? '';
-    this.driverPlate = f.driverPlate ?? '';
-    this.driverRating = f.driverRating ?? null;
-    this.driverDeliveries = f.driverDeliveries ?? null;
-    this.driverLocationUpdatedAt = f.driverLocationUpdatedAt ?? null;
-    this.vendorName = f.vendorName ?? '';
-    this.driverLocation = f.driverLocation ?? null;
-    this.deliveryPoint = f.deliveryPoint ?? null;
-    this.vendorLocation = f.vendorLocation ?? null;
-    this.etaMinutes = f.etaMinutes ?? null;
-    this.subtotal = f.subtotal ?? 0;
-    this.deliveryFee = f.deliveryFee ?? 0;
-    this.total = f.total ?? 0;
-    this.serviceFee = f.serviceFee ?? 0;
+/** What a reading holds where the body has nothing; also the order of its fields. */
+const LIVE_ORDER_SNAPSHOT_DEFAULTS: LiveOrderSnapshotFields = {
+  driverName: '',
+  status: 'pending',
+  driverPhone: '',
+  driverPhotoUrl: '',
+  driverVehicle: '',
+  driverPlate: '',
+  driverRating: null,
+  driverDeliveries: null,
+  driverLocationUpdatedAt: null,
+  vendorName: '',
+  driverLocation: null,
+  deliveryPoint: null,
+  vendorLocation: null,
+  etaMinutes: null,
+  subtotal: 0,
+  deliveryFee: 0,
+  total: 0,
+  serviceFee: 0,
+};
+
+/** One reading of an order's live endpoint. */
+export class LiveOrderSnapshot extends recordClass<LiveOrderSnapshotFields>(LIVE_ORDER_SNAPSHOT_DEFAULTS) {
+  /** A field left out or null takes its default. */
+  constructor(f: Partial<LiveOrderSnapshotFields> = {}) {
+    super(withDefaults(f, LIVE_ORDER_SNAPSHOT_DEFAULTS));
   }
 
   /** Reads any decoded body; never fails (a body that is not an object reads as an empty one). */

@@ -53,17 +53,6 @@ export class NotificationModel extends NotificationEntity {
   }
 
   toEntity(): NotificationEntity {
-    return new NotificationEntity({
-      id: this.id,
-      eventId: this.eventId,
-      eventType: this.eventType,
-      title: this.title,
-      body: this.body,
-      data: this.data,
-      orderId: this.orderId,
-      deliveryRequestId: this.deliveryRequestId,
-      readAt: this.readAt,
-      createdAt: this.createdAt,
-    });
+    return new NotificationEntity({ ...this });
   }
 }

@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/core/helper/utils/json_reader';
+import { recordClass } from '@/core/helper/utils/record_class';
 import {
+  CLIENT_ORDER_HISTORY_ITEM_KEYS,
   ClientOrderHistoryItemEntity,
   type ClientOrderHistoryItemFields,
 } from '@/features/orders_history/domain/entities/client_order_history_item_entity';
@@ -15,23 +17,7 @@ function unitPriceOf(map: JsonMap, quantity: number): number {
 }
 
 /** One line of an order as the backend sends it. */
-export class ClientOrderHistoryItemModel {
-  readonly menuItemId: number;
-  readonly quantity: number;
-  readonly name: string;
-  readonly unitPrice: number;
-  readonly notes: string;
-  readonly imageUrl: string;
-
-  constructor(f: ClientOrderHistoryItemFields) {
-    this.menuItemId = f.menuItemId;
-    this.quantity = f.quantity;
-    this.name = f.name;
-    this.unitPrice = f.unitPrice;
-    this.notes = f.notes;
-    this.imageUrl = f.imageUrl;
-  }
-
+export class ClientOrderHistoryItemModel extends recordClass<ClientOrderHistoryItemFields>(CLIENT_ORDER_HISTORY_ITEM_KEYS) {
   static fromJson(map: JsonMap): ClientOrderHistoryItemModel {
     const quantity = historyInt(historyValue(map, ['quantity']), 1);
     return new ClientOrderHistoryItemModel({

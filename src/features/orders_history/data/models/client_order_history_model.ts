@@ -1,5 +1,10 @@
 import { asList, asMap, type DateTimeFields, type JsonMap } from '@/core/helper/utils/json_reader';
-import { ClientOrderHistoryEntity } from '@/features/orders_history/domain/entities/client_order_history_entity';
+import { recordClass } from '@/core/helper/utils/record_class';
+import {
+  CLIENT_ORDER_HISTORY_TOTALS_KEYS,
+  ClientOrderHistoryEntity,
+  type ClientOrderHistoryTotalsFields,
+} from '@/features/orders_history/domain/entities/client_order_history_entity';
 import {
   deliveryLabel,
   formatDateTime,
@@ -10,58 +15,30 @@ import {
 import { historyValue, historyDate, historyDouble, historyImage, historyInt, historyText } from './history_json';
 import { ClientOrderHistoryItemModel } from './client_order_history_item_model';
 
+/** The fields of one order as read. */
+export interface ClientOrderHistoryModelFields extends ClientOrderHistoryTotalsFields {
+  id: string;
+  vendorId: number;
+  vendorName: string;
+  createdAt: DateTimeFields | null;
+  deliveredAt: DateTimeFields | null;
+  status: string;
+  imageUrl: string;
+  items: readonly ClientOrderHistoryItemModel[];
+}
+
 /** One order as the backend sends it, read tolerantly: every field falls back to its default. */
-export class ClientOrderHistoryModel {
-  readonly id: string;
-  readonly vendorId: number;
-  readonly vendorName: string;
-  readonly createdAt: DateTimeFields | null;
-  readonly deliveredAt: DateTimeFields | null;
-  readonly status: string;
-  readonly imageUrl: string;
-  readonly items: readonly ClientOrderHistoryItemModel[];
-  readonly subtotal: number;
-  readonly deliveryFee: number;
-  readonly serviceFee: number;
-  readonly total: number;
-  readonly deliveryAddress: string;
-  readonly driverName: string;
-  readonly driverPhone: string;
-
-  constructor(f: {
-    id: string;
-    vendorId: number;
-    vendorName: string;
-    createdAt: DateTimeFields | null;
-    deliveredAt: DateTimeFields | null;
-    status: string;
-    imageUrl: string;
-    items: readonly ClientOrderHistoryItemModel[];
-    subtotal: number;
-    deliveryFee: number;
-    serviceFee: number;
-    total: number;
-    deliveryAddress: string;
-    driverName: string;
-    driverPhone: string;
-  }) {
-    this.id = f.id;
-    this.vendorId = f.vendorId;
-    this.vendorName = f.vendorName;
-    this.createdAt = f.createdAt;
-    this.deliveredAt = f.deliveredAt;
-    this.status = f.status;
-    this.imageUrl = f.imageUrl;
-    this.items = f.items;
-    this.subtotal = f.subtotal;
-    this.deliveryFee = f.deliveryFee;
-    this.serviceFee = f.serviceFee;
-    this.total = f.total;
-    this.deliveryAddress = f.deliveryAddress;
-    this.driverName = f.driverName;
-    this.driverPhone = f.driverPhone;
-  }
-
+export class ClientOrderHistoryModel extends recordClass<ClientOrderHistoryModelFields>({
+  id: true,
+  vendorId: true,
+  vendorName: true,
+  createdAt: true,
+  deliveredAt: true,
+  status: true,
+  imageUrl: true,
+  items: true,
+  ...CLIENT_ORDER_HISTORY_TOTALS_KEYS,
+}) {
   static fromJson(map: JsonMap): ClientOrderHistoryModel {
     const items = asList(historyValue(map, ['items', 'order_items'])) ?? [];
     return new ClientOrderHistoryModel({
@@ -88,21 +65,11 @@ export class ClientOrderHistoryModel {
 
   toEntity(): ClientOrderHistoryEntity {
     return new ClientOrderHistoryEntity({
-      id: this.id,
-      vendorId: this.vendorId,
-      vendorName: this.vendorName,
+      ...this,
       dateLabel: this.createdAt ? formatDateTime(this.createdAt) : 'client_flow.orders.recent_order',
       status: mapHistoryStatus(this.status),
       rawStatus: this.status,
-      imageUrl: this.imageUrl,
       items: this.items.map((i) => i.toEntity()),
-      subtotal: this.subtotal,
-      deliveryFee: this.deliveryFee,
-      serviceFee: this.serviceFee,
-      total: this.total,
-      deliveryAddress: this.deliveryAddress,
-      driverName: this.driverName,
-      driverPhone: this.driverPhone,
       timeLabel: this.createdAt ? formatTime(this.createdAt) : '--:--',
       kitchenLabel: kitchenLabel(this.status),
       deliveryLabel: deliveryLabel(this.status, this.deliveredAt, this.driverName),

@@ -1,4 +1,5 @@
 import type { DateTimeFields } from '@/core/helper/utils/json_reader';
+import { recordClass, type RecordKeys } from '@/core/helper/utils/record_class';
 import { formatDateTime } from './history_labels';
 
 /** The fields of one courier request, as read and as shown. */
@@ -17,36 +18,29 @@ export interface ClientDeliveryRequestFields {
   driverPhone: string;
 }
 
-/** One courier request of the history. Compared by value. */
-export class ClientDeliveryRequestEntity {
-  readonly id: string;
-  readonly placeName: string;
-  readonly address: string;
-  readonly pickupLat: number;
-  readonly pickupLng: number;
-  readonly dropoffLat: number;
-  readonly dropoffLng: number;
-  readonly instructions: string;
-  readonly status: string;
-  readonly createdAt: DateTimeFields | null;
-  readonly driverName: string;
-  readonly driverPhone: string;
-  readonly isExpanded: boolean;
+/** The keys of `ClientDeliveryRequestFields`, in their order. */
+export const CLIENT_DELIVERY_REQUEST_KEYS: RecordKeys<ClientDeliveryRequestFields> = {
+  id: true,
+  placeName: true,
+  address: true,
+  pickupLat: true,
+  pickupLng: true,
+  dropoffLat: true,
+  dropoffLng: true,
+  instructions: true,
+  status: true,
+  createdAt: true,
+  driverName: true,
+  driverPhone: true,
+};
 
+/** One courier request of the history. Compared by value. */
+export class ClientDeliveryRequestEntity extends recordClass<ClientDeliveryRequestFields & { isExpanded: boolean }>({
+  ...CLIENT_DELIVERY_REQUEST_KEYS,
+  isExpanded: true,
+}) {
   constructor(f: ClientDeliveryRequestFields & { isExpanded?: boolean }) {
-    this.id = f.id;
-    this.placeName = f.placeName;
-    this.address = f.address;
-    this.pickupLat = f.pickupLat;
-    this.pickupLng = f.pickupLng;
-    this.dropoffLat = f.dropoffLat;
-    this.dropoffLng = f.dropoffLng;
-    this.instructions = f.instructions;
-    this.status = f.status;
-    this.createdAt = f.createdAt;
-    this.driverName = f.driverName;
-    this.driverPhone = f.driverPhone;
-    this.isExpanded = f.isExpanded ?? false;
+    super({ ...f, isExpanded: f.isExpanded ?? false });
   }
 
   /** The courier's name and phone, or a translation key while no courier is known. */

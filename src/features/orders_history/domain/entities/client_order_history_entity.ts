@@ -1,69 +1,64 @@
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import { recordClass, type RecordKeys, type WithOptional } from '@/core/helper/utils/record_class';
 import type { ClientOrderHistoryItemEntity } from './client_order_history_item_entity';
 import { orderStatusLabel, type ClientOrderHistoryStatus } from './history_labels';
 
-/** One order of the history, with the labels the history shows. Compared by value. */
-export class ClientOrderHistoryEntity {
-  readonly id: string;
-  readonly vendorId: number;
-  readonly vendorName: string;
-  readonly dateLabel: string;
-  readonly status: ClientOrderHistoryStatus;
-  readonly rawStatus: string;
-  readonly imageUrl: string;
-  readonly items: readonly ClientOrderHistoryItemEntity[];
-  readonly subtotal: number;
-  readonly deliveryFee: number;
-  readonly serviceFee: number;
-  readonly total: number;
-  readonly deliveryAddress: string;
-  readonly driverName: string;
-  readonly driverPhone: string;
-  readonly timeLabel: string;
-  readonly kitchenLabel: string;
-  readonly deliveryLabel: string;
-  readonly isExpanded: boolean;
+/** The amounts, the address and the courier of an order: the same as read and as shown. */
+export interface ClientOrderHistoryTotalsFields {
+  subtotal: number;
+  deliveryFee: number;
+  serviceFee: number;
+  total: number;
+  deliveryAddress: string;
+  driverName: string;
+  driverPhone: string;
+}
 
-  constructor(f: {
-    id: string;
-    vendorId: number;
-    vendorName: string;
-    dateLabel: string;
-    status: ClientOrderHistoryStatus;
-    rawStatus: string;
-    imageUrl: string;
-    items: readonly ClientOrderHistoryItemEntity[];
-    subtotal: number;
-    deliveryFee: number;
-    serviceFee: number;
-    total: number;
-    deliveryAddress: string;
-    driverName: string;
-    driverPhone: string;
-    timeLabel: string;
-    kitchenLabel: string;
-    deliveryLabel: string;
-    isExpanded?: boolean;
-  }) {
-    this.id = f.id;
-    this.vendorId = f.vendorId;
-    this.vendorName = f.vendorName;
-    this.dateLabel = f.dateLabel;
-    this.status = f.status;
-    this.rawStatus = f.rawStatus;
-    this.imageUrl = f.imageUrl;
-    this.items = f.items;
-    this.subtotal = f.subtotal;
-    this.deliveryFee = f.deliveryFee;
-    this.serviceFee = f.serviceFee;
-    this.total = f.total;
-    this.deliveryAddress = f.deliveryAddress;
-    this.driverName = f.driverName;
-    this.driverPhone = f.driverPhone;
-    this.timeLabel = f.timeLabel;
-    this.kitchenLabel = f.kitchenLabel;
-    this.deliveryLabel = f.deliveryLabel;
-    this.isExpanded = f.isExpanded ?? false;
+/** The keys of `ClientOrderHistoryTotalsFields`, in their order. */
+export const CLIENT_ORDER_HISTORY_TOTALS_KEYS: RecordKeys<ClientOrderHistoryTotalsFields> = {
+  subtotal: true,
+  deliveryFee: true,
+  serviceFee: true,
+  total: true,
+  deliveryAddress: true,
+  driverName: true,
+  driverPhone: true,
+};
+
+/** The fields of one order of the history. */
+export interface ClientOrderHistoryFields extends ClientOrderHistoryTotalsFields {
+  id: string;
+  vendorId: number;
+  vendorName: string;
+  dateLabel: string;
+  status: ClientOrderHistoryStatus;
+  rawStatus: string;
+  imageUrl: string;
+  items: readonly ClientOrderHistoryItemEntity[];
+  timeLabel: string;
+  kitchenLabel: string;
+  deliveryLabel: string;
+  isExpanded: boolean;
+}
+
+/** One order of the history, with the labels the history shows. Compared by value. */
+export class ClientOrderHistoryEntity extends recordClass<ClientOrderHistoryFields>({
+  id: true,
+  vendorId: true,
+  vendorName: true,
+  dateLabel: true,
+  status: true,
+  rawStatus: true,
+  imageUrl: true,
+  items: true,
+  ...CLIENT_ORDER_HISTORY_TOTALS_KEYS,
+  timeLabel: true,
+  kitchenLabel: true,
+  deliveryLabel: true,
+  isExpanded: true,
+}) {
+  constructor(f: WithOptional<ClientOrderHistoryFields, 'isExpanded'>) {
+    super({ ...f, isExpanded: f.isExpanded ?? false });
   }
 
   get hasDetails(): boolean {

@@ -1,4 +1,5 @@
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
+import { recordClass, type RecordKeys } from '@/core/helper/utils/record_class';
 
 /** The fields of one line of a past order, as read and as shown. */
 export interface ClientOrderHistoryItemFields {
@@ -10,24 +11,18 @@ export interface ClientOrderHistoryItemFields {
   imageUrl: string;
 }
 
+/** The keys of `ClientOrderHistoryItemFields`, in their order. */
+export const CLIENT_ORDER_HISTORY_ITEM_KEYS: RecordKeys<ClientOrderHistoryItemFields> = {
+  menuItemId: true,
+  quantity: true,
+  name: true,
+  unitPrice: true,
+  notes: true,
+  imageUrl: true,
+};
+
 /** One line of a past order. Compared by value. */
-export class ClientOrderHistoryItemEntity {
-  readonly menuItemId: number;
-  readonly quantity: number;
-  readonly name: string;
-  readonly unitPrice: number;
-  readonly notes: string;
-  readonly imageUrl: string;
-
-  constructor(f: ClientOrderHistoryItemFields) {
-    this.menuItemId = f.menuItemId;
-    this.quantity = f.quantity;
-    this.name = f.name;
-    this.unitPrice = f.unitPrice;
-    this.notes = f.notes;
-    this.imageUrl = f.imageUrl;
-  }
-
+export class ClientOrderHistoryItemEntity extends recordClass<ClientOrderHistoryItemFields>(CLIENT_ORDER_HISTORY_ITEM_KEYS) {
   get priceLabel(): string {
     return CurrencyFormatter.format(this.unitPrice);
   }

@@ -1,24 +1,8 @@
-export class UpdateProfileRequestEntity {
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string | null;
-  readonly address: string | null;
-  readonly lat: number | null;
-  readonly lng: number | null;
+import { recordClass } from '@/core/helper/utils/record_class';
+import { PROFILE_KEYS, profileFieldsOf, type ProfileFields, type ProfileInput } from './auth_user_entity';
 
-  constructor(f: {
-    name: string;
-    phone: string;
-    email?: string | null;
-    address?: string | null;
-    lat?: number | null;
-    lng?: number | null;
-  }) {
-    this.name = f.name;
-    this.phone = f.phone;
-    this.email = f.email ?? null;
-    this.address = f.address ?? null;
-    this.lat = f.lat ?? null;
-    this.lng = f.lng ?? null;
+export class UpdateProfileRequestEntity extends recordClass<ProfileFields>(PROFILE_KEYS) {
+  constructor(f: ProfileInput) {
+    super(profileFieldsOf(f));
   }
 }

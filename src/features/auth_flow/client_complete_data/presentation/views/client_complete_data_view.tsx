@@ -5,6 +5,9 @@ import { AppNavigator } from '@/core/helper/utils/app_navigator';
 import { useCubit, useCubitListener, useScreenCubit } from '@/core/helper/utils/cubit';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { HomeLayoutScreen } from '@/features/client_flow/home_layout/presentation/screens/home_layout_screen';
+import { prepareClientFlow } from '@/features/client_flow/client_flow_loader';
+import { tr } from '@/core/helper/resources/localization';
+import { showAppSnackBar } from '@/core/widgets/app_snack_bar';
 import { useValidatedSubmit } from '@/features/auth_flow/shared/presentation/auth_form_hooks';
 import { ForwardChevron } from '@/features/auth_flow/shared/presentation/widgets/forward_chevron';
 import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widgets/auth_screen_layout';
@@ -25,7 +28,11 @@ export function ClientCompleteDataView({ formData }: { formData: SignUpFormData 
     (s) => s.completedData,
     (data) => {
       if (!data) return;
-      void AppNavigator.setRoot(<HomeLayoutScreen />);
+      // The home shell needs the customer screens' code (ready already, unless its download after the first screen failed).
+      prepareClientFlow().then(
+        () => AppNavigator.setRoot(<HomeLayoutScreen />),
+        () => showAppSnackBar({ message: tr('common.errors.connection'), tone: 'error', floating: true }),
+      );
       cubit.clearSubmission();
     },
     Object.is,

@@ -1,13 +1,26 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sl } from '@/core/di/service_locator';
-import { activateLocale } from '@/core/helper/resources/localization';
+import { activateLocale, tr } from '@/core/helper/resources/localization';
 import { NotificationServiceToken, type NotificationService } from '@/core/helper/services/notification_service';
 import { AuthSessionEntity } from '@/features/auth_flow/auth/domain/entities/auth_session_entity';
 import { AuthUserEntity } from '@/features/auth_flow/auth/domain/entities/auth_user_entity';
 import { GetCurrentUserUseCaseToken, type GetCurrentUserUseCase } from '@/features/auth_flow/auth/domain/usecases/get_current_user_usecase';
 import { LoginUserUseCaseToken, type LoginUserUseCase } from '@/features/auth_flow/auth/domain/usecases/login_user_usecase';
 import { SignInPhoneView } from './sign_in_phone_view';
+
+const flow = vi.hoisted(() => ({ prepare: vi.fn(async () => undefined), roots: [] as unknown[], messages: [] as string[] }));
+vi.mock('@/features/client_flow/client_flow_loader', () => ({ prepareClientFlow: flow.prepare }));
+vi.mock('@/features/client_flow/home_layout/presentation/screens/home_layout_screen', () => ({
+  HomeLayoutScreen: () => null,
+}));
+vi.mock('@/core/widgets/app_snack_bar', () => ({
+  showAppSnackBar: (request: { message: string }) => void flow.messages.push(request.message),
+}));
+vi.mock('@/core/helper/utils/app_navigator', async (original) => {
+  const actual = await original<typeof import('@/core/helper/utils/app_navigator')>();
+  return { AppNavigator: { ...actual.AppNavigator, setRoot: async (page: unknown) => void flow.roots.push(page) } };
+});
 
 const login = vi.fn(
   async () =>
@@ -29,6 +42,10 @@ beforeAll(async () => {
 beforeEach(() => {
   sl.reset();
   login.mockClear();
+  flow.prepare.mockReset();
+  flow.prepare.mockResolvedValue(undefined);
+  flow.roots.length = 0;
+  flow.messages.length = 0;
   sl.registerLazySingleton(LoginUserUseCaseToken, () => ({ call: login }) as unknown as LoginUserUseCase);
   sl.registerLazySingleton(
     GetCurrentUserUseCaseToken,
@@ -79,5 +96,26 @@ describe('SignInPhoneView validation line', () => {
     expect(password.getAttribute('type')).toBe('password');
     fireEvent.click(await screen.findByTestId('sign-in-password-toggle'));
     expect(password.getAttribute('type')).toBe('text');
+  });
+});
+
+describe('SignInPhoneView after a sign-in', () => {
+  async function signIn(): Promise<void> {
+    fireEvent.change(await screen.findByTestId('sign-in-phone'), { target: { value: '0599123456' } });
+    fireEvent.change(await screen.findByTestId('sign-in-password'), { target: { value: 'secret' } });
+    await act(async () => fireEvent.click(await screen.findByTestId('sign-in-continue')));
+  }
+
+  it('opens the home shell only once the customer screens are ready; a failed download keeps the form and says so', async () => {
+    flow.prepare.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    render(<SignInPhoneView />);
+    await signIn();
+    await vi.waitFor(() => expect(flow.messages).toEqual([tr('common.errors.connection')]));
+    expect(flow.roots).toEqual([]);
+    expect(screen.getByTestId('sign-in-phone')).toHaveProperty('value', '0599123456');
+
+    await signIn();
+    await vi.waitFor(() => expect(flow.roots).toHaveLength(1));
+    expect(flow.prepare).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,9 +15,14 @@ import { AuthScreenLayout } from '@/features/auth_flow/shared/presentation/widge
 import { ForwardChevron } from '@/features/auth_flow/shared/presentation/widgets/forward_chevron';
 import { SignInPhoneFormCard } from '../widgets/sign_in_phone_form_card';
 import { SignInPhoneHeader } from '../widgets/sign_in_phone_header';
+import { prepareClientFlow } from '@/features/client_flow/client_flow_loader';
 
 // The pages sign-in leads to load as their own chunks (sign-in shows without their code).
-const loadHomeLayoutScreen = () => import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen');
+// The home shell opens once the customer screens' code is ready (already, unless its download after the first screen failed).
+const loadHomeLayoutScreen = () =>
+  Promise.all([import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen'), prepareClientFlow()]).then(
+    ([screen]) => screen,
+  );
 const loadSignUpView = () => import('@/features/auth_flow/sign_up/presentation/views/sign_up_view');
 
 /** A page whose code could not be downloaded: the form stays as it is. */

@@ -24,24 +24,6 @@ export class ClientRequestDeliveryModel extends ClientRequestDeliveryEntity {
   });
 
   toEntity(): ClientRequestDeliveryEntity {
-    return new ClientRequestDeliveryEntity({
-      eyebrow: this.eyebrow,
-      titleLeading: this.titleLeading,
-      titleHighlight: this.titleHighlight,
-      deliveryLabel: this.deliveryLabel,
-      deliveryHint: this.deliveryHint,
-      pickupLabel: this.pickupLabel,
-      pickupHint: this.pickupHint,
-      dropoffLabel: this.dropoffLabel,
-      dropoffHint: this.dropoffHint,
-      instructionsLabel: this.instructionsLabel,
-      instructionsHint: this.instructionsHint,
-      routingBadge: this.routingBadge,
-      dispatchTitle: this.dispatchTitle,
-      dispatchSubtitle: this.dispatchSubtitle,
-      dispatchEta: this.dispatchEta,
-      confirmButton: this.confirmButton,
-      terms: this.terms,
-    });
+    return new ClientRequestDeliveryEntity({ ...this });
   }
 }

@@ -1,46 +1,12 @@
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import { safeImageAddress } from '@/core/helper/utils/image_address';
 import { parseStrictNumber, type JsonMap } from '@/core/helper/utils/json_reader';
+import { recordClass } from '@/core/helper/utils/record_class';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
-import type { ItemDetailEntity } from '@/features/client_flow/item_details_screen/domain/entities/item_detail_entity';
+import { ITEM_DETAIL_KEYS, type ItemDetailEntity } from '@/features/client_flow/item_details_screen/domain/entities/item_detail_entity';
 
 /** One menu item read for the item page; the display texts are computed at once. */
-export class ItemDetailModel implements ItemDetailEntity {
-  readonly name: string;
-  readonly availabilityLabel: string;
-  readonly description: string;
-  readonly priceLabel: string;
-  readonly ratingLabel: string;
-  readonly timeLabel: string;
-  readonly imagePath: string;
-  readonly caloriesLabel: string;
-  readonly kitchenNote: string;
-  readonly price: number;
-
-  constructor(f: {
-    name: string;
-    availabilityLabel: string;
-    description: string;
-    priceLabel: string;
-    ratingLabel: string;
-    timeLabel: string;
-    imagePath: string;
-    caloriesLabel: string;
-    kitchenNote: string;
-    price: number;
-  }) {
-    this.name = f.name;
-    this.availabilityLabel = f.availabilityLabel;
-    this.description = f.description;
-    this.priceLabel = f.priceLabel;
-    this.ratingLabel = f.ratingLabel;
-    this.timeLabel = f.timeLabel;
-    this.imagePath = f.imagePath;
-    this.caloriesLabel = f.caloriesLabel;
-    this.kitchenNote = f.kitchenNote;
-    this.price = f.price;
-  }
-
+export class ItemDetailModel extends recordClass<ItemDetailEntity>(ITEM_DETAIL_KEYS) {
   /** The value as trimmed text; blank or structured values count as missing (""). */
   static readString(v: unknown): string {
     if (typeof v === 'string') return v.trim();
@@ -76,17 +42,6 @@ export class ItemDetailModel implements ItemDetailEntity {
   }
 
   toEntity(): ItemDetailEntity {
-    return {
-      name: this.name,
-      availabilityLabel: this.availabilityLabel,
-      description: this.description,
-      priceLabel: this.priceLabel,
-      ratingLabel: this.ratingLabel,
-      timeLabel: this.timeLabel,
-      imagePath: this.imagePath,
-      caloriesLabel: this.caloriesLabel,
-      kitchenNote: this.kitchenNote,
-      price: this.price,
-    };
+    return { ...this };
   }
 }

@@ -1,6 +1,7 @@
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import { safeImageAddress } from '@/core/helper/utils/image_address';
 import { parseStrictInt, type JsonMap } from '@/core/helper/utils/json_reader';
+import { recordClass } from '@/core/helper/utils/record_class';
 import { CatalogueValueReaders as R } from '@/features/client_flow/client_stores/data/models/catalogue_value_readers';
 import { CLIENT_STORE_FALLBACK_IMAGE } from '@/features/client_flow/client_stores/domain/entities/client_store_entity';
 import { ALL_TAB_ID } from '@/features/client_flow/store_details/domain/entities/store_detail_tab_entity';
@@ -9,24 +10,25 @@ import type { StoreMenuItemEntity } from '@/features/client_flow/store_details/d
 const MENU_ITEM_NAME_FALLBACK = 'client_flow.item_details.menu_item';
 const MENU_ITEM_NO_DESCRIPTION = 'client_flow.item_details.no_description_available';
 
+/** The fields of one menu item as read. */
+export interface StoreMenuItemModelFields {
+  id: number;
+  name: string;
+  description: string;
+  price: number;
+  imageUrl: string;
+  categoryId: number;
+}
+
 /** One menu item as the backend sends it. */
-export class StoreMenuItemModel {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string;
-  readonly price: number;
-  readonly imageUrl: string;
-  readonly categoryId: number;
-
-  constructor(f: { id: number; name: string; description: string; price: number; imageUrl: string; categoryId: number }) {
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.price = f.price;
-    this.imageUrl = f.imageUrl;
-    this.categoryId = f.categoryId;
-  }
-
+export class StoreMenuItemModel extends recordClass<StoreMenuItemModelFields>({
+  id: true,
+  name: true,
+  description: true,
+  price: true,
+  imageUrl: true,
+  categoryId: true,
+}) {
   static fromJson(json: JsonMap): StoreMenuItemModel {
     return new StoreMenuItemModel({
       id: parseStrictInt(R.firstPresent(json, ['id', 'menu_item_id'])) ?? 0,
