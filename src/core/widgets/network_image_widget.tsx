@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { type CSSProperties, type ReactElement } from 'react';
 import { AppPalette } from '../helper/resources/app_palette';
+import './kit.css';
 
 export interface NetworkImageWidgetProps {
   /** An address that begins with "http" is loaded from the network; any other text names an asset. */
@@ -16,7 +17,9 @@ export interface NetworkImageWidgetProps {
   testId?: string;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+const PLACEHOLDER_STYLE: CSSProperties = {
+  background: `linear-gradient(135deg, ${AppPalette.placeholderStart}, ${AppPalette.placeholderEnd})`,
+};
 
 /**
  * The pictures shipped in assets/images that records name, by their path ("assets/images/name.png"). Only the
@@ -31,51 +34,84 @@ export function assetUrl(path: string): string {
   return SHIPPED_ASSETS[`../../../${path}`] ?? '';
 }
 
+/** The `background-size` that draws a picture as `object-fit` would ("scale-down" as "contain"). */
+function backgroundSizeFor(fit: CSSProperties['objectFit']): string {
+  switch (fit) {
+    case 'contain':
+    case 'scale-down':
+      return 'contain';
+    case 'fill':
+      return '100% 100%';
+    case 'none':
+      return 'auto';
+    default:
+      return 'cover';
+  }
+}
+
+/** A CSS url() of an address, its quotes, backslashes and line breaks escaped. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/**
+ * The fallback is the placeholder's background picture rather than an <img>: when its file arrives, no load
+ * event goes to each of the cards that show it. A fallback that cannot be loaded leaves the gradient alone.
+ */
+function fallbackStyle(address: string, fit: CSSProperties['objectFit']): CSSProperties {
+  return {
+    backgroundImage: cssUrl(address),
+    backgroundSize: backgroundSizeFor(fit),
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+const FADE_IN: KeyframeAnimationOptions = { duration: 160, easing: 'ease-out' };
+
+/** The picture has arrived: the placeholder goes and the picture fades in, without a render of its card. */
+function showLoaded(img: HTMLImageElement): void {
+  const box = img.parentElement;
+  if (box === null) return;
+  box.dataset.imageState = 'loaded';
+  // An animation of the element's own, not a CSS transition: it sends no transition events through the page.
+  if (typeof img.animate === 'function') img.animate([{ opacity: 0 }, { opacity: 1 }], FADE_IN);
+}
+
+function showFailed(img: HTMLImageElement): void {
+  const box = img.parentElement;
+  if (box !== null) box.dataset.imageState = 'failed';
+}
+
 /**
  * A picture with a placeholder: the fallback asset shows while the picture loads and stays when it
- * fails. Off-screen pictures load lazily.
+ * fails. Off-screen pictures load lazily. The load state lives on the box's data-image-state
+ * ("loading", "loaded", "failed") and its stylesheet shows what belongs to it: a picture that arrives while
+ * the list scrolls changes one attribute and renders nothing.
  */
 export function NetworkImageWidget(props: NetworkImageWidgetProps): ReactElement {
   const { src, fallbackSrc, alt = '', className, style, fit = 'cover', eager = false, testId } = props;
   const isNetwork = src.startsWith('http');
   const primary = isNetwork ? src : assetUrl(src);
-  // The load state belongs to one address: a new address starts as loading in the same render, so a
-  // quick load event of the new picture is never undone by a later reset.
-  const [loadState, setLoadState] = useState<{ src: string; state: LoadState }>({ src: primary, state: 'loading' });
-  const state: LoadState = loadState.src === primary ? loadState.state : 'loading';
-  const setState = (next: LoadState) => setLoadState({ src: primary, state: next });
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', ...style };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit };
-  const showPlaceholder = state !== 'loaded';
+  const classes = className === undefined ? 'app-network-image' : `app-network-image ${className}`;
+  const fallback = fallbackSrc === '' ? '' : assetUrl(fallbackSrc);
   return (
-    <div className={className} style={box} data-testid={testId} data-image-state={state}>
-      {showPlaceholder && (
-        <div
-          aria-hidden="true"
-          style={{ ...fill, background: `linear-gradient(135deg, ${AppPalette.placeholderStart}, ${AppPalette.placeholderEnd})` }}
-        >
-          {fallbackSrc !== '' && (
-            <img
-              src={assetUrl(fallbackSrc)}
-              alt=""
-              style={{ ...fill, opacity: state === 'failed' ? 1 : 0.55 }}
-              onError={(e) => {
-                e.currentTarget.style.visibility = 'hidden';
-              }}
-            />
-          )}
-        </div>
-      )}
-      {state !== 'failed' && primary !== '' && (
+    // A new address is a new box, back to "loading": a late load event of the old picture has no box to mark.
+    <div key={primary} className={classes} style={box} data-testid={testId} data-image-state="loading">
+      <div aria-hidden="true" className="app-network-image-placeholder" style={PLACEHOLDER_STYLE}>
+        {fallback !== '' && <div className="app-network-image-fallback" style={fallbackStyle(fallback, fit)} />}
+      </div>
+      {primary !== '' && (
         <img
-          key={primary}
           src={primary}
           alt={alt}
+          className="app-network-image-picture"
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
-          style={{ ...fill, opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 160ms ease-out' }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          style={{ objectFit: fit }}
+          onLoad={(e) => showLoaded(e.currentTarget)}
+          onError={(e) => showFailed(e.currentTarget)}
         />
       )}
     </div>

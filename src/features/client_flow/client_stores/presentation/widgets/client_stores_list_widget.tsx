@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import { heartOutline, storefrontOutline } from '@/core/widgets/icons/app_glyphs';
@@ -17,6 +17,13 @@ const CARD_GAP = 16;
 /** From this many stores on, only the cards near the view are rendered; a shorter list is rendered whole. */
 const VIRTUALISE_FROM = 60;
 
+/**
+ * A card away from the view is neither laid out nor painted (its size is kept, a card's height at the normal text
+ * size until it has been drawn once): pictures that land and each frame of a scroll then touch only the cards on
+ * screen. The list of a few stores is rendered whole, so this is what keeps its scrolling light.
+ */
+const OFF_SCREEN_ROW_STYLE: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 287px' };
+
 const StoreRow = memo(function StoreRow(props: {
   store: ClientStoreEntity;
   index: number;
@@ -27,7 +34,7 @@ const StoreRow = memo(function StoreRow(props: {
 }): ReactElement {
   const { store, index, isLast, isFavorite, onOpen, onFavorite } = props;
   return (
-    <div style={{ padding: `0 16px ${isLast ? 0 : CARD_GAP}px` }}>
+    <div style={{ padding: `0 16px ${isLast ? 0 : CARD_GAP}px`, ...OFF_SCREEN_ROW_STYLE }}>
       <ClientStoreCardWidget
         store={store}
         isFavorite={isFavorite}
