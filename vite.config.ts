@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
-import { isCustomerStartModule } from './scripts/customer_start_chunk';
 import { firstPaintHtmlPlugin } from './scripts/first_paint_html';
 import { ionicContentWithoutOverlayImport } from './scripts/ionic_content_without_overlays';
 import { ionicNavWithoutSwipeBack } from './scripts/ionic_nav_without_swipe';
@@ -45,18 +44,6 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
-        output: {
-          codeSplitting: {
-            groups: [
-              // A signed-in customer's start downloads its code beyond the entry as one chunk
-              // (scripts/customer_start_chunk.ts). Its modules' own imports stay where they are.
-              { name: 'customer_start', test: isCustomerStartModule, includeDependenciesRecursively: false, priority: 2 },
-              // Without this group any group re-splits the entry: what the entry shares with a lazily loaded
-              // chunk would leave it for chunks of their own. The entry keeps everything the page starts with.
-              { name: 'index', tags: ['$initial'], priority: 1 },
-            ],
-          },
-        },
         treeshake: {
           // Ionic's element modules and its barrel only define or re-export: what the app does not use drops out
           // (the barrel would otherwise keep every controller and both platforms' page transitions). The same for
