@@ -73,13 +73,15 @@ async function loadSavedCookies(): Promise<void> {
 }
 
 /**
- * A signed-in device's customer screens (their registrations, the cart's store, the checkout preferences) are
- * ready before the splash ends. A device nobody is signed in on needs them only once a customer signs in: they load
- * once the first screen is shown, and the sign-in waits for them before it opens the home shell.
+ * A signed-in device's customer screens (their registrations, the cart's store, the checkout preferences) start
+ * loading here, side by side with the splash, which waits for them before it builds the home shell (a failed
+ * download there is tried again by the splash's retry). A device nobody is signed in on needs them only once a
+ * customer signs in: they load once the first screen is shown, and the sign-in waits for them before it opens the
+ * home shell.
  */
-async function startClientFlow(): Promise<void> {
+function startClientFlow(): void {
   if (UserDataFromStorage.userIsLogin) {
-    await prepareClientFlow();
+    prepareClientFlow().catch(() => undefined);
     return;
   }
   afterFirstScreen(() => {

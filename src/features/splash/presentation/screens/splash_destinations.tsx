@@ -1,9 +1,15 @@
 import type { ReactElement } from 'react';
+import { prepareClientFlow } from '@/features/client_flow/client_flow_loader';
 import type { SplashDestination } from '@/features/splash/domain/entities/splash_destination';
 
 /** The screen of each destination, loaded when the destination is known (not with the first screen). */
 export const splashDestinationScreens: Record<SplashDestination, () => Promise<ReactElement>> = {
-  home: () => import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen').then((m) => <m.HomeLayoutScreen />),
+  // The home shell is built once the customer's screens are in the service locator (their code started loading
+  // with the start-up).
+  home: () =>
+    Promise.all([import('@/features/client_flow/home_layout/presentation/screens/home_layout_screen'), prepareClientFlow()]).then(([m]) => (
+      <m.HomeLayoutScreen />
+    )),
   signIn: () => import('@/features/auth_flow/sign_in_phone/presentation/views/sign_in_phone_view').then((m) => <m.SignInPhoneView />),
   onboarding: () => import('@/features/onboarding/presentation/views/onboarding_view').then((m) => <m.OnboardingView />),
 };
