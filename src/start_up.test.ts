@@ -57,9 +57,11 @@ describe('start-up', () => {
 
     const clientFlowStep = () => startUpSteps.find((s) => s.name === 'clientFlow')!;
 
-    it('is prepared during the start-up on a signed-in device', async () => {
+    it('is prepared once the splash is on screen on a signed-in device, not before it', async () => {
       UserDataFromStorage.userIsLogin = true;
       await clientFlowStep().run();
+      expect(clientFlowPreparations.count).toBe(0);
+      markSplashShown();
       expect(clientFlowPreparations.count).toBe(1);
     });
 

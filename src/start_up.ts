@@ -11,7 +11,7 @@ import { Capacitor } from '@capacitor/core';
 import { prefetchLocaleTexts } from './core/helper/resources/localization';
 import { AppSettingsController } from './core/helper/settings/app_settings_controller';
 import { NotificationServiceToken } from './core/helper/services/notification_service';
-import { afterFirstScreen } from './core/helper/utils/first_screen';
+import { afterFirstScreen, afterSplashShown } from './core/helper/utils/first_screen';
 import { UserDataFromStorage } from './core/helper/utils/user_data_from_storage';
 import { prepareClientFlow } from './features/client_flow/client_flow_loader';
 
@@ -73,15 +73,15 @@ async function loadSavedCookies(): Promise<void> {
 }
 
 /**
- * A signed-in device's customer screens (their registrations, the cart's store, the checkout preferences) start
- * loading here, side by side with the splash, which waits for them before it builds the home shell (a failed
- * download there is tried again by the splash's retry). A device nobody is signed in on needs them only once a
- * customer signs in: they load once the first screen is shown, and the sign-in waits for them before it opens the
- * home shell.
+ * A signed-in device's customer screens (their registrations, the cart's store, the checkout preferences) load
+ * once the splash is on screen, side by side with its animation; the splash's home destination waits for them
+ * before it builds the home shell (a failed download there is the splash's retry). A device nobody is signed in
+ * on needs them only once a customer signs in: they load once the first screen is shown, and the sign-in waits for
+ * them before it opens the home shell.
  */
 function startClientFlow(): void {
   if (UserDataFromStorage.userIsLogin) {
-    prepareClientFlow().catch(() => undefined);
+    afterSplashShown(() => void prepareClientFlow().catch(() => undefined));
     return;
   }
   afterFirstScreen(() => {
