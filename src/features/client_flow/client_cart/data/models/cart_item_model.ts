@@ -1,5 +1,5 @@
 import { asMap, parseStrictNumber, parseWholeNumber, rawText } from '@/core/helper/utils/json_reader';
-import { CartItemEntity, CartItemVisualType, cartItemFields } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
+import { CartItemEntity, CartItemVisualType } from '@/features/client_flow/client_cart/domain/entities/cart_item_entity';
 
 /** One stored cart line: the entity's nine fields with their JSON form. */
 export class CartItemModel extends CartItemEntity {
@@ -25,7 +25,7 @@ export class CartItemModel extends CartItemEntity {
   }
 
   static fromEntity(e: CartItemEntity): CartItemModel {
-    return new CartItemModel(cartItemFields(e));
+    return new CartItemModel(e);
   }
 
   toJson(): Record<string, unknown> {
@@ -43,7 +43,7 @@ export class CartItemModel extends CartItemEntity {
   }
 
   toEntity(): CartItemEntity {
-    return new CartItemEntity(cartItemFields(this));
+    return new CartItemEntity(this);
   }
 
   /** Replaces only the quantity. */

@@ -5,7 +5,7 @@ import { addOutline, chevronBack, chevronForward, createOutline, removeOutline, 
 import { useTranslation } from 'react-i18next';
 import { TextStyles } from '@/core/helper/resources/text_styles';
 import { AppPalette } from '@/core/helper/resources/app_palette';
-import { useCubitSelector } from '@/core/helper/utils/cubit';
+import { useCubitSelector, valueEquals } from '@/core/helper/utils/cubit';
 import { CurrencyFormatter } from '@/core/helper/utils/currency_formatter';
 import { LocalizationUtils } from '@/core/helper/utils/localization_utils';
 import { lineAgorot } from '@/features/client_flow/client_cart/domain/cart_money';
@@ -27,16 +27,7 @@ function lineOf(state: ClientCartState, menuItemId: string): CartItemEntity | nu
 function sameButQuantity(a: CartItemEntity | null, b: CartItemEntity | null): boolean {
   if (a === b) return true;
   if (a === null || b === null) return false;
-  return (
-    a.menuItemId === b.menuItemId &&
-    a.vendorId === b.vendorId &&
-    a.title === b.title &&
-    a.subtitle === b.subtitle &&
-    a.unitPrice === b.unitPrice &&
-    a.visualType === b.visualType &&
-    a.imagePath === b.imagePath &&
-    a.customerNote === b.customerNote
-  );
+  return valueEquals(a.copyWith({ quantity: 0 }), b.copyWith({ quantity: 0 }));
 }
 
 /** A small icon button of a line (delete, minus, plus); inert while an order is being placed. */
